@@ -1,0 +1,34 @@
+// Prints every performance figure beside its budget. Run with `npm run bench`.
+import { execSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { firstScreenJsGzip, FIRST_SCREEN_BUDGET_KB } from './first-screen-size.ts';
+
+interface Row {
+  name: string;
+  value: string;
+  budget: string;
+}
+
+const rows: Row[] = [];
+const print = (row: Row) => {
+  rows.push(row);
+  console.log(`${row.name.padEnd(58)} ${row.value.padStart(14)}   budget: ${row.budget}`);
+};
+
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+const size = firstScreenJsGzip(resolve('dist'));
+print({
+  name: 'JavaScript for the first screen (gzip)',
+  value: `${size.kb.toFixed(1)} KB`,
+  budget: `≤ ${FIRST_SCREEN_BUDGET_KB} KB`,
+});
+
+const { benchServer } = await import('./server-bench.ts');
+for (const row of await benchServer()) print(row);
+
+try {
+  const { benchBrowser } = await import('./browser-bench.ts');
+  for (const row of await benchBrowser()) print(row);
+} catch (error) {
+  console.log(`browser figures skipped: ${error instanceof Error ? error.message : String(error)}`);
+}

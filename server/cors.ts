@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+
+/** Answers cross-origin requests only from the listed origins; other origins get no CORS headers. */
+export function registerCors(app: FastifyInstance, origins: readonly string[]): void {
+  const allowed = new Set(origins);
+  app.addHook('onRequest', async (request, reply) => {
+    if (allowed.size === 0) return;
+    reply.header('Vary', 'Origin');
+    const origin = request.headers.origin;
+    if (origin && allowed.has(origin)) reply.header('Access-Control-Allow-Origin', origin);
+  });
+  app.options('/*', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && allowed.has(origin)) {
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      reply.header('Access-Control-Allow-Headers', 'Content-Type');
+      reply.header('Access-Control-Max-Age', '600');
+    }
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,74 @@
+import type { Db } from '../db.ts';
+import { containsPattern, foldForSearch } from '../text-fold.ts';
+import { readPaging } from './paging.ts';
+import { parseWhole, readText } from './params.ts';
+import type { Selection } from './product-query.ts';
+import { prepareProductLists, prepareProductSearch, sortKeys } from './product-query.ts';
+import { productRecordBuilder } from './product-records.ts';
+import type { Operation } from './types.ts';
+
+export const maxSearchResults = 100;
+
+interface ProductSelection {
+  selection: Selection;
+  top: number;
+  category: number;
+}
+
+/**
+ * Reads `category_id`, `subcategory_id` and `hasSubCat`:
+ * - with `subcategory_id`: "0" means exactly that category; "1" or empty means that category with
+ *   every category under it (for a child category that is the same thing);
+ * - without it: the products of `category_id` and everything under it; "0" or empty means all products.
+ * A `category_id` given beside `subcategory_id` must be its top category. Values that are not digits
+ * are refused (null).
+ */
+export function readSelection(query: Record<string, unknown>): ProductSelection | null {
+  const topText = readText(query, 'category_id');
+  const categoryText = readText(query, 'subcategory_id');
+  const hasSubCat = readText(query, 'hasSubCat');
+  if (topText === null || categoryText === null || hasSubCat === null) return null;
+  if (hasSubCat !== '' && hasSubCat !== '0' && hasSubCat !== '1') return null;
+  const top = topText === '' ? 0 : parseWhole(topText);
+  const category = categoryText === '' ? 0 : parseWhole(categoryText);
+  if (top === null || category === null) return null;
+  if (category !== 0) return { selection: hasSubCat === '0' ? 'exact' : 'tree', top, category };
+  return { selection: top === 0 ? 'all' : 'top', top, category };
+}
+
+/** The customer whose wish list marks `has_favorite`; any text that names no customer means nobody. */
+function readUser(query: Record<string, unknown>): number | null {
+  const text = readText(query, 'user_id');
+  const id = text ? parseWhole(text) : null;
+  return id && id > 0 ? id : null;
+}
+
+export function productOperations(db: Db): Record<'getProductList' | 'searchProductList', Operation> {
+  const lists = prepareProductLists(db);
+  const search = prepareProductSearch(db);
+  const toRecords = productRecordBuilder(db);
+
+  return {
+    getProductList: ({ query, base }) => {
+      const paging = readPaging(query);
+      const selection = readSelection(query);
+      if (!paging || !selection) return [];
+      const orderBy = readText(query, 'orderBy');
+      const sort = (orderBy && sortKeys.get(orderBy)) || 'default';
+      const rows = lists[selection.selection][sort].all({
+        top: selection.top,
+        category: selection.category,
+        user: readUser(query),
+        ...paging,
+      });
+      return toRecords(rows, base);
+    },
+
+    searchProductList: ({ query, base }) => {
+      const name = readText(query, 'name');
+      if (name === null) return [];
+      const pattern = containsPattern(foldForSearch(name.trim()));
+      return toRecords(search.all({ pattern, user: readUser(query), limit: maxSearchResults }), base);
+    },
+  };
+}

@@ -1,0 +1,59 @@
+// Demo pictures drawn as small SVG files: a coloured ground, a few shapes and a short label.
+
+export type PictureKind = 'banner' | 'category' | 'product' | 'thumb';
+
+const sizes: Record<PictureKind, readonly [number, number]> = {
+  banner: [1200, 500],
+  category: [400, 400],
+  product: [800, 800],
+  thumb: [400, 400],
+};
+
+export function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+function shortLabel(label: string, max: number): string {
+  // Drop control characters, which XML 1.0 does not allow even when escaped.
+  const chars = Array.from(label.replace(/[\u0000-\u001f\u007f]/g, ' ').trim());
+  return chars.length > max ? `${chars.slice(0, max - 1).join('')}…` : chars.join('');
+}
+
+/** `variant` tells apart the several pictures of one product. */
+export function pictureSvg(kind: PictureKind, id: number, label: string, variant = 0): string {
+  const [width, height] = sizes[kind];
+  const hue = Math.round((id * 137.508 + variant * 53) % 360);
+  const ground = `hsl(${hue} 60% 88%)`;
+  const shape = `hsl(${hue} 55% 48%)`;
+  const accent = `hsl(${(hue + 40) % 360} 65% 62%)`;
+  const unit = Math.min(width, height);
+  const cx = width / 2 + (variant % 3) * unit * 0.08;
+  const cy = height * 0.42;
+  const text = escapeXml(shortLabel(label, kind === 'banner' ? 40 : 24));
+  const fontSize = Math.round(unit * (kind === 'banner' ? 0.13 : 0.085));
+
+  let shapes: string;
+  if (kind === 'banner') {
+    shapes =
+      `<path d="M0 ${height} L${width * 0.45} 0 L${width * 0.7} 0 L${width * 0.25} ${height} Z" fill="${accent}" opacity="0.6"/>` +
+      `<circle cx="${width * 0.85}" cy="${height * 0.3}" r="${unit * 0.22}" fill="${shape}" opacity="0.8"/>`;
+  } else if (kind === 'category') {
+    const r = unit * 0.26;
+    const points = Array.from({ length: 6 }, (_, i) => {
+      const angle = (Math.PI / 3) * i + Math.PI / 6;
+      return `${(cx + r * Math.cos(angle)).toFixed(1)},${(cy + r * Math.sin(angle)).toFixed(1)}`;
+    }).join(' ');
+    shapes = `<polygon points="${points}" fill="${shape}"/>`;
+  } else {
+    shapes =
+      `<rect x="${cx - unit * 0.28}" y="${cy - unit * 0.2}" width="${unit * 0.56}" height="${unit * 0.4}" rx="${unit * 0.05}" fill="${shape}"/>` +
+      `<circle cx="${cx + unit * 0.2}" cy="${cy - unit * 0.18}" r="${unit * 0.12}" fill="${accent}"/>`;
+  }
+
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="${ground}"/>${shapes}` +
+    `<text x="${width / 2}" y="${height * 0.86}" font-family="system-ui, sans-serif" font-size="${fontSize}" ` +
+    `font-weight="600" fill="hsl(${hue} 40% 20%)" text-anchor="middle">${text}</text></svg>`
+  );
+}

@@ -1,0 +1,211 @@
+import type Database from 'better-sqlite3';
+
+// Money is kept in hundredths of the shop's currency unit. Picture columns hold paths relative to
+// the server's public base address.
+const version1 = `
+CREATE TABLE shop_settings (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  name TEXT NOT NULL,
+  app_name TEXT NOT NULL,
+  website TEXT NOT NULL,
+  email TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  phone2 TEXT NOT NULL,
+  latitude TEXT NOT NULL,
+  longitude TEXT NOT NULL,
+  fb_page_id TEXT NOT NULL,
+  cur_code TEXT NOT NULL
+);
+
+CREATE TABLE banners (
+  banner_id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  image TEXT NOT NULL,
+  hyperlink TEXT NOT NULL DEFAULT '',
+  sort_order INTEGER NOT NULL
+);
+CREATE INDEX banners_by_order ON banners (sort_order, banner_id);
+
+-- One tree of three levels: level 1 has no parent, levels 2 and 3 name their parent and their
+-- level-1 ancestor (top_id; a level-1 row is its own top).
+CREATE TABLE categories (
+  category_id INTEGER PRIMARY KEY,
+  parent_id INTEGER REFERENCES categories (category_id),
+  top_id INTEGER NOT NULL REFERENCES categories (category_id),
+  level INTEGER NOT NULL CHECK (level IN (1, 2, 3)),
+  name TEXT NOT NULL,
+  image TEXT NOT NULL,
+  sort_order INTEGER NOT NULL,
+  CHECK ((level = 1) = (parent_id IS NULL))
+);
+CREATE INDEX categories_by_parent ON categories (parent_id, sort_order, category_id);
+CREATE INDEX categories_by_level ON categories (level, sort_order, category_id);
+
+-- A product sits in one category (category_id) and carries that category's level-1 and level-2
+-- ancestors, so that each product-list selection is one indexed look-up.
+CREATE TABLE products (
+  product_id INTEGER PRIMARY KEY,
+  category_id INTEGER NOT NULL REFERENCES categories (category_id),
+  top_category_id INTEGER NOT NULL REFERENCES categories (category_id),
+  sub_category_id INTEGER REFERENCES categories (category_id),
+  name TEXT NOT NULL,
+  name_fold TEXT NOT NULL,
+  price_cents INTEGER NOT NULL CHECK (price_cents >= 0),
+  discount_cents INTEGER NOT NULL DEFAULT 0 CHECK (discount_cents >= 0),
+  effective_cents INTEGER GENERATED ALWAYS AS
+    (CASE WHEN discount_cents > 0 THEN discount_cents ELSE price_cents END) STORED,
+  thumbnail TEXT NOT NULL,
+  image TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  quantity INTEGER NOT NULL DEFAULT 0 CHECK (quantity >= 0),
+  date_added TEXT NOT NULL
+);
+CREATE INDEX products_by_top ON products (top_category_id, product_id);
+CREATE INDEX products_by_sub ON products (sub_category_id, product_id);
+CREATE INDEX products_by_category ON products (category_id, product_id);
+CREATE INDEX products_by_date ON products (date_added, product_id);
+CREATE INDEX products_by_name ON products (name_fold, product_id);
+CREATE INDEX products_by_price ON products (effective_cents, product_id);
+
+CREATE TABLE product_images (
+  product_id INTEGER NOT NULL REFERENCES products (product_id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  image TEXT NOT NULL,
+  PRIMARY KEY (product_id, position)
+) WITHOUT ROWID;
+
+CREATE TABLE product_options (
+  product_id INTEGER NOT NULL REFERENCES products (product_id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  option_id INTEGER NOT NULL,
+  option_name TEXT NOT NULL,
+  PRIMARY KEY (product_id, position)
+) WITHOUT ROWID;
+
+CREATE TABLE product_option_values (
+  product_id INTEGER NOT NULL,
+  option_position INTEGER NOT NULL,
+  position INTEGER NOT NULL,
+  value TEXT NOT NULL,
+  price_prefix TEXT NOT NULL CHECK (price_prefix IN ('+', '-')),
+  price_cents INTEGER NOT NULL CHECK (price_cents >= 0),
+  PRIMARY KEY (product_id, option_position, position),
+  FOREIGN KEY (product_id, option_position)
+    REFERENCES product_options (product_id, position) ON DELETE CASCADE
+) WITHOUT ROWID;
+
+CREATE TABLE customers (
+  customers_id INTEGER PRIMARY KEY,
+  firstname TEXT NOT NULL,
+  lastname TEXT NOT NULL,
+  email TEXT NOT NULL DEFAULT '',
+  telephone TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
+);
+
+CREATE TABLE favorites (
+  customer_id INTEGER NOT NULL REFERENCES customers (customers_id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products (product_id) ON DELETE CASCADE,
+  added_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now')),
+  PRIMARY KEY (customer_id, product_id)
+) WITHOUT ROWID;
+CREATE INDEX favorites_by_customer_date ON favorites (customer_id, added_at, product_id);
+
+CREATE TABLE countries (
+  country_id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  name_ar TEXT NOT NULL
+);
+
+CREATE TABLE zones (
+  city_id INTEGER PRIMARY KEY,
+  country_id INTEGER NOT NULL REFERENCES countries (country_id),
+  name TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
+  shipping_cents INTEGER NOT NULL CHECK (shipping_cents >= 0),
+  sort_order INTEGER NOT NULL
+);
+CREATE INDEX zones_by_country ON zones (country_id, sort_order, city_id);
+
+-- The one saved delivery address of a customer.
+CREATE TABLE addresses (
+  customer_id INTEGER PRIMARY KEY REFERENCES customers (customers_id) ON DELETE CASCADE,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  country_id INTEGER REFERENCES countries (country_id),
+  city_id INTEGER REFERENCES zones (city_id),
+  street TEXT NOT NULL DEFAULT '',
+  building TEXT NOT NULL DEFAULT '',
+  floor TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL DEFAULT '',
+  special_directions TEXT NOT NULL DEFAULT '',
+  updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
+);
+
+CREATE TABLE orders (
+  orders_id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers (customers_id),
+  order_date TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now')),
+  order_mark INTEGER NOT NULL DEFAULT 0,
+  total_cents INTEGER NOT NULL CHECK (total_cents >= 0),
+  shipping_cents INTEGER NOT NULL DEFAULT 0 CHECK (shipping_cents >= 0),
+  items_count INTEGER NOT NULL CHECK (items_count >= 0),
+  cur_code TEXT NOT NULL DEFAULT '',
+  language_id TEXT NOT NULL DEFAULT '',
+  customers_name TEXT NOT NULL DEFAULT '',
+  customers_email_address TEXT NOT NULL DEFAULT '',
+  customers_telephone TEXT NOT NULL DEFAULT '',
+  city_id INTEGER REFERENCES zones (city_id),
+  delivery_zone TEXT NOT NULL DEFAULT '',
+  delivery_country TEXT NOT NULL DEFAULT '',
+  delivery_street_address TEXT NOT NULL DEFAULT '',
+  delivery_building TEXT NOT NULL DEFAULT '',
+  delivery_floor TEXT NOT NULL DEFAULT '',
+  delivery_telephone TEXT NOT NULL DEFAULT '',
+  delivery_special_directions TEXT NOT NULL DEFAULT '',
+  comments TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX orders_by_customer ON orders (customer_id, orders_id);
+
+CREATE TABLE order_lines (
+  orders_id INTEGER NOT NULL REFERENCES orders (orders_id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  product_id INTEGER REFERENCES products (product_id) ON DELETE SET NULL,
+  product_name TEXT NOT NULL,
+  thumbnail TEXT NOT NULL DEFAULT '',
+  quantity INTEGER NOT NULL CHECK (quantity > 0),
+  unit_cents INTEGER NOT NULL CHECK (unit_cents >= 0),
+  total_cents INTEGER NOT NULL CHECK (total_cents >= 0),
+  options_json TEXT NOT NULL DEFAULT '[]',
+  special_description TEXT NOT NULL DEFAULT '',
+  PRIMARY KEY (orders_id, position)
+) WITHOUT ROWID;
+
+-- Devices that registered for push notices, one row per device id.
+CREATE TABLE devices (
+  mobile_id TEXT PRIMARY KEY,
+  device_model TEXT NOT NULL,
+  device_type TEXT NOT NULL,
+  device_os TEXT NOT NULL,
+  manufacturer TEXT NOT NULL,
+  push_token TEXT,
+  client_id TEXT NOT NULL,
+  customer_id INTEGER REFERENCES customers (customers_id) ON DELETE SET NULL,
+  has_notify INTEGER NOT NULL CHECK (has_notify IN (0, 1)),
+  updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
+) WITHOUT ROWID;
+CREATE INDEX devices_to_notify ON devices (has_notify) WHERE push_token IS NOT NULL;
+`;
+
+const migrations: readonly string[] = [version1];
+
+export function applySchema(db: Database.Database): void {
+  db.transaction(() => {
+    const current = db.pragma('user_version', { simple: true }) as number;
+    for (let version = current; version < migrations.length; version++) {
+      db.exec(migrations[version]!);
+      db.pragma(`user_version = ${version + 1}`);
+    }
+  }).immediate();
+}

@@ -1,0 +1,92 @@
+// Records as they travel between the shop server and the app. Ids and counts go out sometimes as
+// numbers and sometimes as numeric text, as real shop servers send them; prices always as text.
+
+export type WireId = number | string;
+export type WireCount = number | string;
+
+export interface SiteSettingsRecord {
+  fb_page_id: string;
+  name: string;
+  email: string;
+  latitude: string;
+  longitude: string;
+  phone: string;
+  phone2: string;
+  website: string;
+  cur_code: string;
+  app_name: string;
+}
+
+export interface BannerRecord {
+  image: string;
+  hyperlink: string;
+}
+
+export interface DeviceRecord {
+  device_model: string;
+  device_type: string;
+  device_os: string;
+  mobile_id: string;
+  manufacturer: string;
+  notification_regId_token: string | null;
+  client_id: string;
+  customers_id: WireId | null;
+  has_notify: number;
+}
+
+export interface CategoryRecord {
+  category_id: WireId;
+  name: string;
+  image: string;
+  subcatnum: WireCount;
+}
+
+export interface SubCategoryRecord {
+  category_id: WireId;
+  subcategory_id: WireId;
+  name: string;
+  image: string;
+  childnum: WireCount;
+  total_products: WireCount;
+}
+
+export interface ChildCategoryRecord {
+  category_id: WireId;
+  subcategory_id: WireId;
+  parent_id: WireId;
+  name: string;
+  image: string;
+  total_products: WireCount;
+}
+
+export interface ProductPicture {
+  image: string;
+}
+
+export interface OptionValue {
+  value: string;
+  price_prefix: string;
+  price: string;
+}
+
+export interface OptionGroup {
+  option: { id: WireId; name: string };
+  values: OptionValue[];
+}
+
+export interface ProductRecord {
+  product_id: WireId;
+  name: string;
+  price: string;
+  discount_price: string;
+  thumbnail: string;
+  image: string;
+  images: ProductPicture[];
+  category_id: WireId;
+  category_name: string;
+  description: string;
+  has_favorite: '0' | '1';
+  products_quantity: WireCount;
+  products_date_added: string;
+  attributes: OptionGroup[];
+}

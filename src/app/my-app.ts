@@ -1,0 +1,142 @@
+import type { Services } from '../providers/services.ts';
+import { Screens } from '../providers/screen-keys.ts';
+import { storedDirection } from './language-defaults.ts';
+import { menuEntries, type MenuEntry, type PageKey } from './menu-items.ts';
+
+const PAGE_SCREENS: Readonly<Record<PageKey, string>> = {
+  home: Screens.home,
+  myWishList: Screens.wishList,
+  myOrders: Screens.myOrders,
+  contactUs: Screens.contactUs,
+  settings: Screens.settings,
+};
+
+export const SPLASH_DELAY_MS = 700;
+/** A later run whose site settings are slow still gets past the splash screen after this long. */
+export const SPLASH_FALLBACK_MS = 8000;
+
+/**
+ * The root of the interface: applies language and direction, waits for the site
+ * settings, chooses the first screen, and hosts the side menu beside the stack.
+ */
+export class MyApp {
+  rootPage: string | undefined;
+  connectedToInternet = true;
+  private lostThisRun = false;
+  private splashHidden = false;
+  private readonly stopWatching: () => void;
+
+  constructor(private readonly s: Services) {
+    void this.pushHomeOnFirstRun();
+    this.stopWatching = s.network.watch((online) => (online ? this.networkReturned() : this.networkLost()));
+    const direction = storedDirection(s.settings);
+    s.host.setDirection(direction, s.config.langId === '1' ? 'en' : 'ar');
+    s.shared.dir = direction;
+    void s.translate.setDefaultLang(s.config.langId);
+    void this.initializeApp();
+  }
+
+  get loggedIn(): boolean {
+    return this.s.shared.isLoggedIn;
+  }
+
+  /** The account item's name line: first and last name joined by a non-breaking space. */
+  get accountName(): string {
+    const customer = this.s.shared.customerData;
+    return `${customer.customers_firstname ?? ''}\u00a0${customer.customers_lastname ?? ''}`;
+  }
+
+  get accountEmail(): string {
+    return this.s.shared.customerData.customers_email_address ?? '';
+  }
+
+  get menuEntries(): MenuEntry[] {
+    return menuEntries(this.loggedIn, this.s.config);
+  }
+
+  openPage(page: PageKey): void {
+    this.rootPage = PAGE_SCREENS[page];
+    this.s.nav.setRoot(this.rootPage);
+  }
+
+  openLoginPage(): void {
+    this.s.modals.present(Screens.login);
+  }
+
+  /** A tap on a menu entry or the account item: the menu closes behind it. */
+  chooseMenuEntry(page: PageKey): void {
+    this.openPage(page);
+    this.s.menu.close();
+  }
+
+  /** The login item leaves the menu open beneath the login dialog. */
+  chooseLoginItem(): void {
+    this.openLoginPage();
+  }
+
+  dispose(): void {
+    this.stopWatching();
+  }
+
+  private async pushHomeOnFirstRun(): Promise<void> {
+    const marker = await this.s.store.get('Home2Page');
+    if (marker !== undefined && marker !== null) return;
+    this.s.nav.push(Screens.home);
+    this.hideSplash();
+    await this.s.store.set('Home2Page', 'firstTime');
+  }
+
+  private async initializeApp(): Promise<void> {
+    await this.s.host.ready();
+    this.s.host.setLightStatusBar();
+    const fallback = this.s.timers.after(SPLASH_FALLBACK_MS, () => this.showHomeIfNothingShows());
+    await this.s.config.siteSetting();
+    fallback.cancel();
+    const firstTime = await this.s.store.get('firsttimeApp');
+    if (firstTime === 'firstTime') {
+      this.makeHomeRoot();
+      this.s.timers.after(SPLASH_DELAY_MS, () => this.hideSplash());
+    } else {
+      // A run that stored Home2Page but ended before the site settings came shows the home screen too.
+      this.showHomeIfNothingShows();
+    }
+    await this.s.store.set('firsttimeApp', 'firstTime');
+    const pushMarker = await this.s.store.get('pushNotification');
+    if (pushMarker === undefined || pushMarker === null) {
+      this.s.shared.subscribePush();
+      await this.s.store.set('pushNotification', 'loaded');
+    }
+  }
+
+  private makeHomeRoot(): void {
+    if (this.rootPage === Screens.home && this.s.nav.root?.key === Screens.home) return;
+    this.rootPage = Screens.home;
+    this.s.nav.setRoot(Screens.home);
+  }
+
+  private showHomeIfNothingShows(): void {
+    if (this.s.nav.entries.length === 0) {
+      this.rootPage = Screens.home;
+      this.s.nav.setRoot(Screens.home);
+    }
+    this.hideSplash();
+  }
+
+  private hideSplash(): void {
+    if (this.splashHidden) return;
+    this.splashHidden = true;
+    this.s.host.hideSplash();
+  }
+
+  private networkLost(): void {
+    this.connectedToInternet = false;
+    this.lostThisRun = true;
+    this.s.alert.showWithTitle('Please Connect to the Internet!', 'Disconnected');
+  }
+
+  private networkReturned(): void {
+    if (!this.lostThisRun) return;
+    this.s.host.reload();
+    this.s.alert.showWithTitle('Network connected Reloading Data...', 'Connected');
+  }
+}

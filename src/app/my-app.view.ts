@@ -1,0 +1,89 @@
+import { html, nothing } from 'lit';
+import { guard } from 'lit/directives/guard.js';
+import { repeat } from 'lit/directives/repeat.js';
+import type { ScreenEntry } from '../platform/navigation/screen.ts';
+import { icon } from '../platform/ui/icons.ts';
+import { overlaysView } from '../platform/ui/overlays-view.ts';
+import type { Services } from '../providers/services.ts';
+import type { MyApp } from './my-app.ts';
+import type { ScreenRegistry } from './screen-registry.ts';
+import './my-app.css';
+
+const loadingScreen = html`<div class="screen-loading" role="progressbar" aria-busy="true"></div>`;
+
+function screenView(registry: ScreenRegistry, s: Services, entry: ScreenEntry, active: boolean) {
+  // Covered screens keep their DOM (and so their scroll position) but are not re-rendered.
+  return html`<section
+    class="screen"
+    data-screen=${entry.key}
+    ?inert=${!active}
+    aria-hidden=${active ? 'false' : 'true'}
+  >
+    ${guard([active ? s.refresh.count : -1], () => registry.view(entry.key, entry.screen, s) ?? loadingScreen)}
+  </section>`;
+}
+
+function sideMenu(app: MyApp, s: Services) {
+  const t = (key: string) => s.translate.instant(key);
+  const account = app.loggedIn
+    ? html`<button class="menu-account" @click=${() => app.chooseMenuEntry('settings')}>
+        ${icon('person', { size: 40 })}
+        <span class="menu-account-text">
+          <strong>${app.accountName}</strong>
+          <small>${app.accountEmail}</small>
+        </span>
+      </button>`
+    : html`<button class="menu-account" data-test="login-item" @click=${() => app.chooseLoginItem()}>
+        ${icon('person', { size: 40 })}
+        <span class="menu-account-text">
+          <strong>${t('Login & Register')}</strong>
+          <small>${t('Please login or create an account for free')}</small>
+        </span>
+      </button>`;
+  return html`
+    <div class="menu-backdrop ${s.menu.isOpen ? 'open' : ''}" @click=${() => s.menu.close()}></div>
+    <nav class="side-menu ${s.menu.isOpen ? 'open' : ''}" aria-label=${t('Menu')} ?inert=${!s.menu.isOpen}>
+      <header class="side-menu-title">${t('Menu')}</header>
+      ${account}
+      <ul class="menu-entries">
+        ${app.menuEntries.map(
+          (entry) =>
+            html`<li>
+              <button data-page=${entry.page} @click=${() => app.chooseMenuEntry(entry.page)}>
+                ${icon(entry.icon)}<span>${t(entry.label)}</span>
+              </button>
+            </li>`,
+        )}
+      </ul>
+    </nav>
+  `;
+}
+
+export function myAppView(app: MyApp, s: Services, registry: ScreenRegistry) {
+  const entries = s.nav.entries;
+  const top = entries[entries.length - 1];
+  const modalTop = s.modals.entries[s.modals.entries.length - 1];
+  return html`
+    <div class="stack" ?inert=${s.modals.entries.length > 0 || s.menu.isOpen}>
+      ${repeat(
+        entries,
+        (entry) => entry.id,
+        (entry) => screenView(registry, s, entry, entry === top),
+      )}
+    </div>
+    ${sideMenu(app, s)}
+    ${s.modals.entries.length === 0
+      ? nothing
+      : html`<div class="modals">
+          ${repeat(
+            s.modals.entries,
+            (entry) => entry.id,
+            (entry) =>
+              html`<div class="modal" role="dialog" aria-modal="true">
+                ${screenView(registry, s, entry, entry === modalTop)}
+              </div>`,
+          )}
+        </div>`}
+    ${overlaysView(s)}
+  `;
+}

@@ -1,0 +1,48 @@
+import { BrowserAppHost } from '../platform/device/app-host.ts';
+import { WindowBrowserOpener } from '../platform/device/browser-opener.ts';
+import { browserDeviceInfo } from '../platform/device/device-info.ts';
+import { NoPushMessaging } from '../platform/device/push-messaging.ts';
+import { BrowserShareSheet } from '../platform/device/share-sheet.ts';
+import { EventBus } from '../platform/events/event-bus.ts';
+import { FetchHttpClient } from '../platform/http/fetch-http-client.ts';
+import { SideMenu } from '../platform/navigation/side-menu.ts';
+import { BrowserNetworkStatus } from '../platform/network/network-status.ts';
+import { ActionSheets } from '../platform/overlays/action-sheets.ts';
+import { AlertDialogs } from '../platform/overlays/alert-dialogs.ts';
+import { LoadingOverlays } from '../platform/overlays/loading-overlays.ts';
+import { Toasts } from '../platform/overlays/toasts.ts';
+import { browserFrames, RefreshScheduler } from '../platform/refresh/refresh-scheduler.ts';
+import { IdbKeyValueStore } from '../platform/store/idb-key-value-store.ts';
+import { LocalSettingsStore } from '../platform/store/settings-store.ts';
+import { BrowserTimers } from '../platform/timers/timers.ts';
+import type { PlatformBase } from './assemble-services.ts';
+
+/** The platform services of a phone's web browser. */
+export function webPlatform(): PlatformBase {
+  const refresh = new RefreshScheduler(browserFrames);
+  const timers = new BrowserTimers(refresh);
+  const settings = new LocalSettingsStore();
+  return {
+    refresh,
+    http: new FetchHttpClient(refresh),
+    store: new IdbKeyValueStore(refresh),
+    settings,
+    bus: new EventBus(refresh),
+    timers,
+    network: new BrowserNetworkStatus(refresh),
+    menu: new SideMenu(),
+    dialogs: new AlertDialogs(),
+    overlays: new LoadingOverlays(timers),
+    toasts: new Toasts(timers),
+    actionSheets: new ActionSheets(),
+    host: new BrowserAppHost(),
+    device: browserDeviceInfo(settings),
+    share: new BrowserShareSheet(),
+    browser: new WindowBrowserOpener(),
+    push: new NoPushMessaging(),
+    sanitizer: () => import('../platform/html/dompurify-sanitizer.ts').then((module) => module.createSanitizer()),
+  };
+}
+
+/** DOM events that views handle: each schedules one refresh after its handlers ran. */
+export const REFRESHING_EVENTS = ['click', 'input', 'change', 'submit', 'keydown', 'pointerup', 'focusout'];

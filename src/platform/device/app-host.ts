@@ -1,0 +1,90 @@
+/** What the page hosting the app gives it: readiness, reload, splash and status bar. */
+export interface AppHost {
+  /** True when running as an installed app on a device, false in a plain web browser tab. */
+  readonly isInstalledApp: boolean;
+  ready(): Promise<void>;
+  /** Discards all memory state and starts the app again. */
+  reload(): void;
+  hideSplash(): void;
+  setLightStatusBar(): void;
+  /** Sets the document's reading direction and language. */
+  setDirection(direction: 'ltr' | 'rtl', lang: string): void;
+}
+
+export class BrowserAppHost implements AppHost {
+  readonly isInstalledApp = false;
+
+  constructor(private readonly doc: Document = document) {}
+
+  ready(): Promise<void> {
+    if (this.doc.readyState !== 'loading') return Promise.resolve();
+    return new Promise((resolve) => this.doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+  }
+
+  reload(): void {
+    this.doc.defaultView?.location.reload();
+  }
+
+  hideSplash(): void {
+    const splash = this.doc.getElementById('splash');
+    if (!splash || splash.classList.contains('gone')) return;
+    splash.classList.add('gone');
+    splash.addEventListener('transitionend', () => splash.remove(), { once: true });
+    this.doc.defaultView?.setTimeout(() => splash.remove(), 600);
+  }
+
+  setLightStatusBar(): void {
+    let meta = this.doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = this.doc.createElement('meta');
+      meta.name = 'theme-color';
+      this.doc.head.append(meta);
+    }
+    meta.content = '#1b5e4b';
+  }
+
+  setDirection(direction: 'ltr' | 'rtl', lang: string): void {
+    this.doc.documentElement.dir = direction;
+    this.doc.documentElement.lang = lang;
+  }
+}
+
+export class FakeAppHost implements AppHost {
+  isInstalledApp = false;
+  reloads = 0;
+  splashHidden = 0;
+  lightStatusBar = false;
+  direction: 'ltr' | 'rtl' | undefined;
+  lang: string | undefined;
+  private resolveReady: (() => void) | undefined;
+  private readonly readyPromise: Promise<void>;
+
+  constructor(readyAtOnce = true) {
+    this.readyPromise = readyAtOnce ? Promise.resolve() : new Promise((resolve) => (this.resolveReady = resolve));
+  }
+
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+
+  makeReady(): void {
+    this.resolveReady?.();
+  }
+
+  reload(): void {
+    this.reloads++;
+  }
+
+  hideSplash(): void {
+    this.splashHidden++;
+  }
+
+  setLightStatusBar(): void {
+    this.lightStatusBar = true;
+  }
+
+  setDirection(direction: 'ltr' | 'rtl', lang: string): void {
+    this.direction = direction;
+    this.lang = lang;
+  }
+}

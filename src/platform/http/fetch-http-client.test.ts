@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RefreshScheduler } from '../refresh/refresh-scheduler.ts';
+import { FetchHttpClient } from './fetch-http-client.ts';
+import { DEFAULT_TIMEOUT_MS, type HttpRequest } from './http-client.ts';
+
+const GET: HttpRequest = {
+  method: 'GET',
+  url: 'https://shop.test/s.php',
+  query: [['operation', 'getCatList']],
+};
+
+/** A fetch that answers only when its request is aborted, as a server that never replies. */
+const silentFetch: typeof fetch = (_input, init) =>
+  new Promise((_resolve, reject) => {
+    init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+  });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('FetchHttpClient', () => {
+  it.each<[string, number, string, unknown]>([
+    ['JSON', 200, '{"a":[1,"2"]}', { ok: true, status: 200, body: { a: [1, '2'] } }],
+    ['JSON null', 200, 'null', { ok: true, status: 200, body: null }],
+    ['an empty body, as null', 200, '', { ok: true, status: 200, body: null }],
+    ['a blank body, as null', 200, ' \r\n', { ok: true, status: 200, body: null }],
+    ['a body that is not JSON', 200, '<br>Warning: mysql', { ok: false, reason: 'not-json', status: 200 }],
+    ['an HTTP error status', 500, '{"error":"db"}', { ok: false, reason: 'status', status: 500 }],
+    ['a missing script', 404, '', { ok: false, reason: 'status', status: 404 }],
+  ])('reads %s', async (_name, status, text, expected) => {
+    const client = new FetchHttpClient(undefined, () => Promise.resolve(new Response(text, { status })));
+    await expect(client.send(GET)).resolves.toEqual(expected);
+  });
+
+  it('gives a failed fetch as a network failure', async () => {
+    const client = new FetchHttpClient(undefined, () => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(client.send(GET)).resolves.toEqual({ ok: false, reason: 'network' });
+  });
+
+  it('gives up after the default time-out, or the request’s own', async () => {
+    vi.useFakeTimers();
+    const client = new FetchHttpClient(undefined, silentFetch);
+    const outcomes: unknown[] = [];
+    void client.send(GET).then((result) => outcomes.push(['default', result]));
+    void client.send({ ...GET, timeoutMs: 50 }).then((result) => outcomes.push(['own', result]));
+    await vi.advanceTimersByTimeAsync(49);
+    expect(outcomes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcomes).toEqual([['own', { ok: false, reason: 'timeout' }]]);
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 50);
+    expect(outcomes).toEqual([
+      ['own', { ok: false, reason: 'timeout' }],
+      ['default', { ok: false, reason: 'timeout' }],
+    ]);
+  });
+
+  it('sends the query in its order and a POST body as JSON', async () => {
+    const fetchImpl = vi.fn<typeof fetch>(() => Promise.resolve(new Response('1')));
+    const client = new FetchHttpClient(undefined, fetchImpl);
+    await client.send({
+      method: 'POST',
+      url: 'https://shop.test/s.php',
+      query: [
+        ['clientId', '7'],
+        ['operation', 'addFavorite'],
+        ['name', 'red & blue'],
+      ],
+      body: { user_id: 1, products_id: '2', has_favorite: '1' },
+    });
+    const [url, init] = fetchImpl.mock.calls[0] ?? [];
+    expect(url).toBe('https://shop.test/s.php?clientId=7&operation=addFavorite&name=red%20%26%20blue');
+    expect(init).toMatchObject({
+      method: 'POST',
+      credentials: 'omit',
+      headers: { 'content-type': 'application/json' },
+      body: '{"user_id":1,"products_id":"2","has_favorite":"1"}',
+    });
+  });
+
+  it('schedules a refresh after every answer, failures included', async () => {
+    const refresh = { schedule: vi.fn() };
+    const client = new FetchHttpClient(refresh as unknown as RefreshScheduler, () =>
+      Promise.reject(new TypeError('offline')),
+    );
+    await client.send(GET);
+    expect(refresh.schedule).toHaveBeenCalledTimes(1);
+  });
+});

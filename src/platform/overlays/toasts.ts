@@ -1,0 +1,23 @@
+import type { Timers } from '../timers/timers.ts';
+
+export interface Toast {
+  readonly id: number;
+  readonly message: string;
+}
+
+let nextToastId = 1;
+
+export class Toasts {
+  readonly showing: Toast[] = [];
+
+  constructor(private readonly timers: Timers) {}
+
+  show(message: string, durationMs = 2000): void {
+    const toast = { id: nextToastId++, message };
+    this.showing.push(toast);
+    this.timers.after(durationMs, () => {
+      const index = this.showing.indexOf(toast);
+      if (index >= 0) this.showing.splice(index, 1);
+    });
+  }
+}

@@ -1,0 +1,45 @@
+/** Small synchronous store of short texts. */
+export interface SettingsStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+}
+
+export class MemorySettingsStore implements SettingsStore {
+  readonly values: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.values = new Map(Object.entries(initial));
+  }
+
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  set(key: string, value: string): void {
+    this.values.set(key, value);
+  }
+}
+
+/** localStorage, falling back to memory where the browser refuses it. */
+export class LocalSettingsStore implements SettingsStore {
+  private readonly memory = new MemorySettingsStore();
+
+  constructor(private readonly storage: Storage | undefined = globalThis.localStorage) {}
+
+  get(key: string): string | null {
+    try {
+      return this.storage?.getItem(key) ?? this.memory.get(key);
+    } catch {
+      return this.memory.get(key);
+    }
+  }
+
+  set(key: string, value: string): void {
+    this.memory.set(key, value);
+    try {
+      this.storage?.setItem(key, value);
+    } catch {
+      // kept in memory for the run
+    }
+  }
+}

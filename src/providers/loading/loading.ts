@@ -1,0 +1,22 @@
+import type { LoadingOverlay, LoadingOverlays } from '../../platform/overlays/loading-overlays.ts';
+
+/** The loading overlay every screen uses: each overlay closes itself, so none can be left up. */
+export class LoadingProvider {
+  /** The overlay opened last. */
+  loading: LoadingOverlay | undefined;
+
+  constructor(private readonly overlays: LoadingOverlays) {}
+
+  show(): void {
+    this.autoHide(1000);
+  }
+
+  autoHide(ms: number): void {
+    this.loading = this.overlays.open(ms);
+  }
+
+  /** Closes the overlay opened last; nothing happens when it has already gone. */
+  hide(): void {
+    this.loading?.close();
+  }
+}

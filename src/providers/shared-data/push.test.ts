@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { fakeDeviceInfo } from '../../platform/device/device-info.ts';
+import { settle } from '../../platform/http/scripted-http-client.ts';
+import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
+import { makeShared, type SharedDataSetup } from './shared-data-fixture.ts';
+
+async function ready(setup: SharedDataSetup = {}) {
+  const made = makeShared(setup);
+  await made.shared.restored;
+  const records = () => made.shop.sent('addToken').map((call) => call.args[0]);
+  return { ...made, records };
+}
+
+const device = {
+  device_model: fakeDeviceInfo.model,
+  device_type: fakeDeviceInfo.platform,
+  device_os: fakeDeviceInfo.version,
+  mobile_id: fakeDeviceInfo.uuid,
+  manufacturer: fakeDeviceInfo.manufacturer,
+};
+
+describe('registerDevice', () => {
+  it.each([
+    {
+      stored: {},
+      token: 'tok',
+      customer: undefined,
+      record: { token: 'tok', customers_id: null, has_notify: 0 },
+    },
+    {
+      stored: { has_notify: 1 },
+      token: 'tok',
+      customer: 5,
+      record: { token: 'tok', customers_id: 5, has_notify: 1 },
+    },
+    {
+      stored: { has_notify: 0 },
+      token: null,
+      customer: '7',
+      record: { token: null, customers_id: '7', has_notify: 0 },
+    },
+  ])(
+    'with $stored and token $token sends its record in field order',
+    async ({ stored, token, customer, record }) => {
+      const { shared, records, overlays } = await ready({ store: new MemoryKeyValueStore(stored) });
+      if (customer !== undefined) shared.login({ customers_id: customer });
+      const done = shared.registerDevice(token);
+      await settle();
+      expect(overlays.isShowing).toBe(true);
+      await done;
+      const [sent] = records();
+      expect(Object.entries(sent as object)).toEqual(
+        Object.entries({
+          ...device,
+          notification_regId_token: record.token,
+          client_id: '28',
+          customers_id: record.customers_id,
+          has_notify: record.has_notify,
+        }),
+      );
+    },
+  );
+
+  it('carries the stored customer when called before it has been read back', async () => {
+    const store = new MemoryKeyValueStore({ customerData: { customers_id: 5 } });
+    store.holdReads = true;
+    const { shared, shop } = makeShared({ store });
+    const done = shared.registerDevice('tok');
+    store.releaseReads();
+    await done;
+    expect(shop.sent('addToken')[0]?.args[0]).toMatchObject({ customers_id: 5 });
+  });
+
+  it('ignores a failed addToken', async () => {
+    const { shared, shop } = await ready();
+    shop.token = { ok: false, reason: 'network' };
+    await expect(shared.registerDevice('tok')).resolves.toBeUndefined();
+  });
+});
+
+describe('subscribePush', () => {
+  it.each([
+    { name: 'in a plain web browser', setup: { installedApp: false } },
+    {
+      name: 'with notices switched off for the run',
+      setup: { installedApp: true, config: { has_notify: 0 } },
+    },
+    {
+      name: 'with another push kind',
+      setup: { installedApp: true, config: { notificationType: 'onesignal' } },
+    },
+  ])('does nothing $name', async ({ setup }) => {
+    const { shared, push, store, records } = await ready(setup);
+    shared.subscribePush();
+    await settle();
+    expect([push.topics, push.listenerCount, store.values.has('registrationId'), records()]).toEqual([
+      [],
+      0,
+      false,
+      [],
+    ]);
+  });
+
+  it('on a device subscribes to "marketing", stores the token, then registers it', async () => {
+    const { shared, push, store, records } = await ready({
+      installedApp: true,
+      config: { has_notify: undefined },
+      store: new MemoryKeyValueStore({ has_notify: 1 }),
+    });
+    shared.subscribePush();
+    await settle();
+    expect(push.topics).toEqual(['marketing']);
+    expect(store.values.get('registrationId')).toBe('token-1');
+    expect(records()).toMatchObject([{ notification_regId_token: 'token-1', has_notify: 1 }]);
+  });
+
+  it('stores and registers every new token', async () => {
+    const { shared, push, store, records } = await ready({ installedApp: true });
+    shared.subscribePush();
+    await settle();
+    push.newToken('token-2');
+    await settle();
+    expect(store.values.get('registrationId')).toBe('token-2');
+    expect(
+      records().map((record) => (record as { notification_regId_token: string }).notification_regId_token),
+    ).toEqual(['token-1', 'token-2']);
+  });
+
+  it('opens one notice dialog per notice, also after a second call', async () => {
+    const { shared, push, modals } = await ready({ installedApp: true });
+    const notice = { title: 'Offer', message: 'Half price', image: 'offer.jpg' };
+    shared.subscribePush();
+    shared.subscribePush();
+    push.notice(notice);
+    expect(modals.entries.map((entry) => [entry.key, entry.params])).toEqual([
+      ['notification', { data: notice }],
+    ]);
+  });
+
+  it('a failing push service is ignored', async () => {
+    const { shared, push, records } = await ready({ installedApp: true });
+    push.failing = true;
+    expect(() => shared.subscribePush()).not.toThrow();
+    await settle();
+    expect(records()).toEqual([]);
+  });
+});
+
+describe('unSubscribePush', () => {
+  it('leaves the topic, stores null and 0, sends the record with a null token and has_notify 0', async () => {
+    const { shared, push, store, records, modals } = await ready({
+      installedApp: true,
+      store: new MemoryKeyValueStore({ has_notify: 1 }),
+    });
+    shared.subscribePush();
+    await settle();
+    await shared.unSubscribePush();
+    expect(push.left).toEqual(['marketing']);
+    expect([store.values.get('registrationId'), store.values.get('has_notify')]).toEqual([null, 0]);
+    expect(records().at(-1)).toMatchObject({ notification_regId_token: null, has_notify: 0 });
+    push.notice({ title: 'late' });
+    expect(modals.entries).toEqual([]);
+  });
+});

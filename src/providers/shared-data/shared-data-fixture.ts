@@ -1,0 +1,155 @@
+// Test fakes for the shared shop state: a shop that answers from fields, a push service driven by hand.
+import { FakeAppHost } from '../../platform/device/app-host.ts';
+import { fakeDeviceInfo } from '../../platform/device/device-info.ts';
+import type { PushMessaging, PushNotice } from '../../platform/device/push-messaging.ts';
+import { EventBus } from '../../platform/events/event-bus.ts';
+import { ModalStack } from '../../platform/navigation/modal-stack.ts';
+import { LoadingOverlays } from '../../platform/overlays/loading-overlays.ts';
+import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
+import { ManualTimers } from '../../platform/timers/timers.ts';
+import { LoadingProvider } from '../loading/loading.ts';
+import type {
+  BannerRecord,
+  CategoryRecord,
+  ChildCategoryRecord,
+  DeviceRecord,
+  Id,
+  SubCategoryRecord,
+} from '../shop-service/records.ts';
+import type { ShopResult } from '../shop-service/shop-result.ts';
+import { SharedDataProvider, type SharedDataDeps, type SharedDataShop } from './shared-data.ts';
+
+type Answer<T> = ShopResult<T> | Promise<ShopResult<T>>;
+
+export const answer = <T>(value: T): ShopResult<T> => ({ ok: true, value });
+export const noAnswer: ShopResult<never> = { ok: false, reason: 'network' };
+
+export interface ShopCall {
+  readonly operation: string;
+  readonly args: readonly unknown[];
+}
+
+export class FakeShop implements SharedDataShop {
+  readonly calls: ShopCall[] = [];
+  banners: Answer<BannerRecord[]> = answer([]);
+  categories: Answer<CategoryRecord[]> = answer([]);
+  /** By category id. */
+  subCategories: Record<string, Answer<SubCategoryRecord[]>> = {};
+  /** By "category id/subcategory id". */
+  children: Record<string, Answer<ChildCategoryRecord[]>> = {};
+  favorite: Answer<boolean> = answer(true);
+  token: Answer<unknown> = answer(1);
+
+  constructor(private readonly log?: string[]) {}
+
+  sent(operation: string): ShopCall[] {
+    return this.calls.filter((call) => call.operation === operation);
+  }
+
+  viewBannerClient(): Promise<ShopResult<BannerRecord[]>> {
+    return this.call('viewBannerClient', [], this.banners);
+  }
+  getCatList(): Promise<ShopResult<CategoryRecord[]>> {
+    return this.call('getCatList', [], this.categories);
+  }
+  getsubCatList(categoryId: Id): Promise<ShopResult<SubCategoryRecord[]>> {
+    return this.call('getsubCatList', [categoryId], this.subCategories[String(categoryId)] ?? noAnswer);
+  }
+  getChildSubCatList(categoryId: Id, subcategoryId: Id): Promise<ShopResult<ChildCategoryRecord[]>> {
+    const reply = this.children[`${categoryId}/${subcategoryId}`] ?? noAnswer;
+    return this.call('getChildSubCatList', [categoryId, subcategoryId], reply);
+  }
+  addFavorite(customerId: Id, productId: Id): Promise<ShopResult<boolean>> {
+    return this.call('addFavorite', [customerId, productId], this.favorite);
+  }
+  removeFavorite(customerId: Id, productId: Id): Promise<ShopResult<boolean>> {
+    return this.call('removeFavorite', [customerId, productId], this.favorite);
+  }
+  addToken(device: DeviceRecord): Promise<ShopResult<unknown>> {
+    return this.call('addToken', [structuredClone(device)], this.token);
+  }
+
+  private call<T>(operation: string, args: unknown[], reply: Answer<T>): Promise<ShopResult<T>> {
+    this.calls.push({ operation, args });
+    this.log?.push(operation);
+    return Promise.resolve(reply);
+  }
+}
+
+export class FakePush implements PushMessaging {
+  readonly topics: string[] = [];
+  readonly left: string[] = [];
+  token: string | undefined = 'token-1';
+  failing = false;
+  private noticeListeners: ((notice: PushNotice) => void)[] = [];
+  private tokenListeners: ((token: string) => void)[] = [];
+
+  get listenerCount(): number {
+    return this.noticeListeners.length + this.tokenListeners.length;
+  }
+
+  subscribe(topic: string): Promise<void> {
+    if (this.failing) return Promise.reject(new Error('no push service'));
+    this.topics.push(topic);
+    return Promise.resolve();
+  }
+  unsubscribe(topic: string): Promise<void> {
+    if (this.failing) return Promise.reject(new Error('no push service'));
+    this.left.push(topic);
+    return Promise.resolve();
+  }
+  getToken(): Promise<string | undefined> {
+    return this.failing ? Promise.reject(new Error('no push service')) : Promise.resolve(this.token);
+  }
+  onNotice(listener: (notice: PushNotice) => void): () => void {
+    if (this.failing) throw new Error('no push service');
+    this.noticeListeners.push(listener);
+    return () => (this.noticeListeners = this.noticeListeners.filter((other) => other !== listener));
+  }
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    if (this.failing) throw new Error('no push service');
+    this.tokenListeners.push(listener);
+    return () => (this.tokenListeners = this.tokenListeners.filter((other) => other !== listener));
+  }
+
+  notice(notice: PushNotice): void {
+    for (const listener of [...this.noticeListeners]) listener(notice);
+  }
+  newToken(token: string): void {
+    for (const listener of [...this.tokenListeners]) listener(token);
+  }
+}
+
+export interface SharedDataSetup {
+  store?: MemoryKeyValueStore;
+  shop?: FakeShop;
+  installedApp?: boolean;
+  config?: Partial<SharedDataDeps['config']>;
+}
+
+export function makeShared(setup: SharedDataSetup = {}) {
+  const store = setup.store ?? new MemoryKeyValueStore();
+  const shop = setup.shop ?? new FakeShop();
+  const timers = new ManualTimers();
+  const overlays = new LoadingOverlays(timers);
+  const bus = new EventBus();
+  const events: unknown[][] = [];
+  bus.subscribe('wishListUpdate', (...args) => events.push(args));
+  const push = new FakePush();
+  const host = new FakeAppHost();
+  host.isInstalledApp = setup.installedApp ?? false;
+  const modals = new ModalStack((key, params) => ({ key, params }));
+  const config = { clientID: '28', has_notify: 1, notificationType: 'fcm', ...setup.config };
+  const shared = new SharedDataProvider({
+    shop,
+    store,
+    bus,
+    loading: new LoadingProvider(overlays),
+    config,
+    push,
+    device: fakeDeviceInfo,
+    host,
+    modals,
+  });
+  return { shared, store, shop, timers, overlays, events, push, host, modals, config };
+}

@@ -1,0 +1,26 @@
+import { decodeFields, readCount, readText, type FieldSchema } from './decode-fields.ts';
+import type { CategoryRecord, ChildCategoryRecord, SubCategoryRecord } from './records.ts';
+
+const CATEGORY: FieldSchema = { name: readText, image: readText, subcatnum: readCount };
+const SUB_CATEGORY: FieldSchema = {
+  name: readText,
+  image: readText,
+  childnum: readCount,
+  total_products: readCount,
+};
+const CHILD_CATEGORY: FieldSchema = { name: readText, image: readText, total_products: readCount };
+
+export function decodeCategory(value: unknown): CategoryRecord | undefined {
+  return decodeFields(value, ['category_id'], CATEGORY) as CategoryRecord | undefined;
+}
+
+export function decodeSubCategory(value: unknown): SubCategoryRecord | undefined {
+  return decodeFields(value, ['category_id', 'subcategory_id'], SUB_CATEGORY) as
+    SubCategoryRecord | undefined;
+}
+
+/** A child without `parent_id` belongs to no sub-category, so it is dropped like one without its own id. */
+export function decodeChildCategory(value: unknown): ChildCategoryRecord | undefined {
+  return decodeFields(value, ['category_id', 'subcategory_id', 'parent_id'], CHILD_CATEGORY) as
+    ChildCategoryRecord | undefined;
+}

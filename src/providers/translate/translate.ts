@@ -1,0 +1,59 @@
+import type { RefreshScheduler } from '../../platform/refresh/refresh-scheduler.ts';
+
+export type Translations = Readonly<Record<string, string>>;
+export type TranslateLoader = (languageId: string) => Promise<Translations>;
+
+/** Look-up of translation keys in the file of the run's language; a missing key shows as itself. */
+export class TranslateService {
+  defaultLang: string | undefined;
+  private texts: Translations = {};
+  private loading: Promise<void> | undefined;
+
+  constructor(
+    private readonly loader: TranslateLoader,
+    private readonly refresh?: RefreshScheduler,
+  ) {}
+
+  /** Chooses the language of the run and starts fetching its file. */
+  setDefaultLang(languageId: string): Promise<void> {
+    return this.use(languageId);
+  }
+
+  use(languageId: string): Promise<void> {
+    this.defaultLang = languageId;
+    this.loading = this.loader(languageId)
+      .then((texts) => {
+        if (this.defaultLang === languageId) this.texts = texts;
+      })
+      .catch(() => undefined)
+      .finally(() => this.refresh?.schedule());
+    return this.loading;
+  }
+
+  /** Resolves once the current language file has arrived (or failed). */
+  whenLoaded(): Promise<void> {
+    return this.loading ?? Promise.resolve();
+  }
+
+  instant(key: string): string {
+    const text = this.texts[key];
+    return typeof text === 'string' ? text : key;
+  }
+}
+
+/** Fetches `assets/i18n/<id>.json` from the app's own files. */
+export function createTranslateLoader(
+  baseUrl: string,
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+): TranslateLoader {
+  return async (languageId) => {
+    if (!/^\d+$/.test(languageId)) return {};
+    const response = await fetchImpl(`${baseUrl}assets/i18n/${languageId}.json`);
+    if (!response.ok) return {};
+    const body: unknown = await response.json();
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return {};
+    return Object.fromEntries(
+      Object.entries(body).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    );
+  };
+}

@@ -1,0 +1,113 @@
+import { assembleServices } from '../app/assemble-services.ts';
+import { ScreenRegistry } from '../app/screen-registry.ts';
+import { FakeAppHost } from '../platform/device/app-host.ts';
+import { FakeBrowserOpener } from '../platform/device/browser-opener.ts';
+import { fakeDeviceInfo } from '../platform/device/device-info.ts';
+import { NoPushMessaging } from '../platform/device/push-messaging.ts';
+import { FakeShareSheet } from '../platform/device/share-sheet.ts';
+import { EventBus } from '../platform/events/event-bus.ts';
+import { ScriptedHttpClient } from '../platform/http/scripted-http-client.ts';
+import { FakeNetworkStatus } from '../platform/network/network-status.ts';
+import { ActionSheets } from '../platform/overlays/action-sheets.ts';
+import { AlertDialogs } from '../platform/overlays/alert-dialogs.ts';
+import { LoadingOverlays } from '../platform/overlays/loading-overlays.ts';
+import { Toasts } from '../platform/overlays/toasts.ts';
+import { manualRefreshScheduler } from '../platform/refresh/refresh-scheduler.ts';
+import { SideMenu } from '../platform/navigation/side-menu.ts';
+import { MemoryKeyValueStore } from '../platform/store/key-value-store.ts';
+import { MemorySettingsStore } from '../platform/store/settings-store.ts';
+import { ManualTimers } from '../platform/timers/timers.ts';
+import { SHIPPED_SETTINGS, type BuiltInSettings } from '../providers/config/built-in-settings.ts';
+import type { Services } from '../providers/services.ts';
+import { TranslateService, type Translations } from '../providers/translate/translate.ts';
+
+export const TEST_URL = 'https://shop.test/';
+
+export interface TestServicesOptions {
+  http?: ScriptedHttpClient;
+  store?: MemoryKeyValueStore;
+  settings?: MemorySettingsStore;
+  builtIn?: Partial<BuiltInSettings>;
+  translations?: Translations;
+  host?: FakeAppHost;
+  /** Registers screens (real ones or stand-ins) before anything is created. */
+  screens?: (registry: ScreenRegistry) => void;
+}
+
+export interface TestServices extends Services {
+  readonly http: ScriptedHttpClient;
+  readonly store: MemoryKeyValueStore;
+  readonly settings: MemorySettingsStore;
+  readonly timers: ManualTimers;
+  readonly network: FakeNetworkStatus;
+  readonly host: FakeAppHost;
+  readonly browser: FakeBrowserOpener;
+  readonly share: FakeShareSheet;
+  readonly registry: ScreenRegistry;
+}
+
+/** Every service of the app over fakes: a recording HTTP client, memory stores, manual timers. */
+export function testServices(options: TestServicesOptions = {}): TestServices {
+  const refresh = manualRefreshScheduler();
+  const timers = new ManualTimers();
+  const http = options.http ?? new ScriptedHttpClient();
+  const registry = new ScreenRegistry();
+  registerStandIns(registry);
+  options.screens?.(registry);
+  const translate = new TranslateService(() => Promise.resolve(options.translations ?? {}));
+  const platform = {
+    refresh,
+    http,
+    store: options.store ?? new MemoryKeyValueStore(),
+    settings: options.settings ?? new MemorySettingsStore({ langId: '2', direction: 'rtl' }),
+    bus: new EventBus(),
+    timers,
+    network: new FakeNetworkStatus(),
+    menu: new SideMenu(),
+    dialogs: new AlertDialogs(),
+    overlays: new LoadingOverlays(timers),
+    toasts: new Toasts(timers),
+    actionSheets: new ActionSheets(),
+    host: options.host ?? new FakeAppHost(),
+    device: fakeDeviceInfo,
+    share: new FakeShareSheet(),
+    browser: new FakeBrowserOpener(),
+    push: new NoPushMessaging(),
+    sanitizer: () => Promise.resolve({ sanitize: (html: string) => html }),
+  };
+  const settings = { ...SHIPPED_SETTINGS, url: TEST_URL, ...options.builtIn };
+  const services = assembleServices(platform, settings, translate, registry);
+  return { ...services, http, store: platform.store, settings: platform.settings, timers, network: platform.network, host: platform.host, browser: platform.browser, share: platform.share, registry } as TestServices;
+}
+
+/** A screen stand-in that only remembers its parameters. */
+export class StandInScreen {
+  constructor(readonly params: Readonly<Record<string, unknown>>) {}
+}
+
+const STAND_IN_KEYS = [
+  'home2',
+  'wish-list',
+  'my-orders',
+  'contact-us',
+  'settings',
+  'login',
+  'sign-up',
+  'language',
+  'notification',
+  'search',
+  'cart',
+  'product-detail',
+  'products',
+];
+
+function registerStandIns(registry: ScreenRegistry): void {
+  for (const key of STAND_IN_KEYS) {
+    registry.register(key, {
+      create: (_services, params) => new StandInScreen(params),
+      view: () => {
+        throw new Error('stand-in screens have no view');
+      },
+    });
+  }
+}
