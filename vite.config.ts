@@ -4,12 +4,16 @@ import { defineConfig, type Plugin } from 'vite';
 
 /** The translation files are fetched at run time from assets/i18n/, so they are copied as they are. */
 function copyTranslations(): Plugin {
+  let outDir = 'dist';
   return {
     name: 'copy-translations',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       const from = resolve(__dirname, 'assets/i18n');
-      if (existsSync(from)) cpSync(from, resolve(__dirname, 'dist/assets/i18n'), { recursive: true });
+      if (existsSync(from)) cpSync(from, resolve(outDir, 'assets/i18n'), { recursive: true });
     },
   };
 }

@@ -4,14 +4,18 @@ import { gzipSync } from 'node:zlib';
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
-  css?: string[];
+  dynamicImports?: string[];
 }
+
+/** Chunks loaded on demand that the home screen asks for at once (its banner slider). */
+const FIRST_SCREEN_LAZY_CHUNKS = ['swiper-kit'];
 
 export const FIRST_SCREEN_BUDGET_KB = 60;
 
-/** Gzip size of the JavaScript the first screen loads: the entry and its static imports, not the lazy chunks. */
+/** Gzip size of the JavaScript the first screen loads: the entry, its static imports and the slider's chunk. */
 export function firstScreenJsGzip(distDir: string): { kb: number; files: string[] } {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8')) as Record<
     string,
@@ -23,10 +27,17 @@ export function firstScreenJsGzip(distDir: string): { kb: number; files: string[
   const visit = (key: string) => {
     if (seen.has(key)) return;
     seen.add(key);
-    for (const imported of manifest[key]?.imports ?? []) visit(imported);
+    const chunk = manifest[key];
+    for (const imported of chunk?.imports ?? []) visit(imported);
+    for (const imported of chunk?.dynamicImports ?? []) {
+      if (FIRST_SCREEN_LAZY_CHUNKS.includes(manifest[imported]?.name ?? '')) visit(imported);
+    }
   };
   visit(entry[0]);
   const files = [...seen].map((key) => manifest[key]?.file).filter((file): file is string => !!file);
-  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length, 0);
+  const bytes = files.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length,
+    0,
+  );
   return { kb: bytes / 1024, files };
 }

@@ -2,21 +2,22 @@ import { expect, test } from '@playwright/test';
 import { topScreen } from './helpers.ts';
 
 test.describe('app shell', () => {
-  test('a fresh start shows the home screen in Arabic, right to left, with the logged-out menu', async ({ page }) => {
+  test('a fresh start shows the home screen in Arabic, right to left, with the logged-out menu', async ({
+    page,
+  }) => {
     await page.goto('./');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
     await expect(page.locator('.stack > .screen')).toHaveCount(1);
-    expect(await page.evaluate(() => [localStorage.getItem('langId'), localStorage.getItem('direction')])).toEqual([
-      '2',
-      'rtl',
-    ]);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('langId'), localStorage.getItem('direction')]),
+    ).toEqual(['2', 'rtl']);
 
     await topScreen(page).getByRole('button', { name: 'القائمة' }).click();
     const menu = page.locator('nav.side-menu');
     await expect(menu).toHaveClass(/open/);
     await expect(menu.getByTestId('login-item')).toBeVisible();
-    await expect(menu.locator('[data-page]')).toHaveText(['الرئيسية', 'اتصل بنا', 'الإعدادات']);
+    await expect(menu.locator('[data-page]')).toHaveText(['الرئيسية', 'تواصل معنا', 'الإعدادات']);
     await expect(menu.locator('[data-page]')).toHaveCount(3);
     await expect(page.locator('#splash')).toHaveCount(0);
 

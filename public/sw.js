@@ -2,7 +2,12 @@
 const CACHE = 'shop-app-v1';
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(['./', './index.html'])).then(() => self.skipWaiting()));
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll(['./', './index.html']))
+      .then(() => self.skipWaiting()),
+  );
 });
 
 self.addEventListener('activate', (event) => {
@@ -25,10 +30,14 @@ self.addEventListener('fetch', (event) => {
       .then((response) => {
         if (response.ok) {
           const copy = response.clone();
-          void caches.open(CACHE).then((cache) => cache.put(request.mode === 'navigate' ? './' : request, copy));
+          void caches
+            .open(CACHE)
+            .then((cache) => cache.put(request.mode === 'navigate' ? './' : request, copy));
         }
         return response;
       })
-      .catch(() => caches.match(request.mode === 'navigate' ? './' : request).then((hit) => hit ?? Response.error())),
+      .catch(() =>
+        caches.match(request.mode === 'navigate' ? './' : request).then((hit) => hit ?? Response.error()),
+      ),
   );
 });

@@ -13,7 +13,13 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 const subsOf = (categoryId: unknown) =>
-  shop.get({ clientId, operation: 'getsubCatList', pageNum: '0', pageSize: '10', category_id: String(categoryId) }) as Promise<Rec[]>;
+  shop.get({
+    clientId,
+    operation: 'getsubCatList',
+    pageNum: '0',
+    pageSize: '10',
+    category_id: String(categoryId),
+  }) as Promise<Rec[]>;
 const childrenOf = (sub: Rec) =>
   shop.get({
     clientId,
@@ -26,7 +32,13 @@ const childrenOf = (sub: Rec) =>
 const productsOf = async (query: Record<string, string>) => {
   const all: Rec[] = [];
   for (let page = 0; ; page += 10) {
-    const list = (await shop.get({ clientId, operation: 'getProductList', pageNum: String(page), pageSize: '10', ...query })) as Rec[];
+    const list = (await shop.get({
+      clientId,
+      operation: 'getProductList',
+      pageNum: String(page),
+      pageSize: '10',
+      ...query,
+    })) as Rec[];
     if (list.length === 0) return all;
     all.push(...list);
   }
@@ -39,15 +51,29 @@ describe('getCatList', () => {
       expect(Object.keys(category).sort()).toEqual(['category_id', 'image', 'name', 'subcatnum']);
       expect(String(category.image)).toMatch(new RegExp(`^${shop.origin}/demo-images/category/\\d+\\.svg$`));
     }
-    expect(new Set(categories.map((category) => typeof category.category_id))).toEqual(new Set(['number', 'string']));
-    expect(new Set(categories.map((category) => typeof category.subcatnum))).toEqual(new Set(['number', 'string']));
+    expect(new Set(categories.map((category) => typeof category.category_id))).toEqual(
+      new Set(['number', 'string']),
+    );
+    expect(new Set(categories.map((category) => typeof category.subcatnum))).toEqual(
+      new Set(['number', 'string']),
+    );
     expect(categories.some((category) => Number(category.subcatnum) === 0)).toBe(true);
     expect(categories.some((category) => Number(category.subcatnum) > 0)).toBe(true);
   });
 
   it('pages: the next page follows on and a page past the end is empty', async () => {
-    const first = (await shop.get({ clientId, operation: 'getCatList', pageNum: '0', pageSize: '4' })) as Rec[];
-    const second = (await shop.get({ clientId, operation: 'getCatList', pageNum: '10', pageSize: '4' })) as Rec[];
+    const first = (await shop.get({
+      clientId,
+      operation: 'getCatList',
+      pageNum: '0',
+      pageSize: '4',
+    })) as Rec[];
+    const second = (await shop.get({
+      clientId,
+      operation: 'getCatList',
+      pageNum: '10',
+      pageSize: '4',
+    })) as Rec[];
     expect([...first, ...second]).toEqual(categories.slice(0, 8));
     expect(await shop.get({ clientId, operation: 'getCatList', pageNum: '10', pageSize: '10' })).toEqual([]);
   });
@@ -61,7 +87,14 @@ describe('the category tree', () => {
       const subs = await subsOf(category.category_id);
       expect(subs.length).toBe(Number(category.subcatnum));
       for (const sub of subs) {
-        expect(Object.keys(sub).sort()).toEqual(['category_id', 'childnum', 'image', 'name', 'subcategory_id', 'total_products']);
+        expect(Object.keys(sub).sort()).toEqual([
+          'category_id',
+          'childnum',
+          'image',
+          'name',
+          'subcategory_id',
+          'total_products',
+        ]);
         expect(String(sub.category_id)).toBe(String(category.category_id));
         const children = await childrenOf(sub);
         expect(children.length).toBe(Number(sub.childnum));
@@ -69,14 +102,29 @@ describe('the category tree', () => {
         else subsWithout++;
         let childProducts = 0;
         for (const child of children) {
-          expect(Object.keys(child).sort()).toEqual(['category_id', 'image', 'name', 'parent_id', 'subcategory_id', 'total_products']);
+          expect(Object.keys(child).sort()).toEqual([
+            'category_id',
+            'image',
+            'name',
+            'parent_id',
+            'subcategory_id',
+            'total_products',
+          ]);
           expect(String(child.parent_id)).toBe(String(sub.subcategory_id));
           expect(String(child.category_id)).toBe(String(category.category_id));
-          const products = await productsOf({ category_id: String(category.category_id), subcategory_id: String(child.subcategory_id), hasSubCat: '0' });
+          const products = await productsOf({
+            category_id: String(category.category_id),
+            subcategory_id: String(child.subcategory_id),
+            hasSubCat: '0',
+          });
           expect(products.length).toBe(Number(child.total_products));
           childProducts += products.length;
         }
-        const products = await productsOf({ category_id: String(category.category_id), subcategory_id: String(sub.subcategory_id), hasSubCat: '1' });
+        const products = await productsOf({
+          category_id: String(category.category_id),
+          subcategory_id: String(sub.subcategory_id),
+          hasSubCat: '1',
+        });
         expect(products.length).toBe(Number(sub.total_products));
         if (children.length > 0) expect(childProducts).toBe(products.length);
       }
@@ -88,12 +136,9 @@ describe('the category tree', () => {
   it('answers an empty list for a category without sub-categories and for a sub-category without children', async () => {
     const leafCategory = categories.find((category) => Number(category.subcatnum) === 0)!;
     expect(await subsOf(leafCategory.category_id)).toEqual([]);
-    const withSubs = categories.find((category) => Number(category.subcatnum) > 0)!;
-    const leafSub = (await Promise.all(categories.map((category) => subsOf(category.category_id))))
-      .flat()
-      .find((sub) => Number(sub.childnum) === 0)!;
+    const allSubs = (await Promise.all(categories.map((category) => subsOf(category.category_id)))).flat();
+    const leafSub = allSubs.find((sub) => Number(sub.childnum) === 0)!;
     expect(await childrenOf(leafSub)).toEqual([]);
-    expect(withSubs).toBeDefined();
   });
 
   it.each([
@@ -101,8 +146,14 @@ describe('the category tree', () => {
     ['a category_id that is not digits', { category_id: '1 OR 1=1' }],
     ['a repeated category_id', 'category_id=1&category_id=2'],
   ])('getsubCatList answers an empty list for %s', async (_name, extra) => {
-    const params = new URLSearchParams({ clientId, operation: 'getsubCatList', pageNum: '0', pageSize: '10' });
-    const query = typeof extra === 'string' ? `${params}&${extra}` : `${params}&${new URLSearchParams(extra)}`;
+    const params = new URLSearchParams({
+      clientId,
+      operation: 'getsubCatList',
+      pageNum: '0',
+      pageSize: '10',
+    });
+    const query =
+      typeof extra === 'string' ? `${params}&${extra}` : `${params}&${new URLSearchParams(extra)}`;
     const response = await fetch(`${shop.origin}/cat-subcat-product-clients-ionic3.php?${query}`);
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual([]);

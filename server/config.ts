@@ -12,7 +12,8 @@ const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'
 
 export function normaliseBaseUrl(text: string): string {
   const url = new URL(text);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`not an http(s) address: ${text}`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`not an http(s) address: ${text}`);
   if (url.search || url.hash || url.username || url.password) {
     throw new Error(`base address must have no query, fragment or credentials: ${text}`);
   }
@@ -21,7 +22,8 @@ export function normaliseBaseUrl(text: string): string {
 
 export function normaliseOrigin(text: string): string {
   const url = new URL(text);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`not an http(s) origin: ${text}`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`not an http(s) origin: ${text}`);
   return url.origin;
 }
 

@@ -10,14 +10,22 @@ const json = 'application/json; charset=utf-8';
  */
 export function errorHandler(log: ((line: string) => void) | undefined) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) log?.(`failed ${request.method} ${(request.raw.url ?? '').split('?')[0]}: ${error.name} ${error.code ?? ''}`);
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500)
+      log?.(
+        `failed ${request.method} ${(request.raw.url ?? '').split('?')[0]}: ${error.name} ${error.code ?? ''}`,
+      );
     return reply.code(status).type(json).send('null');
   };
 }
 
 /** Faults found before routing (a malformed address, say), which skip the request hooks. */
-export function frameworkErrorHandler(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+export function frameworkErrorHandler(
+  _error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
   applySecurityHeaders(reply);
   void reply.code(400).type(json).send('null');
 }

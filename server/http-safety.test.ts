@@ -19,7 +19,12 @@ const stillServing = async () => {
 function expectProtectiveHeaders(headers: Headers | Record<string, unknown>): void {
   const get = (name: string) => (headers instanceof Headers ? headers.get(name) : (headers[name] as string));
   const csp = get('content-security-policy') ?? '';
-  for (const directive of ["script-src 'self'", "object-src 'none'", "base-uri 'none'", "frame-ancestors 'none'"]) {
+  for (const directive of [
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "frame-ancestors 'none'",
+  ]) {
     expect(csp).toContain(directive);
   }
   expect(csp).not.toMatch(/script-src[^;]*unsafe/);
@@ -33,17 +38,34 @@ describe('bad requests', () => {
   it.each([
     ['malformed JSON', '{"mobile_id": ', 'application/json', 400],
     ['an empty JSON body', '', 'application/json', 400],
-    ['a prototype-poisoning body', '{"__proto__": {"admin": true}, "mobile_id": "x"}', 'application/json', 400],
-    ['a body over the limit', JSON.stringify({ mobile_id: 'x', device_model: 'y'.repeat(bodyLimit) }), 'application/json', 413],
+    [
+      'a prototype-poisoning body',
+      '{"__proto__": {"admin": true}, "mobile_id": "x"}',
+      'application/json',
+      400,
+    ],
+    [
+      'a body over the limit',
+      JSON.stringify({ mobile_id: 'x', device_model: 'y'.repeat(bodyLimit) }),
+      'application/json',
+      413,
+    ],
     ['a content type the service does not read', '<device/>', 'application/xml', 415],
-  ])('answer JSON null with a 4xx status for %s, and the server keeps serving', async (_name, body, type, status) => {
-    const response = await fetch(serviceUrl(shop.origin, addToken), { method: 'POST', headers: { 'content-type': type }, body });
-    expect(response.status).toBe(status);
-    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
-    expect(await response.text()).toBe('null');
-    expectProtectiveHeaders(response.headers);
-    await stillServing();
-  });
+  ])(
+    'answer JSON null with a 4xx status for %s, and the server keeps serving',
+    async (_name, body, type, status) => {
+      const response = await fetch(serviceUrl(shop.origin, addToken), {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body,
+      });
+      expect(response.status).toBe(status);
+      expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(await response.text()).toBe('null');
+      expectProtectiveHeaders(response.headers);
+      await stillServing();
+    },
+  );
 
   it.each([
     ['an unknown operation', `operation=dropEverything&clientId=${clientId}`],
@@ -113,12 +135,18 @@ describe('CORS', () => {
     const preflight = (origin: string) =>
       fetch(url, {
         method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
       });
     const allowedPreflight = await preflight('https://app.example.com');
     expect(allowedPreflight.status).toBe(204);
     expect(allowedPreflight.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(allowedPreflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('content-type');
+    expect(allowedPreflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+      'content-type',
+    );
     const otherPreflight = await preflight('https://evil.example.com');
     expect(otherPreflight.headers.get('access-control-allow-origin')).toBeNull();
     expect(otherPreflight.headers.get('access-control-allow-methods')).toBeNull();
@@ -132,11 +160,14 @@ describe('the request log', () => {
       { operation: 'addToken', clientId },
       { mobile_id: 'log-device', notification_regId_token: 'push-token-SECRET', has_notify: 1 },
     );
-    await fetch(serviceUrl(shop.origin, { operation: 'login', clientId, customers_password: 'pass-SECRET' }), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ customers_telephone: '0770', customers_password: 'pass-SECRET' }),
-    });
+    await fetch(
+      serviceUrl(shop.origin, { operation: 'login', clientId, customers_password: 'pass-SECRET' }),
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ customers_telephone: '0770', customers_password: 'pass-SECRET' }),
+      },
+    );
     await fetch(`${shop.origin}${servicePath}?operation=%0Afake-line-SECRET&clientId=${clientId}`);
     await fetch(serviceUrl(shop.origin, { operation: 'getCatList', clientId, pageNum: '0', pageSize: '10' }));
 

@@ -1,3 +1,5 @@
+import { escapeMarkup } from './escape-markup.ts';
+
 // Demo pictures drawn as small SVG files: a coloured ground, a few shapes and a short label.
 
 export type PictureKind = 'banner' | 'category' | 'product' | 'thumb';
@@ -9,13 +11,9 @@ const sizes: Record<PictureKind, readonly [number, number]> = {
   thumb: [400, 400],
 };
 
-export function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
 function shortLabel(label: string, max: number): string {
-  // Drop control characters, which XML 1.0 does not allow even when escaped.
-  const chars = Array.from(label.replace(/[\u0000-\u001f\u007f]/g, ' ').trim());
+  // Control characters are not allowed in XML 1.0, not even escaped.
+  const chars = Array.from(label.trim()).map((char) => (char < ' ' || char === '\u007f' ? ' ' : char));
   return chars.length > max ? `${chars.slice(0, max - 1).join('')}…` : chars.join('');
 }
 
@@ -29,7 +27,7 @@ export function pictureSvg(kind: PictureKind, id: number, label: string, variant
   const unit = Math.min(width, height);
   const cx = width / 2 + (variant % 3) * unit * 0.08;
   const cy = height * 0.42;
-  const text = escapeXml(shortLabel(label, kind === 'banner' ? 40 : 24));
+  const text = escapeMarkup(shortLabel(label, kind === 'banner' ? 40 : 24));
   const fontSize = Math.round(unit * (kind === 'banner' ? 0.13 : 0.085));
 
   let shapes: string;

@@ -17,8 +17,10 @@ export function registerPictures(app: FastifyInstance, db: Db): void {
   app.get<{ Params: { kind: string; file: string } }>('/demo-images/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params;
     const match = filePattern.exec(file);
-    const label = Object.hasOwn(labels, kind) && match ? labels[kind as PictureKind](Number(match[1])) : undefined;
-    if (label === undefined || !match) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    const label =
+      Object.hasOwn(labels, kind) && match ? labels[kind as PictureKind](Number(match[1])) : undefined;
+    if (label === undefined || !match)
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return reply
       .type('image/svg+xml; charset=utf-8')
       .header('Cache-Control', 'public, max-age=86400')

@@ -11,7 +11,9 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 const page = (query: Record<string, string>) =>
-  shop.get({ clientId, operation: 'getProductList', pageNum: '0', pageSize: '10', ...query }) as Promise<ProductRecord[]>;
+  shop.get({ clientId, operation: 'getProductList', pageNum: '0', pageSize: '10', ...query }) as Promise<
+    ProductRecord[]
+  >;
 
 /** Walks the list the way the app does: pageNum 0, 10, 20, ... until an empty page. */
 async function walk(query: Record<string, string>, pageSize = '10'): Promise<ProductRecord[]> {
@@ -25,7 +27,8 @@ async function walk(query: Record<string, string>, pageSize = '10'): Promise<Pro
 }
 
 const ids = (list: ProductRecord[]) => list.map((product) => Number(product.product_id));
-const paid = (product: ProductRecord) => Number(Number(product.discount_price) > 0 ? product.discount_price : product.price);
+const paid = (product: ProductRecord) =>
+  Number(Number(product.discount_price) > 0 ? product.discount_price : product.price);
 
 describe('getProductList records', () => {
   it('carry exactly the product fields, prices as text and picture addresses in full', async () => {
@@ -34,19 +37,36 @@ describe('getProductList records', () => {
     for (const product of all) {
       expect(Object.keys(product).sort()).toEqual(
         [
-          'attributes', 'category_id', 'category_name', 'description', 'discount_price', 'has_favorite', 'image',
-          'images', 'name', 'price', 'product_id', 'products_date_added', 'products_quantity', 'thumbnail',
+          'attributes',
+          'category_id',
+          'category_name',
+          'description',
+          'discount_price',
+          'has_favorite',
+          'image',
+          'images',
+          'name',
+          'price',
+          'product_id',
+          'products_date_added',
+          'products_quantity',
+          'thumbnail',
         ].sort(),
       );
       expect(product.price).toMatch(/^\d+\.\d\d$/);
       expect(product.discount_price).toMatch(/^(0|\d+\.\d\d)$/);
       expect(product.products_date_added).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-      for (const address of [product.thumbnail, product.image, ...product.images.map((entry) => entry.image)]) {
+      for (const address of [
+        product.thumbnail,
+        product.image,
+        ...product.images.map((entry) => entry.image),
+      ]) {
         expect(address.startsWith(`${shop.origin}/demo-images/`)).toBe(true);
       }
       for (const group of product.attributes) {
         expect(Object.keys(group.option).sort()).toEqual(['id', 'name']);
-        for (const value of group.values) expect(Object.keys(value).sort()).toEqual(['price', 'price_prefix', 'value']);
+        for (const value of group.values)
+          expect(Object.keys(value).sort()).toEqual(['price', 'price_prefix', 'value']);
       }
     }
     // The demo shop shows every variety the app must cope with.
@@ -98,8 +118,14 @@ describe('getProductList paging', () => {
 describe('getProductList selection', () => {
   const tree = async () => {
     const db = shop.openDb();
-    const sub = db.prepare('SELECT category_id, top_id FROM categories c WHERE level = 2 AND EXISTS (SELECT 1 FROM categories k WHERE k.parent_id = c.category_id) LIMIT 1').get() as { category_id: number; top_id: number };
-    const child = db.prepare('SELECT category_id FROM categories WHERE parent_id = ? LIMIT 1').get(sub.category_id) as { category_id: number };
+    const sub = db
+      .prepare(
+        'SELECT category_id, top_id FROM categories c WHERE level = 2 AND EXISTS (SELECT 1 FROM categories k WHERE k.parent_id = c.category_id) LIMIT 1',
+      )
+      .get() as { category_id: number; top_id: number };
+    const child = db
+      .prepare('SELECT category_id FROM categories WHERE parent_id = ? LIMIT 1')
+      .get(sub.category_id) as { category_id: number };
     const count = (sql: string, id: number) => (db.prepare(sql).get(id) as { n: number }).n;
     return {
       top: sub.top_id,
@@ -141,7 +167,10 @@ describe('getProductList orderBy', () => {
   const sorted = <T>(list: T[], compare: (a: T, b: T) => number) => [...list].sort(compare);
 
   it.each([
-    ['p.timestamp desc', (a: ProductRecord, b: ProductRecord) => b.products_date_added.localeCompare(a.products_date_added)],
+    [
+      'p.timestamp desc',
+      (a: ProductRecord, b: ProductRecord) => b.products_date_added.localeCompare(a.products_date_added),
+    ],
     ['p.price desc', (a: ProductRecord, b: ProductRecord) => paid(b) - paid(a)],
     ['p.price asc', (a: ProductRecord, b: ProductRecord) => paid(a) - paid(b)],
   ])('orders by %s across pages', async (orderBy, compare) => {
@@ -172,7 +201,9 @@ describe('getProductList orderBy', () => {
 describe('has_favorite', () => {
   it('is "1" exactly for the products on the wish list of the user asked for', async () => {
     const db = shop.openDb();
-    const customer = db.prepare('INSERT INTO customers (customers_id, firstname, lastname, telephone, password_hash) VALUES (?, ?, ?, ?, ?)');
+    const customer = db.prepare(
+      'INSERT INTO customers (customers_id, firstname, lastname, telephone, password_hash) VALUES (?, ?, ?, ?, ?)',
+    );
     customer.run(7, 'Sara', 'A', '07700000007', 'x');
     customer.run(8, 'Omar', 'B', '07700000008', 'x');
     const like = db.prepare('INSERT INTO favorites (customer_id, product_id) VALUES (?, ?)');

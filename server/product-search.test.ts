@@ -10,15 +10,22 @@ beforeAll(async () => {
   shop = await startTestShop();
   everything = [];
   for (let pageNum = 0; ; pageNum += 10) {
-    const list = (await shop.get({ clientId, operation: 'getProductList', pageNum: String(pageNum), pageSize: '10' })) as ProductRecord[];
+    const list = (await shop.get({
+      clientId,
+      operation: 'getProductList',
+      pageNum: String(pageNum),
+      pageSize: '10',
+    })) as ProductRecord[];
     if (list.length === 0) break;
     everything.push(...list);
   }
 });
 afterAll(() => shop.close());
 
-const search = (name: string) => shop.get({ clientId, operation: 'searchProductList', name }) as Promise<ProductRecord[]>;
-const ids = (list: ProductRecord[]) => list.map((product) => Number(product.product_id)).sort((a, b) => a - b);
+const search = (name: string) =>
+  shop.get({ clientId, operation: 'searchProductList', name }) as Promise<ProductRecord[]>;
+const ids = (list: ProductRecord[]) =>
+  list.map((product) => Number(product.product_id)).sort((a, b) => a - b);
 const idsWhere = (test: (name: string) => boolean) => ids(everything.filter((product) => test(product.name)));
 
 describe('searchProductList', () => {
@@ -42,12 +49,18 @@ describe('searchProductList', () => {
     expect(found).toEqual(everything.find((product) => product.product_id === found!.product_id));
   });
 
-  it.each(['%', '_', 'Shirt%', 'S_irt', '\\', "' OR '1'='1", '"; DROP TABLE products; --', 'no such product'])(
-    'takes %j literally and finds nothing',
-    async (text) => {
-      expect(await search(text)).toEqual([]);
-    },
-  );
+  it.each([
+    '%',
+    '_',
+    'Shirt%',
+    'S_irt',
+    '\\',
+    "' OR '1'='1",
+    '"; DROP TABLE products; --',
+    'no such product',
+  ])('takes %j literally and finds nothing', async (text) => {
+    expect(await search(text)).toEqual([]);
+  });
 
   it('answers the first products of the shop for an empty or missing name, capped', async () => {
     const firstIds = ids(everything).slice(0, maxSearchResults);

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 // A plain host name or IPv4 address, or a bracketed IPv6 address, with an optional port.
-const hostPattern = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+const hostPattern =
+  /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 
 export function isPlainHost(host: string): boolean {
   return host.length <= 260 && hostPattern.test(host);

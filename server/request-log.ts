@@ -21,7 +21,9 @@ export function registerRequestLog(
     const path = printable(queryAt === -1 ? url : url.slice(0, queryAt), 200);
     const operation = (request.query as Record<string, unknown> | undefined)?.operation;
     const named =
-      operation === undefined ? '' : ` op=${typeof operation === 'string' && operations.has(operation) ? operation : '?'}`;
+      operation === undefined
+        ? ''
+        : ` op=${typeof operation === 'string' && operations.has(operation) ? operation : '?'}`;
     log(`${request.method} ${path}${named} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
   });
 }

@@ -35,15 +35,26 @@ export const categoryTree: readonly CategorySpec[] = [
           },
           {
             name: 'هواتف اقتصادية',
-            leaf: { en: ['Sama Lite'], ar: ['هاتف سما', 'هاتف رافد'], price: [60000, 180000], options: ['colour'] },
+            leaf: {
+              en: ['Sama Lite'],
+              ar: ['هاتف سما', 'هاتف رافد'],
+              price: [60000, 180000],
+              options: ['colour'],
+            },
           },
         ],
       },
       {
         name: 'Laptops',
         children: [
-          { name: 'Gaming', leaf: { en: ['Raptor Book', 'Titan 15'], ar: ['حاسوب الصقر'], price: [900000, 2200000] } },
-          { name: 'Ultrabooks', leaf: { en: ['Air Slim 13', 'Feather 14'], ar: ['حاسوب ريشة'], price: [700000, 1600000] } },
+          {
+            name: 'Gaming',
+            leaf: { en: ['Raptor Book', 'Titan 15'], ar: ['حاسوب الصقر'], price: [900000, 2200000] },
+          },
+          {
+            name: 'Ultrabooks',
+            leaf: { en: ['Air Slim 13', 'Feather 14'], ar: ['حاسوب ريشة'], price: [700000, 1600000] },
+          },
         ],
       },
       {
@@ -162,7 +173,10 @@ export const categoryTree: readonly CategorySpec[] = [
   {
     name: 'ألعاب',
     children: [
-      { name: 'Puzzles', leaf: { en: ['Puzzle 1000 pieces', 'Wooden Puzzle'], ar: ['أحجية خشبية'], price: [6000, 25000] } },
+      {
+        name: 'Puzzles',
+        leaf: { en: ['Puzzle 1000 pieces', 'Wooden Puzzle'], ar: ['أحجية خشبية'], price: [6000, 25000] },
+      },
       {
         name: 'ألعاب خارجية',
         leaf: { en: ['Kite', 'Water Blaster'], ar: ['دراجة أطفال', 'كرة قدم'], price: [5000, 140000] },
@@ -175,10 +189,17 @@ export const categoryTree: readonly CategorySpec[] = [
       {
         name: 'Skin care',
         children: [
-          { name: 'Creams', leaf: { en: ['Hydrating Cream', 'Night Cream'], ar: ['كريم مرطب'], price: [9000, 45000] } },
+          {
+            name: 'Creams',
+            leaf: { en: ['Hydrating Cream', 'Night Cream'], ar: ['كريم مرطب'], price: [9000, 45000] },
+          },
           {
             name: 'سيروم',
-            leaf: { en: ['Retinol Serum'], ar: ['سيروم فيتامين سي', 'سيروم هيالورونيك'], price: [12000, 60000] },
+            leaf: {
+              en: ['Retinol Serum'],
+              ar: ['سيروم فيتامين سي', 'سيروم هيالورونيك'],
+              price: [12000, 60000],
+            },
           },
         ],
       },
@@ -207,7 +228,10 @@ export const categoryTree: readonly CategorySpec[] = [
       {
         name: 'Fitness',
         children: [
-          { name: 'Yoga', leaf: { en: ['Yoga Mat', 'Yoga Blocks'], ar: ['حصيرة يوغا'], price: [10000, 45000] } },
+          {
+            name: 'Yoga',
+            leaf: { en: ['Yoga Mat', 'Yoga Blocks'], ar: ['حصيرة يوغا'], price: [10000, 45000] },
+          },
           {
             name: 'أوزان',
             leaf: { en: ['Adjustable Dumbbells'], ar: ['دمبل 5 كغ', 'كيتل بيل'], price: [15000, 180000] },

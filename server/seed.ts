@@ -1,5 +1,6 @@
 import type { Db } from './db.ts';
 import { writeTransaction } from './db.ts';
+import { escapeMarkup } from './escape-markup.ts';
 import { between, pick, seededRandom } from './random.ts';
 import type { CategorySpec, LeafSpec } from './seed-catalogue.ts';
 import {
@@ -69,12 +70,8 @@ function leavesInTreeOrder(rows: CategoryRow[]): CategoryRow[] {
   return leaves;
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
 function describe(name: string, arabic: boolean, index: number): string {
-  const safeName = escapeHtml(name);
+  const safeName = escapeMarkup(name);
   if (arabic) {
     let html = `<p>${safeName} بجودة عالية وضمان لمدة سنة.</p>`;
     if (index % 5 === 0) html += '<ul><li>توصيل سريع</li><li>إرجاع خلال 7 أيام</li></ul>';
@@ -130,7 +127,15 @@ function insertShop(db: Db, now: number): void {
   );
   const rows = numberCategories();
   for (const row of rows) {
-    category.run(row.id, row.parentId, row.topId, row.level, row.name, `demo-images/category/${row.id}.svg`, row.sortOrder);
+    category.run(
+      row.id,
+      row.parentId,
+      row.topId,
+      row.level,
+      row.name,
+      `demo-images/category/${row.id}.svg`,
+      row.sortOrder,
+    );
   }
 
   db.prepare('INSERT INTO countries (country_id, name, name_ar) VALUES (?, ?, ?)').run(

@@ -12,9 +12,24 @@ describe('viewSettings', () => {
   it('answers the site settings record, asked with client_id', async () => {
     const settings = await shop.get({ client_id: clientId, operation: 'viewSettings' });
     expect(Object.keys(settings as object).sort()).toEqual(
-      ['app_name', 'cur_code', 'email', 'fb_page_id', 'latitude', 'longitude', 'name', 'phone', 'phone2', 'website'].sort(),
+      [
+        'app_name',
+        'cur_code',
+        'email',
+        'fb_page_id',
+        'latitude',
+        'longitude',
+        'name',
+        'phone',
+        'phone2',
+        'website',
+      ].sort(),
     );
-    expect(settings).toMatchObject({ cur_code: 'IQD', app_name: expect.any(String), name: expect.any(String) });
+    expect(settings).toMatchObject({
+      cur_code: 'IQD',
+      app_name: expect.any(String),
+      name: expect.any(String),
+    });
     const { latitude, longitude } = settings as { latitude: string; longitude: string };
     expect(Math.abs(Number(latitude))).toBeLessThanOrEqual(90);
     expect(Math.abs(Number(longitude))).toBeLessThanOrEqual(180);
@@ -60,7 +75,10 @@ describe('addToken', () => {
     has_notify: 1,
   };
   const stored = (mobileId: string) =>
-    shop.openDb().prepare('SELECT * FROM devices WHERE mobile_id = ?').get(mobileId) as Record<string, unknown>;
+    shop.openDb().prepare('SELECT * FROM devices WHERE mobile_id = ?').get(mobileId) as Record<
+      string,
+      unknown
+    >;
 
   it('stores a device and updates it by mobile_id when it registers again', async () => {
     const query = { operation: 'addToken', clientId };
@@ -70,7 +88,10 @@ describe('addToken', () => {
     const unregister = { ...device, device_os: '15', notification_regId_token: null, has_notify: 0 };
     expect((await shop.post(query, unregister)).body).toBe(1);
     expect(stored('device-1')).toMatchObject({ push_token: null, has_notify: 0, device_os: '15' });
-    const count = shop.openDb().prepare("SELECT COUNT(*) AS n FROM devices WHERE mobile_id = 'device-1'").get();
+    const count = shop
+      .openDb()
+      .prepare("SELECT COUNT(*) AS n FROM devices WHERE mobile_id = 'device-1'")
+      .get();
     expect(count).toEqual({ n: 1 });
   });
 

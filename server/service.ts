@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Operation } from './operations/types.ts';
+import { RawJson } from './operations/raw-json.ts';
 import { requestBase } from './public-origin.ts';
 
 export const servicePath = '/cat-subcat-product-clients-ionic3.php';
@@ -33,7 +34,7 @@ export function registerService(
       const client = name === 'viewSettings' ? (query.client_id ?? query.clientId) : query.clientId;
       if (client !== settings.clientId) return reply.send('null');
       const answer = operation({ query, body: request.body, base: requestBase(request, settings.publicUrl) });
-      return reply.send(JSON.stringify(answer ?? null));
+      return reply.send(answer instanceof RawJson ? answer.text : JSON.stringify(answer ?? null));
     },
   });
 }

@@ -4,7 +4,8 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { servicePath } from './service.ts';
 
-const notBuilt = 'The shop app has not been built yet: run `npm run build` (or `npm start`), then reload this page.\n';
+const notBuilt =
+  'The shop app has not been built yet: run `npm run build` (or `npm start`), then reload this page.\n';
 
 function wantsPage(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;

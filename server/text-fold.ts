@@ -8,8 +8,3 @@ export function foldForSearch(text: string): string {
     .replace(/[\u0622\u0623\u0625\u0671]/g, '\u0627')
     .replace(/\u0649/g, '\u064A');
 }
-
-/** A LIKE pattern matching `text` anywhere, with the wildcards in `text` taken literally (ESCAPE '\'). */
-export function containsPattern(foldedText: string): string {
-  return `%${foldedText.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
-}

@@ -1,21 +1,22 @@
-import type { WireCount, WireId } from './wire-types.ts';
+// How values take their wire form, as SQL expressions: list answers are built as JSON by SQLite
+// itself, which is several times faster than turning rows into objects and serialising them.
+// Odd ids go out as numeric text and even ids as numbers; a count takes the other form than its
+// record's id, so one record carries both forms and every client meets both. Prices go out as
+// text with two decimals.
 
-// Odd ids go out as numeric text, even ids as numbers, so that every client meets both forms.
-export function wireId(id: number): WireId {
-  return id % 2 === 1 ? String(id) : id;
+export function sqlWireId(column: string): string {
+  return `CASE WHEN ${column} % 2 = 1 THEN CAST(${column} AS TEXT) ELSE ${column} END`;
 }
 
-// A count takes the other form than the id of its record, so one record carries both forms.
-export function wireCount(count: number, ownerId: number): WireCount {
-  return ownerId % 2 === 1 ? count : String(count);
+export function sqlWireCount(count: string, ownerId: string): string {
+  return `CASE WHEN ${ownerId} % 2 = 1 THEN ${count} ELSE CAST(${count} AS TEXT) END`;
 }
 
-export function wirePrice(cents: number): string {
-  return (cents / 100).toFixed(2);
+export function sqlWirePrice(cents: string): string {
+  return `printf('%.2f', ${cents} / 100.0)`;
 }
 
-// "Not on sale" is sent as "0" or "0.00", as different shop back ends do.
-export function wireDiscount(cents: number, productId: number): string {
-  if (cents > 0) return wirePrice(cents);
-  return productId % 3 === 0 ? '0.00' : '0';
+/** "Not on sale" goes out as "0" or "0.00", as different shop back ends send it. */
+export function sqlWireDiscount(cents: string, productId: string): string {
+  return `CASE WHEN ${cents} > 0 THEN ${sqlWirePrice(cents)} WHEN ${productId} % 3 = 0 THEN '0.00' ELSE '0' END`;
 }

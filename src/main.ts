@@ -17,16 +17,23 @@ writeLanguageDefaults(platform.settings);
 
 const registry = new ScreenRegistry();
 registerScreens(registry);
-const translate = new TranslateService(createTranslateLoader(new URL('./', document.baseURI).href), platform.refresh);
+const translate = new TranslateService(
+  createTranslateLoader(new URL('./', document.baseURI).href),
+  platform.refresh,
+);
 const services = assembleServices(platform, buildSettings(location.origin), translate, registry);
 const app = new MyApp(services);
 
 const root = document.getElementById('app');
 if (!root) throw new Error('the page has no #app element');
-for (const type of REFRESHING_EVENTS) document.addEventListener(type, () => platform.refresh.schedule(), true);
+for (const type of REFRESHING_EVENTS)
+  document.addEventListener(type, () => platform.refresh.schedule(), true);
 platform.refresh.onRefresh(() => render(myAppView(app, services, registry), root));
 platform.refresh.schedule();
 
 if ('serviceWorker' in navigator && import.meta.env.PROD) {
-  window.addEventListener('load', () => void navigator.serviceWorker.register('./sw.js').catch(() => undefined));
+  window.addEventListener(
+    'load',
+    () => void navigator.serviceWorker.register('./sw.js').catch(() => undefined),
+  );
 }

@@ -1,20 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { Db } from '../db.ts';
-
-export interface ProductRow {
-  product_id: number;
-  name: string;
-  price_cents: number;
-  discount_cents: number;
-  thumbnail: string;
-  image: string;
-  category_id: number;
-  category_name: string;
-  description: string;
-  quantity: number;
-  date_added: string;
-  liked: 0 | 1;
-}
+import { sqlWireCount, sqlWireDiscount, sqlWireId, sqlWirePrice } from '../wire-form.ts';
 
 /** Which products a list holds: all, one top category, a category with everything under it, one category. */
 export type Selection = 'all' | 'top' | 'tree' | 'exact';
@@ -49,48 +35,93 @@ const whereSql: Record<Selection, string> = {
   exact: 'p.category_id = @category AND (@top = 0 OR p.top_category_id = @top)',
 };
 
-export interface ListParams {
+interface RecordParams {
+  /** Base address of pictures, ending in "/". */
+  base: string;
+  /** The customer whose wish list sets `has_favorite`, or null. */
+  user: number | null;
+}
+
+export interface ListParams extends RecordParams {
   top: number;
   category: number;
-  user: number | null;
   limit: number;
   offset: number;
 }
 
-export interface SearchParams {
-  pattern: string;
-  user: number | null;
+export interface SearchParams extends RecordParams {
+  /** The folded search text (see text-fold.ts). */
+  text: string;
   limit: number;
 }
 
-const columns = `p.product_id, p.name, p.price_cents, p.discount_cents, p.thumbnail, p.image, p.category_id,
-  (SELECT c.name FROM categories c WHERE c.category_id = p.category_id) AS category_name,
-  p.description, p.quantity, p.date_added,
-  EXISTS (SELECT 1 FROM favorites f WHERE f.customer_id = @user AND f.product_id = p.product_id) AS liked`;
+// LIMIT takes an expression, not a bare parameter: SQLite re-plans a statement whose LIMIT is a bare
+// parameter every time a value is bound, which costs more than running it.
+const pageLimit = 'LIMIT @limit + 0 OFFSET @offset';
 
-export type ListStatement = Database.Statement<ListParams, ProductRow>;
+// The nested arrays keep their JSON subtype through the scalar subqueries, so json_object embeds them
+// as arrays without a json() re-parse.
+const pictures = `(SELECT json_group_array(json_object('image', @base || i.image) ORDER BY i.position)
+  FROM product_images i WHERE i.product_id = p.product_id)`;
 
-/** One prepared statement per selection and sort key, made once. */
+const optionValues = `(SELECT json_group_array(json_object(
+    'value', v.value, 'price_prefix', v.price_prefix, 'price', ${sqlWirePrice('v.price_cents')}) ORDER BY v.position)
+  FROM product_option_values v WHERE v.product_id = o.product_id AND v.option_position = o.position)`;
+
+const optionGroups = `(SELECT json_group_array(json_object(
+    'option', json_object('id', ${sqlWireId('o.option_id')}, 'name', o.option_name),
+    'values', ${optionValues}) ORDER BY o.position)
+  FROM product_options o WHERE o.product_id = p.product_id)`;
+
+/** The product record on the wire, field by field, as one JSON text. */
+const productRecord = `json_object(
+  'product_id', ${sqlWireId('p.product_id')},
+  'name', p.name,
+  'price', ${sqlWirePrice('p.price_cents')},
+  'discount_price', ${sqlWireDiscount('p.discount_cents', 'p.product_id')},
+  'thumbnail', @base || p.thumbnail,
+  'image', @base || p.image,
+  'images', ${pictures},
+  'category_id', ${sqlWireId('p.category_id')},
+  'category_name', (SELECT c.name FROM categories c WHERE c.category_id = p.category_id),
+  'description', p.description,
+  'has_favorite', CASE WHEN EXISTS (
+    SELECT 1 FROM favorites f WHERE f.customer_id = @user AND f.product_id = p.product_id) THEN '1' ELSE '0' END,
+  'products_quantity', ${sqlWireCount('p.quantity', 'p.product_id')},
+  'products_date_added', p.date_added,
+  'attributes', ${optionGroups})`;
+
+export type ListStatement = Database.Statement<ListParams, string>;
+
+/** One prepared statement per selection and sort key, made once; each row is one product record as JSON. */
 export function prepareProductLists(db: Db): Record<Selection, Record<SortKey, ListStatement>> {
   const bySelection = {} as Record<Selection, Record<SortKey, ListStatement>>;
   for (const selection of Object.keys(whereSql) as Selection[]) {
     const bySort = {} as Record<SortKey, ListStatement>;
     for (const sort of Object.keys(orderSql) as SortKey[]) {
-      bySort[sort] = db.prepare<ListParams, ProductRow>(
-        `SELECT ${columns} FROM products p
-         WHERE ${whereSql[selection]}
-         ORDER BY ${orderSql[sort]} LIMIT @limit OFFSET @offset`,
-      );
+      // The page is chosen on ids alone, so only its own rows are turned into JSON, however many
+      // products the selection holds; the outer ORDER BY puts those few rows back in order.
+      bySort[sort] = db
+        .prepare<ListParams, string>(
+          `SELECT ${productRecord} FROM products p
+           WHERE p.product_id IN (
+             SELECT p.product_id FROM products p WHERE ${whereSql[selection]}
+             ORDER BY ${orderSql[sort]} ${pageLimit})
+           ORDER BY ${orderSql[sort]}`,
+        )
+        .pluck();
     }
     bySelection[selection] = bySort;
   }
   return bySelection;
 }
 
-export function prepareProductSearch(db: Db): Database.Statement<SearchParams, ProductRow> {
-  return db.prepare<SearchParams, ProductRow>(
-    `SELECT ${columns} FROM products p
-     WHERE p.name_fold LIKE @pattern ESCAPE '\\'
-     ORDER BY p.product_id LIMIT @limit`,
-  );
+export function prepareProductSearch(db: Db): Database.Statement<SearchParams, string> {
+  return db
+    .prepare<SearchParams, string>(
+      `SELECT ${productRecord} FROM products p
+       WHERE instr(p.name_fold, @text) > 0
+       ORDER BY p.product_id LIMIT @limit + 0`,
+    )
+    .pluck();
 }

@@ -1,10 +1,10 @@
 import type { Db } from '../db.ts';
-import { containsPattern, foldForSearch } from '../text-fold.ts';
+import { foldForSearch } from '../text-fold.ts';
 import { readPaging } from './paging.ts';
 import { parseWhole, readText } from './params.ts';
 import type { Selection } from './product-query.ts';
 import { prepareProductLists, prepareProductSearch, sortKeys } from './product-query.ts';
-import { productRecordBuilder } from './product-records.ts';
+import { jsonArray } from './raw-json.ts';
 import type { Operation } from './types.ts';
 
 export const maxSearchResults = 100;
@@ -46,7 +46,6 @@ function readUser(query: Record<string, unknown>): number | null {
 export function productOperations(db: Db): Record<'getProductList' | 'searchProductList', Operation> {
   const lists = prepareProductLists(db);
   const search = prepareProductSearch(db);
-  const toRecords = productRecordBuilder(db);
 
   return {
     getProductList: ({ query, base }) => {
@@ -55,20 +54,21 @@ export function productOperations(db: Db): Record<'getProductList' | 'searchProd
       if (!paging || !selection) return [];
       const orderBy = readText(query, 'orderBy');
       const sort = (orderBy && sortKeys.get(orderBy)) || 'default';
-      const rows = lists[selection.selection][sort].all({
+      const records = lists[selection.selection][sort].all({
         top: selection.top,
         category: selection.category,
         user: readUser(query),
+        base,
         ...paging,
       });
-      return toRecords(rows, base);
+      return jsonArray(records);
     },
 
     searchProductList: ({ query, base }) => {
       const name = readText(query, 'name');
       if (name === null) return [];
-      const pattern = containsPattern(foldForSearch(name.trim()));
-      return toRecords(search.all({ pattern, user: readUser(query), limit: maxSearchResults }), base);
+      const text = foldForSearch(name.trim());
+      return jsonArray(search.all({ text, user: readUser(query), base, limit: maxSearchResults }));
     },
   };
 }

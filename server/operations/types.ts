@@ -5,5 +5,5 @@ export interface OperationInput {
   base: string;
 }
 
-/** Answers one request with a JSON value: null when refused, an array for list operations. */
+/** Answers one request with a JSON value (or JSON text): null when refused, an array for list operations. */
 export type Operation = (input: OperationInput) => unknown;

@@ -16,7 +16,11 @@ export interface TestShop {
   /** GET to the service script with the query parameters in the order given; answers the decoded body. */
   get(query: Record<string, string>): Promise<unknown>;
   /** POST to the service script with a raw or JSON body. */
-  post(query: Record<string, string>, body: unknown, contentType?: string): Promise<{ status: number; body: unknown }>;
+  post(
+    query: Record<string, string>,
+    body: unknown,
+    contentType?: string,
+  ): Promise<{ status: number; body: unknown }>;
   /** A second connection to the shop's database, for setting up rows the operations cannot make. */
   openDb(): Database.Database;
   close(): Promise<void>;

@@ -1,4 +1,8 @@
-import { SHIPPED_SETTINGS, withTrailingSlash, type BuiltInSettings } from '../providers/config/built-in-settings.ts';
+import {
+  SHIPPED_SETTINGS,
+  withTrailingSlash,
+  type BuiltInSettings,
+} from '../providers/config/built-in-settings.ts';
 
 /**
  * The built-in settings of this build. The shop server defaults to the origin that

@@ -77,7 +77,10 @@ describe('start-up sequence', () => {
 
   it('on a later run makes home the root once the settings arrive and hides the splash 700 ms later', async () => {
     const http = shopServer().hold();
-    const { s } = await start({ Home2Page: 'firstTime', firsttimeApp: 'firstTime', pushNotification: 'loaded' }, http);
+    const { s } = await start(
+      { Home2Page: 'firstTime', firsttimeApp: 'firstTime', pushNotification: 'loaded' },
+      http,
+    );
     expect(s.nav.keys).toEqual([]);
     const settingsRequest = http.pending.findIndex((r) => r.query.some(([, v]) => v === 'viewSettings'));
     await http.release(settingsRequest);
@@ -91,13 +94,15 @@ describe('start-up sequence', () => {
 
   it('sends the banner and category requests before the site settings request', async () => {
     const { s } = await start({});
-    const operations = s.http.requests.map((r) => r.query.find(([name]) => name === 'operation' || name === 'client_id'));
+    const operations = s.http.requests.map((r) =>
+      r.query.find(([name]) => name === 'operation' || name === 'client_id'),
+    );
     const settingsAt = s.http.requests.findIndex((r) => r.query[0]?.[0] === 'client_id');
     expect(settingsAt).toBeGreaterThan(0);
     expect(operations.length).toBeGreaterThan(settingsAt);
-    expect(s.http.requests.slice(0, settingsAt).map((r) => r.query.find(([n]) => n === 'operation')?.[1])).toEqual(
-      expect.arrayContaining(['viewBannerClient', 'getCatList']),
-    );
+    expect(
+      s.http.requests.slice(0, settingsAt).map((r) => r.query.find(([n]) => n === 'operation')?.[1]),
+    ).toEqual(expect.arrayContaining(['viewBannerClient', 'getCatList']));
   });
 
   it('applies the stored direction and language', async () => {
@@ -128,7 +133,10 @@ describe('network loss and return', () => {
     ]);
     s.network.restore();
     expect(s.host.reloads).toBe(1);
-    expect(s.dialogs.open.at(-1)).toMatchObject({ title: 'Connected', message: 'Network connected Reloading Data...' });
+    expect(s.dialogs.open.at(-1)).toMatchObject({
+      title: 'Connected',
+      message: 'Network connected Reloading Data...',
+    });
   });
 
   it('does nothing on a return without an earlier loss', async () => {

@@ -33,7 +33,7 @@ function sideMenu(app: MyApp, s: Services) {
           <small>${app.accountEmail}</small>
         </span>
       </button>`
-    : html`<button class="menu-account" data-test="login-item" @click=${() => app.chooseLoginItem()}>
+    : html`<button class="menu-account" data-testid="login-item" @click=${() => app.chooseLoginItem()}>
         ${icon('person', { size: 40 })}
         <span class="menu-account-text">
           <strong>${t('Login & Register')}</strong>
@@ -72,18 +72,20 @@ export function myAppView(app: MyApp, s: Services, registry: ScreenRegistry) {
       )}
     </div>
     ${sideMenu(app, s)}
-    ${s.modals.entries.length === 0
-      ? nothing
-      : html`<div class="modals">
-          ${repeat(
-            s.modals.entries,
-            (entry) => entry.id,
-            (entry) =>
-              html`<div class="modal" role="dialog" aria-modal="true">
-                ${screenView(registry, s, entry, entry === modalTop)}
-              </div>`,
-          )}
-        </div>`}
+    ${
+      s.modals.entries.length === 0
+        ? nothing
+        : html`<div class="modals">
+            ${repeat(
+              s.modals.entries,
+              (entry) => entry.id,
+              (entry) =>
+                html`<div class="modal" role="dialog" aria-modal="true">
+                  ${screenView(registry, s, entry, entry === modalTop)}
+                </div>`,
+            )}
+          </div>`
+    }
     ${overlaysView(s)}
   `;
 }

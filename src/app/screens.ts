@@ -14,9 +14,6 @@ const PLACEHOLDERS: readonly { key: string; title: string; asDialog?: boolean }[
   { key: Screens.contactUs, title: 'Contact Us' },
   { key: Screens.settings, title: 'Settings' },
   { key: Screens.cart, title: 'My Cart' },
-  { key: Screens.search, title: 'Search' },
-  { key: Screens.products, title: 'Shop' },
-  { key: Screens.productDetail, title: 'Product Details' },
   { key: Screens.login, title: 'Login', asDialog: true },
   { key: Screens.signUp, title: 'Create an Account', asDialog: true },
   { key: Screens.notification, title: 'News', asDialog: true },
@@ -31,4 +28,13 @@ export function registerScreens(registry: ScreenRegistry): void {
       view: placeholderView,
     });
   }
+  registry.registerLazy(Screens.productDetail, () =>
+    import('../pages/product-detail/product-detail.screen.ts').then((m) => m.definition),
+  );
+  registry.registerLazy(Screens.products, () =>
+    import('../pages/products/products.screen.ts').then((m) => m.definition),
+  );
+  registry.registerLazy(Screens.search, () =>
+    import('../pages/search/search.screen.ts').then((m) => m.definition),
+  );
 }

@@ -40,9 +40,19 @@ export function webPlatform(): PlatformBase {
     share: new BrowserShareSheet(),
     browser: new WindowBrowserOpener(),
     push: new NoPushMessaging(),
-    sanitizer: () => import('../platform/html/dompurify-sanitizer.ts').then((module) => module.createSanitizer()),
+    sanitizer: () =>
+      import('../platform/html/dompurify-sanitizer.ts').then((module) => module.createSanitizer()),
   };
 }
 
 /** DOM events that views handle: each schedules one refresh after its handlers ran. */
-export const REFRESHING_EVENTS = ['click', 'input', 'change', 'submit', 'keydown', 'pointerup', 'focusout'];
+export const REFRESHING_EVENTS = [
+  'click',
+  'input',
+  'change',
+  'submit',
+  'keydown',
+  'pointerup',
+  'focusout',
+  'load-more',
+];

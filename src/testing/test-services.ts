@@ -77,7 +77,18 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
   };
   const settings = { ...SHIPPED_SETTINGS, url: TEST_URL, ...options.builtIn };
   const services = assembleServices(platform, settings, translate, registry);
-  return { ...services, http, store: platform.store, settings: platform.settings, timers, network: platform.network, host: platform.host, browser: platform.browser, share: platform.share, registry } as TestServices;
+  return {
+    ...services,
+    http,
+    store: platform.store,
+    settings: platform.settings,
+    timers,
+    network: platform.network,
+    host: platform.host,
+    browser: platform.browser,
+    share: platform.share,
+    registry,
+  } as TestServices;
 }
 
 /** A screen stand-in that only remembers its parameters. */

@@ -11,10 +11,18 @@ export const backButton = (s: Services) =>
   headerButton({ icon: 'back', label: s.translate.instant('Go Back'), onClick: () => s.nav.pop() });
 
 export const closeButton = (s: Services, screen: unknown) =>
-  headerButton({ icon: 'close', label: s.translate.instant('Close'), onClick: () => s.modals.dismiss(screen) });
+  headerButton({
+    icon: 'close',
+    label: s.translate.instant('Close'),
+    onClick: () => s.modals.dismiss(screen),
+  });
 
 export const searchButton = (s: Services) =>
-  headerButton({ icon: 'search', label: s.translate.instant('Search'), onClick: () => s.nav.push(Screens.search) });
+  headerButton({
+    icon: 'search',
+    label: s.translate.instant('Search'),
+    onClick: () => s.nav.push(Screens.search),
+  });
 
 export const cartButton = (s: Services) =>
   headerButton({

@@ -1,8 +1,75 @@
+import { BannersComponent } from '../../components/banners/banners.ts';
+import { SlidingTabsComponent } from '../../components/sliding-tabs/sliding-tabs.ts';
 import type { Services } from '../../providers/services.ts';
+import type { ProductRecord } from '../../providers/shop-service/records.ts';
+import { paramText } from '../../providers/shop-service/values.ts';
+import { LeavingList, type Slide } from './leaving-list.ts';
+
+/** Scrolled down this far, the arrow-up button shows. */
+export const SCROLL_TOP_FROM = 1200;
+export const SCROLL_TOP_MS = 700;
+export const RECENT_FADE_OUT_MS = 700;
+export const DEFAULT_CHAT_URL = 'https://wa.me/';
 
 /** The home screen: banners, category tabs over a product grid, recently viewed products. */
 export class Home2Page {
   scrollTopButton = false;
+  /** Held for the screen's life, so screens pushed over it come back to the same tabs and grid. */
+  readonly tabs: SlidingTabsComponent;
+  readonly banners: BannersComponent;
+  private readonly recent: LeavingList<ProductRecord>;
+  private scrollingUp = false;
 
-  constructor(readonly s: Services) {}
+  constructor(readonly s: Services) {
+    this.tabs = new SlidingTabsComponent(s, 'image');
+    this.banners = new BannersComponent(s);
+    this.recent = new LeavingList(s.timers, RECENT_FADE_OUT_MS, (product) => paramText(product.product_id));
+  }
+
+  /** Whether the recently viewed row belongs on the screen. */
+  get showRecent(): boolean {
+    return this.s.shared.recentViewedProducts.length > 0;
+  }
+
+  /**
+   * The recently viewed cards, with those removed lately still fading out; empty once the row has gone.
+   * Call once per render.
+   */
+  recentSlides(): readonly Slide<ProductRecord>[] {
+    return this.recent.follow(this.s.shared.recentViewedProducts);
+  }
+
+  /** The chat address: the click-to-chat service followed by the shop's number, digits only. */
+  get chatAddress(): string {
+    const base = this.s.config.chatUrl || DEFAULT_CHAT_URL;
+    return `${base}${paramText(this.s.config.phoneNo).replace(/\D/g, '')}`;
+  }
+
+  openWhatsApp(): void {
+    this.s.browser.openExternal(this.chatAddress);
+  }
+
+  /** Every scroll of the content, with how far it is scrolled down. */
+  onScroll(scrollTop: number): void {
+    // While scrolling back up, the arrow stays hidden rather than blinking on and off.
+    if (this.scrollingUp) return;
+    this.scrollTopButton = scrollTop >= SCROLL_TOP_FROM;
+  }
+
+  /** The arrow-up button: the view scrolls the content to the top over SCROLL_TOP_MS. */
+  scrollToTop(): void {
+    this.scrollTopButton = false;
+    this.scrollingUp = true;
+    this.s.timers.after(SCROLL_TOP_MS, () => {
+      this.scrollingUp = false;
+    });
+  }
+
+  openSortBy(): void {
+    this.tabs.openSortBy();
+  }
+
+  removeFilters(): void {
+    this.tabs.removeFilters();
+  }
 }

@@ -1,12 +1,117 @@
-import { html } from 'lit';
-import { headerBar } from '../../platform/ui/header-bar.ts';
-import type { Services } from '../../providers/services.ts';
+import { html, nothing } from 'lit';
+import type { TemplateResult } from 'lit';
+import { ref } from 'lit/directives/ref.js';
+import { bannersView } from '../../components/banners/banners.view.ts';
 import { cartButton, menuButton, searchButton } from '../../components/header-buttons/header-buttons.ts';
-import type { Home2Page } from './home2.ts';
+import '../../components/product/product.element.ts';
+import { slidingTabsView } from '../../components/sliding-tabs/sliding-tabs.view.ts';
+import { fab } from '../../platform/ui/fab.ts';
+import { headerBar } from '../../platform/ui/header-bar.ts';
+import { rowSlider } from '../../platform/ui/row-slider.ts';
+import { scrollToTop, trackScroll, type ScrollListener } from '../../platform/ui/scroll-tracker.ts';
+import type { Services } from '../../providers/services.ts';
+import type { ProductRecord } from '../../providers/shop-service/records.ts';
+import type { Slide } from './leaving-list.ts';
+import { SCROLL_TOP_MS, type Home2Page } from './home2.ts';
+import './home2.css';
 
-export function home2View(_page: Home2Page, s: Services) {
+interface HomeDom {
+  content?: Element;
+  readonly scroll: ScrollListener;
+}
+
+const doms = new WeakMap<Home2Page, HomeDom>();
+
+/** What the view keeps per screen: the scroll container and one scroll listener for its whole life. */
+function domOf(page: Home2Page, s: Services): HomeDom {
+  let dom = doms.get(page);
+  if (!dom) {
+    dom = {
+      scroll: trackScroll(
+        (top) => page.onScroll(top),
+        () => page.scrollTopButton,
+        s.refresh,
+      ),
+    };
+    doms.set(page, dom);
+  }
+  return dom;
+}
+
+const END_SLIDE = Symbol('end');
+type RowItem = Slide<ProductRecord> | typeof END_SLIDE;
+
+function recentRow(page: Home2Page, s: Services): TemplateResult | typeof nothing {
+  const slides = page.recentSlides();
+  if (slides.length === 0) return nothing;
+  const items: RowItem[] = [...slides, END_SLIDE];
+  const slide = (item: RowItem) =>
+    item === END_SLIDE
+      ? html`<div class="recent-end" aria-hidden="true"></div>`
+      : html`<div class="recent-slide ${item.leaving ? 'fade-out' : 'fade-in'}" ?inert=${item.leaving}>
+          <shop-product .services=${s} .data=${item.item} .type=${'recent'}></shop-product>
+        </div>`;
+  const label = s.translate.instant('Recently Viewed');
+  return html`<section class="recent ${page.showRecent ? 'fade-in' : 'fade-out'}">
+    <h2 class="recent-title">${label}</h2>
+    ${rowSlider(items, slide, {
+      dir: s.shared.dir,
+      label,
+      key: (item) => (item === END_SLIDE ? 'end' : item.key),
+    })}
+  </section>`;
+}
+
+function floatingButtons(page: Home2Page, s: Services, dom: HomeDom): TemplateResult {
+  const t = (key: string) => s.translate.instant(key);
+  return html`
+    ${fab({
+      corner: 'bottom-right',
+      icon: 'whatsapp',
+      label: 'WhatsApp',
+      className: 'fab-whatsapp',
+      onClick: () => page.openWhatsApp(),
+    })}
+    ${
+      page.scrollTopButton
+        ? fab({
+            corner: 'bottom-right',
+            slot: 1,
+            icon: 'arrow-up',
+            label: t('Back to top'),
+            onClick: () => {
+              if (dom.content) scrollToTop(dom.content, SCROLL_TOP_MS);
+              page.scrollToTop();
+            },
+          })
+        : nothing
+    }
+    ${fab({ corner: 'bottom-left', icon: 'funnel', label: t('Sort Products'), onClick: () => page.openSortBy() })}
+    ${
+      page.tabs.applyFilter
+        ? fab({
+            corner: 'bottom-left',
+            slot: 1,
+            icon: 'refresh',
+            label: t('Reset Filters'),
+            onClick: () => page.removeFilters(),
+          })
+        : nothing
+    }
+  `;
+}
+
+export function home2View(page: Home2Page, s: Services): TemplateResult {
+  const dom = domOf(page, s);
   return html`
     ${headerBar({ start: menuButton(s), title: '', end: [searchButton(s), cartButton(s)] })}
-    <main class="screen-content home2-content"></main>
+    <main
+      class="screen-content home2-content"
+      @scroll=${dom.scroll}
+      ${ref((element) => (dom.content = element))}
+    >
+      ${bannersView(page.banners)} ${slidingTabsView(page.tabs, s)} ${recentRow(page, s)}
+    </main>
+    ${floatingButtons(page, s, dom)}
   `;
 }

@@ -35,7 +35,10 @@ describe('language screen', () => {
   it('the close button dismisses the dialog and changes nothing', () => {
     const s = testServices({
       screens: (registry) =>
-        registry.register('language', { create: (services) => new LanguagePage(services), view: () => html`` }),
+        registry.register('language', {
+          create: (services) => new LanguagePage(services),
+          view: () => html``,
+        }),
     });
     const page = s.modals.present('language').screen as LanguagePage;
     page.close();

@@ -7,7 +7,11 @@ import type { LanguagePage } from './language.ts';
 export function languageView(page: LanguagePage, s: Services) {
   return html`
     ${headerBar({
-      start: headerButton({ icon: 'close', label: s.translate.instant('Close'), onClick: () => page.close() }),
+      start: headerButton({
+        icon: 'close',
+        label: s.translate.instant('Close'),
+        onClick: () => page.close(),
+      }),
       title: s.translate.instant('Select Language'),
     })}
     <main class="screen-content">

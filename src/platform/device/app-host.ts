@@ -18,7 +18,9 @@ export class BrowserAppHost implements AppHost {
 
   ready(): Promise<void> {
     if (this.doc.readyState !== 'loading') return Promise.resolve();
-    return new Promise((resolve) => this.doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+    return new Promise((resolve) =>
+      this.doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+    );
   }
 
   reload(): void {
@@ -60,7 +62,9 @@ export class FakeAppHost implements AppHost {
   private readonly readyPromise: Promise<void>;
 
   constructor(readyAtOnce = true) {
-    this.readyPromise = readyAtOnce ? Promise.resolve() : new Promise((resolve) => (this.resolveReady = resolve));
+    this.readyPromise = readyAtOnce
+      ? Promise.resolve()
+      : new Promise((resolve) => (this.resolveReady = resolve));
   }
 
   ready(): Promise<void> {

@@ -16,7 +16,9 @@ export class BrowserShareSheet implements ShareSheet {
   constructor(private readonly nav: Navigator = navigator) {}
 
   async share(content: ShareContent): Promise<ShareOutcome> {
-    const text = [content.message, content.file].filter((part) => part !== undefined && part !== '').join(' ');
+    const text = [content.message, content.file]
+      .filter((part) => part !== undefined && part !== '')
+      .join(' ');
     const data: ShareData = {
       ...(content.subject ? { title: content.subject } : {}),
       ...(text ? { text } : {}),

@@ -1,7 +1,20 @@
 import DOMPurify from 'dompurify';
 import type { HtmlSanitizer } from './html-sanitizer.ts';
 
-const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'];
+const FORBIDDEN_TAGS = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'iframe',
+  'object',
+  'embed',
+  'link',
+  'meta',
+  'base',
+];
 
 /** DOMPurify with links opened safely and no style that could escape its box. */
 export function createSanitizer(): HtmlSanitizer {

@@ -1,5 +1,11 @@
 import type { RefreshScheduler } from '../refresh/refresh-scheduler.ts';
-import { buildUrl, DEFAULT_TIMEOUT_MS, type HttpClient, type HttpRequest, type HttpResult } from './http-client.ts';
+import {
+  buildUrl,
+  DEFAULT_TIMEOUT_MS,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResult,
+} from './http-client.ts';
 
 export class FetchHttpClient implements HttpClient {
   constructor(

@@ -1,4 +1,10 @@
-import { createEntry, disposeEntry, type ScreenEntry, type ScreenFactory, type ScreenParams } from './screen.ts';
+import {
+  createEntry,
+  disposeEntry,
+  type ScreenEntry,
+  type ScreenFactory,
+  type ScreenParams,
+} from './screen.ts';
 
 /**
  * The navigation stack. Covered screens keep their logic object (and so their state);

@@ -35,7 +35,12 @@ export interface HeaderButtonOptions {
 
 export function headerButton(options: HeaderButtonOptions): TemplateResult {
   const badge = badgeText(options.badge);
-  return html`<button type="button" class="header-button" aria-label=${options.label} @click=${options.onClick}>
+  return html`<button
+    type="button"
+    class="header-button"
+    aria-label=${options.label}
+    @click=${options.onClick}
+  >
     ${typeof options.icon === 'string' ? icon(options.icon) : options.icon}
     ${badge === null ? nothing : html`<span class="badge header-button-badge">${badge}</span>`}
   </button>`;

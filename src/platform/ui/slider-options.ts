@@ -24,8 +24,6 @@ export function swiperOptions(settings: SliderSettings): SwiperOptions {
         ? { delay: settings.autoplay, disableOnInteraction: false, pauseOnMouseEnter: true }
         : false,
     pagination: settings.pagination ? { el: settings.pagination, clickable: true } : false,
-    // The element watches its own size changes; Swiper's window listener is enough on top.
-    observer: false,
   };
 }
 

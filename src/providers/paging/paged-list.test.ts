@@ -6,6 +6,7 @@ type Answer = ShopResult<number[]>;
 
 /** A list whose requests wait until the test answers them. */
 function harness() {
+  const pauses: (() => void)[] = [];
   const requests: { pageNum: number; answer: (result: Answer) => Promise<void> }[] = [];
   const overlays: number[] = [];
   const failures: string[] = [];
@@ -22,12 +23,13 @@ function harness() {
       ),
     showOverlay: (ms) => overlays.push(ms),
     onFailure: (reason) => failures.push(reason),
+    after: (_ms, callback) => pauses.push(callback),
   });
   const page = (from: number, count: number): Answer => ({
     ok: true,
     value: Array.from({ length: count }, (_, i) => from + i),
   });
-  return { list, requests, overlays, failures, page };
+  return { list, requests, overlays, failures, page, pauses };
 }
 
 describe('paged product list', () => {
@@ -80,22 +82,35 @@ describe('paged product list', () => {
     expect(list.items).toHaveLength(4);
   });
 
-  it('a failure keeps the list and counter, releases the spinner, and the next scroll asks again', async () => {
-    const { list, requests, failures, page } = harness();
+  it('a failure keeps the list and counter, releases the spinner after a pause, then the end asks again', async () => {
+    const { list, requests, failures, page, pauses } = harness();
     void list.restart();
     await requests[0]!.answer(page(0, 10));
     void list.loadMore();
     expect(list.busy).toBe(true);
     await requests[1]!.answer({ ok: false, reason: 'network' });
-    expect([list.items.length, list.page, list.busy, list.infiniteEnabled]).toEqual([10, 10, false, true]);
+    expect([list.items.length, list.page, list.busy, list.infiniteEnabled]).toEqual([10, 10, true, true]);
     expect(failures).toEqual(['network']);
     void list.loadMore();
+    expect(requests).toHaveLength(2);
+    pauses.shift()!();
+    expect(list.busy).toBe(false);
+    void list.loadMore();
     expect(requests.map((r) => r.pageNum)).toEqual([0, 10, 10]);
+  });
+
+  it('the first page is in flight: the end of the list asks for nothing more', () => {
+    const { list, requests } = harness();
+    void list.restart();
+    expect(list.busy).toBe(true);
+    void list.loadMore();
+    expect(requests.map((r) => r.pageNum)).toEqual([0]);
   });
 
   it('asks for one further page at a time', () => {
     const { list, requests } = harness();
     list.page = 10;
+    list.busy = false;
     void list.loadMore();
     void list.loadMore();
     expect(requests).toHaveLength(1);

@@ -1,0 +1,112 @@
+// Figures measured in headless Chromium against the reference server: time to the first product card on a
+// slow mobile network, and the cost of appending a page of cards to a small and to a large grid.
+import { chromium, type Browser } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+interface Row {
+  name: string;
+  value: string;
+  budget: string;
+}
+
+const ROUND_TRIP_MS = 150;
+const DOWN_BYTES_PER_S = (1.6 * 1024 * 1024) / 8;
+const UP_BYTES_PER_S = (0.75 * 1024 * 1024) / 8;
+
+export async function benchBrowser(): Promise<Row[]> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium on PATH or at CHROMIUM_PATH');
+  const port = 41000 + Math.floor(Math.random() * 1000);
+  const server = await startServer(port);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+  try {
+    return [...(await timeToFirstCard(browser, port)), ...(await gridAppend(browser, port))];
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
+
+async function timeToFirstCard(browser: Browser, port: number): Promise<Row[]> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: ROUND_TRIP_MS,
+    downloadThroughput: DOWN_BYTES_PER_S,
+    uploadThroughput: UP_BYTES_PER_S,
+  });
+  const responses = new Map<string, number>();
+  cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) =>
+    responses.set(event.requestId, event.encodedDataLength),
+  );
+  await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+  await page.waitForSelector('shop-product', { timeout: 120_000 });
+  const elapsed = await page.evaluate(() => performance.now());
+  const bytes = [...responses.values()].reduce((sum, size) => sum + size, 0);
+  const requests = responses.size;
+  // The protocol forces three round trips before a card can show: the page, its script, then the product page
+  // (sent at start without waiting for anything else); each new connection costs one more round trip.
+  const floor = 3 * ROUND_TRIP_MS + ROUND_TRIP_MS + (bytes / DOWN_BYTES_PER_S) * 1000;
+  await context.close();
+  return [
+    {
+      name: 'First product card, 150 ms round trip, 1.6 Mbit/s',
+      value: `${elapsed.toFixed(0)} ms`,
+      budget: `network floor ${floor.toFixed(0)} ms (${requests} requests, ${(bytes / 1024).toFixed(0)} KB)`,
+    },
+  ];
+}
+
+async function gridAppend(browser: Browser, port: number): Promise<Row[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${port}/bench/grid.html`);
+  const result = (await page.evaluate(() =>
+    (window as unknown as { runGridBench(): Promise<{ small: number; large: number }> }).runGridBench(),
+  )) as { small: number; large: number };
+  await context.close();
+  return [
+    {
+      name: 'Append 10 cards to a grid of 10',
+      value: `${result.small.toFixed(2)} ms`,
+      budget: 'same as below',
+    },
+    {
+      name: 'Append 10 cards to a grid of 1,000',
+      value: `${result.large.toFixed(2)} ms`,
+      budget: `ratio ${(result.large / result.small).toFixed(2)} (about 1)`,
+    },
+  ];
+}
+
+async function startServer(port: number): Promise<ChildProcess> {
+  const db = join(mkdtempSync(join(tmpdir(), 'shop-bench-')), 'shop.db');
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SHOP_DB: db, SHOP_BENCH_PAGES: '1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(`http://127.0.0.1:${port}/`);
+      if (response.ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error('the reference server did not start');
+}

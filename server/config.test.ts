@@ -1,0 +1,36 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './config.ts';
+
+describe('settings from the environment', () => {
+  it('has working defaults', () => {
+    const { port, host, options } = readSettings({});
+    expect({ port, host, clientId: options.clientId, corsOrigins: options.corsOrigins }).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      clientId: '28',
+      corsOrigins: [],
+    });
+    expect(options.dbPath).toBe(path.resolve('data/shop.db'));
+    expect(options.publicUrl).toBeUndefined();
+  });
+
+  it('normalises the public address and the CORS origins', () => {
+    const { options } = readSettings({
+      SHOP_PUBLIC_URL: 'https://Shop.Example.com/app',
+      SHOP_CORS_ORIGINS: ' https://a.example.com/ ,http://localhost:5173,, ',
+    });
+    expect(options.publicUrl).toBe('https://shop.example.com/app/');
+    expect(options.corsOrigins).toEqual(['https://a.example.com', 'http://localhost:5173']);
+  });
+
+  it.each([
+    { PORT: 'eighty' },
+    { PORT: '70000' },
+    { SHOP_PUBLIC_URL: 'ftp://shop.example.com/' },
+    { SHOP_PUBLIC_URL: 'https://shop.example.com/?x=1' },
+    { SHOP_CORS_ORIGINS: 'not a url' },
+  ])('refuses %j', (env) => {
+    expect(() => readSettings(env)).toThrow();
+  });
+});

@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { servicePath } from './service.ts';
+import { rawRequest } from './testing/raw-request.ts';
+import type { TestShop } from './testing/test-shop.ts';
+import { clientId, startTestShop } from './testing/test-shop.ts';
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(() => shop.close());
+
+describe('demo pictures', () => {
+  it.each([
+    '/demo-images/banner/1.svg',
+    '/demo-images/category/1.svg',
+    '/demo-images/product/13.svg',
+    '/demo-images/product/13-2.svg',
+    '/demo-images/thumb/2.svg',
+  ])('serves %s as an SVG picture', async (path) => {
+    const response = await fetch(`${shop.origin}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await response.text()).toMatch(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*>.*<text[^>]*>[^<]+<\/text><\/svg>$/s,
+    );
+  });
+
+  it('escapes the label it draws', async () => {
+    shop
+      .openDb()
+      .prepare('UPDATE products SET name = ? WHERE product_id = 4')
+      .run('<script>x</script>&"\'\u0001');
+    const svg = await (await fetch(`${shop.origin}/demo-images/product/4.svg`)).text();
+    expect(svg).not.toContain('<script');
+    expect(svg).not.toContain('\u0001');
+    expect(svg).toContain('&#60;script&#62;x&#60;/script&#62;&#38;&#34;&#39;');
+  });
+
+  it.each([
+    '/demo-images/product/999.svg',
+    '/demo-images/other/1.svg',
+    '/demo-images/product/1.png',
+    '/demo-images/constructor/1.svg',
+    '/demo-images/product/..%2f..%2fapp.ts',
+  ])('answers 404 for %s', async (path) => {
+    expect((await rawRequest(shop.origin, { path })).status).toBe(404);
+  });
+});
+
+describe('picture addresses in answers', () => {
+  const bannerImage = async (origin: string, host?: string) => {
+    const answer = await rawRequest(origin, {
+      path: `${servicePath}?clientId=${clientId}&operation=viewBannerClient`,
+      headers: host === undefined ? {} : { host },
+    });
+    return (JSON.parse(answer.body) as { image: string }[])[0]!.image;
+  };
+
+  it('follow the Host header when it is a plain host and port', async () => {
+    expect(await bannerImage(shop.origin, 'shop.local:9000')).toBe(
+      'http://shop.local:9000/demo-images/banner/1.svg',
+    );
+    expect(await bannerImage(shop.origin, '[::1]:8080')).toBe('http://[::1]:8080/demo-images/banner/1.svg');
+  });
+
+  it.each(['evil.example/<script>', 'a b', 'x@evil.example', 'host:port', '-bad.example'])(
+    'fall back to the listening address for the Host header %j',
+    async (host) => {
+      expect(await bannerImage(shop.origin, host)).toBe(`${shop.origin}/demo-images/banner/1.svg`);
+    },
+  );
+
+  it('use the configured public address when there is one', async () => {
+    const publicShop = await startTestShop({ publicUrl: 'https://shop.example.com/app/' });
+    try {
+      expect(await bannerImage(publicShop.origin, 'other.example')).toBe(
+        'https://shop.example.com/app/demo-images/banner/1.svg',
+      );
+    } finally {
+      await publicShop.close();
+    }
+  });
+});

@@ -1,0 +1,70 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TestShop } from './testing/test-shop.ts';
+import { startTestShop } from './testing/test-shop.ts';
+
+const indexHtml =
+  '<!doctype html><title>Shop</title><script type="module" src="/assets/index-a1b2c3.js"></script>';
+
+describe('the built app', () => {
+  let shop: TestShop;
+  let dist: string;
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-dist-'));
+    fs.mkdirSync(path.join(dist, 'assets'));
+    fs.writeFileSync(path.join(dist, 'index.html'), indexHtml);
+    fs.writeFileSync(path.join(dist, 'assets', 'index-a1b2c3.js'), 'console.log(1);');
+    fs.writeFileSync(path.join(dist, 'sw.js'), 'self;');
+    shop = await startTestShop({ distDir: dist });
+  });
+  afterAll(async () => {
+    await shop.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  const html = { accept: 'text/html,application/xhtml+xml' };
+
+  it.each([
+    ['/', html, 200, indexHtml, 'no-cache'],
+    ['/index.html', html, 200, indexHtml, 'no-cache'],
+    ['/assets/index-a1b2c3.js', {}, 200, 'console.log(1);', 'public, max-age=31536000, immutable'],
+    ['/sw.js', {}, 200, 'self;', 'no-cache'],
+    ['/products/12?x=1', html, 200, indexHtml, 'no-cache'],
+  ])('GET %s answers %i with its cache rule', async (address, headers, status, body, cache) => {
+    const response = await fetch(`${shop.origin}${address}`, { headers });
+    expect(response.status).toBe(status);
+    expect(await response.text()).toBe(body);
+    expect(response.headers.get('cache-control')).toBe(cache);
+  });
+
+  it.each([
+    ['a missing asset', '/assets/missing-000.js', html],
+    ['a non-page address', '/no-such.json', {}],
+    ['a missing picture', '/demo-images/product/999.svg', html],
+  ])('answers 404 rather than the page for %s', async (_name, address, headers) => {
+    const response = await fetch(`${shop.origin}${address}`, { headers });
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toContain('<title>Shop');
+  });
+
+  it('does not hand out files outside the app folder', async () => {
+    const response = await fetch(`${shop.origin}/..%2f..%2fetc%2fpasswd`);
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(await response.text()).not.toContain('root:');
+  });
+});
+
+describe('an app that is not built', () => {
+  it('answers a short text that says how to build it', async () => {
+    const shop = await startTestShop();
+    try {
+      const response = await fetch(`${shop.origin}/`, { headers: { accept: 'text/html' } });
+      expect(response.headers.get('content-type')).toMatch(/^text\/plain/);
+      expect(await response.text()).toContain('npm run build');
+    } finally {
+      await shop.close();
+    }
+  });
+});

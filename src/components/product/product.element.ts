@@ -1,0 +1,102 @@
+import { LitElement, nothing } from 'lit';
+import type { TemplateResult } from 'lit';
+import type { Services } from '../../providers/services.ts';
+import type { ProductRecord } from '../../providers/shop-service/records.ts';
+import { isLiked } from '../../providers/shop-service/values.ts';
+import { ProductComponent } from './product.ts';
+import { productView } from './product.view.ts';
+
+/**
+ * `<shop-product .services .data .type>`: the product card. It lives while it is on the screen: it
+ * makes its card on connect and ends the card's event subscription on disconnect.
+ *
+ * Grids hold many cards and the app refreshes after every event, so a card does not wait for its
+ * parent to re-render it: it follows each refresh itself and re-renders only when something it
+ * shows has changed.
+ */
+export class ShopProductElement extends LitElement {
+  static override properties = {
+    services: { attribute: false },
+    data: { attribute: false },
+    type: { reflect: true },
+  };
+
+  declare services: Services | undefined;
+  declare data: ProductRecord | undefined;
+  declare type: string;
+
+  private card: ProductComponent | undefined;
+  private stopFollowing: (() => void) | undefined;
+  private shownKey = '';
+
+  constructor() {
+    super();
+    this.type = 'normal';
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.attach();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.card?.dispose();
+    this.card = undefined;
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+  }
+
+  protected override willUpdate(): void {
+    this.attach();
+    if (this.card && this.data) {
+      this.card.data = this.data;
+      this.card.type = this.type;
+    }
+    this.shownKey = this.viewKey();
+  }
+
+  protected override render(): TemplateResult | typeof nothing {
+    return this.card && this.services ? productView(this.card, this.services) : nothing;
+  }
+
+  private attach(): void {
+    const s = this.services;
+    if (this.card || !this.isConnected || !s || !this.data) return;
+    this.card = new ProductComponent(s, this.data, this.type);
+    this.stopFollowing = s.refresh.onRefresh(() => {
+      if (this.viewKey() !== this.shownKey) this.requestUpdate();
+    });
+    // Back on the screen after a move: the markup must call the new card.
+    if (this.hasUpdated) this.requestUpdate();
+  }
+
+  /** Everything the card shows that can change while its record and type stay the same. */
+  private viewKey(): string {
+    const card = this.card;
+    const s = this.services;
+    if (!card || !s) return '';
+    return [
+      card.isInCart(),
+      isLiked(card.data.has_favorite),
+      card.data.discount_price,
+      card.data.price,
+      s.config.cartButton,
+      String(s.config.currency),
+      s.shared.dir,
+      s.translate.instant('ADD TO CART'),
+    ].join('|');
+  }
+}
+
+if (!customElements.get('shop-product')) customElements.define('shop-product', ShopProductElement);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'shop-product': ShopProductElement;
+  }
+}

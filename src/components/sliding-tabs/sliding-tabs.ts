@@ -1,0 +1,220 @@
+import type { ActionSheetButton } from '../../platform/overlays/action-sheets.ts';
+import { PagedList } from '../../providers/paging/paged-list.ts';
+import type { Services } from '../../providers/services.ts';
+import type {
+  CategoryRecord,
+  ChildCategoryRecord,
+  Id,
+  ProductRecord,
+  SubCategoryRecord,
+} from '../../providers/shop-service/records.ts';
+import { sameId } from '../../providers/shop-service/values.ts';
+
+/** Labels of the sort sheet (translation keys) and the `orderBy` key of each, by position. */
+export const SORT_LABELS = ['Newest', 'A - Z', 'Z - A', 'Price : high - low', 'Price : low - high'] as const;
+export const SORT_KEYS = [
+  'p.timestamp desc',
+  'p.name asc',
+  'p.name desc',
+  'p.price desc',
+  'p.price asc',
+] as const;
+
+export const FIRST_PAGE_SIZE = 10;
+export const CATEGORY_PAGE_SIZE = 15;
+export const PAGE_SIZE_STEP = 5;
+
+/**
+ * Category, sub-category and child category strips over a paged grid of products, and the sort
+ * sheet. Each tab or sort choice starts the list again from page 0.
+ */
+export class SlidingTabsComponent {
+  /** "image" shows the category strip. */
+  type: string | undefined;
+  selected: Id = '0';
+  subselected: Id = '';
+  childsubselected: Id = '';
+  hasSubCat = '';
+  hasChildSubCat = '';
+  subCategories: SubCategoryRecord[] = [];
+  childSubCategories: ChildCategoryRecord[] = [];
+  pageSize = FIRST_PAGE_SIZE;
+  sortOrder = '';
+  applyFilter = false;
+  sortArray: string[] = [];
+  cancel = '';
+  /** True once a request has failed before any answer of the list arrived. */
+  private failedBeforeAnswer = false;
+  /** The first page of the latest choice is on its way. */
+  private firstPageLoading = false;
+  private choice = 0;
+  private readonly list: PagedList<ProductRecord>;
+
+  constructor(
+    private readonly s: Services,
+    type?: string,
+  ) {
+    this.type = type;
+    this.translateLabels();
+    // The language file may still be on its way; the run's language is fixed, so this only fills it in.
+    void s.translate.whenLoaded().then(() => this.translateLabels());
+    this.list = new PagedList<ProductRecord>({
+      fetchPage: (pageNum) =>
+        s.shop.getTabProductList({
+          pageNum,
+          pageSize: this.pageSize,
+          category_id: this.selected,
+          subcategory_id: this.subselected,
+          hasSubCat: this.hasSubCat,
+          orderBy: this.sortOrder,
+          user_id: s.shared.isLoggedIn ? s.shared.customerData.customers_id : '',
+        }),
+      showOverlay: (ms) => s.loading.autoHide(ms),
+      onFailure: (reason) => {
+        if (!this.list.loaded) this.failedBeforeAnswer = true;
+        console.warn(`product page not loaded: ${reason}`);
+      },
+    });
+    this.restart();
+  }
+
+  get products(): ProductRecord[] {
+    return this.list.items;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  set page(value: number) {
+    this.list.page = value;
+  }
+
+  /** Endless scrolling is on until an empty page ends the list. */
+  get infiniteEnabled(): boolean {
+    return this.list.infiniteEnabled;
+  }
+
+  /** A page is on its way, the first one included: the endless-scroll element waits. */
+  get busy(): boolean {
+    return this.firstPageLoading || this.list.busy;
+  }
+
+  get showCategoryStrip(): boolean {
+    return this.type === 'image';
+  }
+
+  get showSubStrip(): boolean {
+    return !sameId(this.selected, '0');
+  }
+
+  get showChildStrip(): boolean {
+    return this.hasChildSubCat !== '';
+  }
+
+  /** Nothing to show yet: the first answer has not come. Its place is held so the page does not jump. */
+  get waitingForFirstPage(): boolean {
+    return this.products.length === 0 && !this.list.loaded && !this.failedBeforeAnswer;
+  }
+
+  get showNoProducts(): boolean {
+    return this.products.length === 0 && !this.waitingForFirstPage;
+  }
+
+  /** Whether the category tab (or "All" for none) is the marked one. */
+  isSelectedCategory(category?: CategoryRecord): boolean {
+    return category ? sameId(this.selected, category.category_id) : sameId(this.selected, '0');
+  }
+
+  isSelectedSubCategory(subCategory?: SubCategoryRecord): boolean {
+    return subCategory ? sameId(this.subselected, subCategory.subcategory_id) : this.subselected === '';
+  }
+
+  isSelectedChild(child: ChildCategoryRecord): boolean {
+    return sameId(this.childsubselected, child.subcategory_id);
+  }
+
+  /**
+   * The endless-scroll element reached the end of the grid: the next page. Nothing while the first
+   * page is still coming, which would otherwise be asked for twice and shown twice.
+   */
+  getProducts(): Promise<void> {
+    if (this.firstPageLoading) return Promise.resolve();
+    return this.list.loadMore();
+  }
+
+  changeTab(category?: CategoryRecord): void {
+    this.pageSize = CATEGORY_PAGE_SIZE;
+    this.hasChildSubCat = '';
+    this.subselected = '';
+    this.hasSubCat = '';
+    this.selected = category ? category.category_id : '0';
+    this.restart();
+    const selected = this.selected;
+    this.subCategories = this.s.shared.subCategories.filter((entry) => sameId(entry.category_id, selected));
+  }
+
+  changeSubTab(subCategory?: SubCategoryRecord): void {
+    this.pageSize += PAGE_SIZE_STEP;
+    if (subCategory) {
+      this.selected = subCategory.category_id;
+      this.subselected = subCategory.subcategory_id;
+      this.hasSubCat = '1';
+    } else {
+      this.subselected = '';
+      this.hasSubCat = '0';
+    }
+    this.hasChildSubCat = '0';
+    this.restart();
+    const parent = this.subselected;
+    this.childSubCategories = this.s.shared.childSubCategories.filter((entry) =>
+      sameId(entry.parent_id, parent),
+    );
+  }
+
+  childchangeSubTab(child: ChildCategoryRecord): void {
+    this.pageSize += PAGE_SIZE_STEP;
+    this.hasSubCat = '0';
+    this.hasChildSubCat = '0';
+    this.selected = child.category_id;
+    this.subselected = child.subcategory_id;
+    this.childsubselected = child.subcategory_id;
+    this.restart();
+  }
+
+  openSortBy(): void {
+    const buttons: ActionSheetButton[] = this.sortArray.map((text, position) => ({
+      text,
+      handler: () => this.getSortProducts(position),
+    }));
+    buttons.push({ text: this.cancel, role: 'cancel' });
+    this.s.actionSheets.present(buttons);
+  }
+
+  getSortProducts(position: number): void {
+    this.applyFilter = true;
+    const key = SORT_KEYS[position] ?? '';
+    if (key === this.sortOrder) return;
+    this.sortOrder = key;
+    this.restart();
+  }
+
+  removeFilters(): void {
+    this.sortOrder = '';
+    this.applyFilter = false;
+    this.restart();
+  }
+
+  private restart(): void {
+    const choice = ++this.choice;
+    this.firstPageLoading = true;
+    void this.list.restart().then(() => {
+      if (choice === this.choice) this.firstPageLoading = false;
+    });
+  }
+
+  private translateLabels(): void {
+    this.sortArray = SORT_LABELS.map((label) => this.s.translate.instant(label));
+    this.cancel = this.s.translate.instant('Cancel');
+  }
+}

@@ -1,0 +1,128 @@
+import { html, nothing } from 'lit';
+import type { TemplateResult } from 'lit';
+import { guard } from 'lit/directives/guard.js';
+import { repeat } from 'lit/directives/repeat.js';
+import '../../platform/ui/ui-endless-scroll.ts';
+import '../../platform/ui/ui-tab-row.ts';
+import type { UiTab } from '../../platform/ui/ui-tab-row.ts';
+import type { Services } from '../../providers/services.ts';
+import type { ProductRecord } from '../../providers/shop-service/records.ts';
+import { paramText } from '../../providers/shop-service/values.ts';
+import '../product/product.element.ts';
+import type { SlidingTabsComponent } from './sliding-tabs.ts';
+import './sliding-tabs.css';
+
+/** Cards are rendered in groups of this many (an even number, so a group fills whole grid rows). */
+const CHUNK = 10;
+// A whole page of stand-ins: the grid does not jump, and the end of the list is out of sight until products come.
+const PLACEHOLDER_CARDS = 10;
+
+function categoryStrip(tabs: SlidingTabsComponent, s: Services): TemplateResult {
+  const entries: UiTab[] = [
+    {
+      key: 'all',
+      label: s.translate.instant('All'),
+      icon: 'apps',
+      selected: tabs.isSelectedCategory(),
+      onSelect: () => tabs.changeTab(),
+    },
+    ...s.shared.categories.map((category) => ({
+      key: `c${paramText(category.category_id)}`,
+      label: category.name ?? '',
+      ...(category.image ? { image: category.image } : { icon: 'apps' as const }),
+      selected: tabs.isSelectedCategory(category),
+      onSelect: () => tabs.changeTab(category),
+    })),
+  ];
+  return html`<ui-tab-row class="tabs-categories" .tabs=${entries} .variant=${'image'}></ui-tab-row>`;
+}
+
+function subStrip(tabs: SlidingTabsComponent, s: Services): TemplateResult {
+  const entries: UiTab[] = [
+    {
+      key: 'all',
+      label: s.translate.instant('All'),
+      selected: tabs.isSelectedSubCategory(),
+      onSelect: () => tabs.changeSubTab(),
+    },
+    ...tabs.subCategories.map((sub) => ({
+      key: `s${paramText(sub.subcategory_id)}`,
+      label: sub.name ?? '',
+      selected: tabs.isSelectedSubCategory(sub),
+      onSelect: () => tabs.changeSubTab(sub),
+    })),
+  ];
+  return html`<ui-tab-row class="tabs-sub" .tabs=${entries} .variant=${'text'}></ui-tab-row>`;
+}
+
+function childStrip(tabs: SlidingTabsComponent): TemplateResult | typeof nothing {
+  if (tabs.childSubCategories.length === 0) return nothing;
+  const entries: UiTab[] = tabs.childSubCategories.map((child) => ({
+    key: `c${paramText(child.subcategory_id)}`,
+    label: child.name ?? '',
+    selected: tabs.isSelectedChild(child),
+    onSelect: () => tabs.childchangeSubTab(child),
+  }));
+  return html`<ui-tab-row class="tabs-child" .tabs=${entries} .variant=${'text'}></ui-tab-row>`;
+}
+
+function chunksOf(products: readonly ProductRecord[]): ProductRecord[][] {
+  const chunks: ProductRecord[][] = [];
+  for (let start = 0; start < products.length; start += CHUNK)
+    chunks.push(products.slice(start, start + CHUNK));
+  return chunks;
+}
+
+/**
+ * The grid re-renders only the group of cards whose records changed, so a new page costs the same
+ * however many cards are already shown; each card follows its own changes (product.element.ts).
+ */
+export function productGrid(
+  products: readonly ProductRecord[],
+  s: Services,
+  type = 'normal',
+): TemplateResult {
+  return html`${repeat(
+    chunksOf(products),
+    (_chunk, index) => index,
+    (chunk) =>
+      guard(
+        chunk,
+        () =>
+          html`${chunk.map(
+            (product) => html`<shop-product .services=${s} .data=${product} .type=${type}></shop-product>`,
+          )}`,
+      ),
+  )}`;
+}
+
+function grid(tabs: SlidingTabsComponent, s: Services): TemplateResult {
+  if (tabs.waitingForFirstPage)
+    return html`<div class="grid-2 tabs-grid" aria-busy="true">
+      ${Array.from({ length: PLACEHOLDER_CARDS }, () => html`<div class="card tabs-placeholder"></div>`)}
+    </div>`;
+  if (tabs.showNoProducts)
+    return html`<div class="grid-2 tabs-grid">
+      <p class="grid-full tabs-empty">${s.translate.instant('No Products Found')}</p>
+    </div>`;
+  return html`<div class="grid-2 tabs-grid">${productGrid(tabs.products, s)}</div>`;
+}
+
+export function slidingTabsView(tabs: SlidingTabsComponent, s: Services): TemplateResult {
+  return html`<section class="sliding-tabs">
+    <div class="tabs-strips">
+      ${tabs.showCategoryStrip ? categoryStrip(tabs, s) : nothing}
+      ${tabs.showSubStrip ? subStrip(tabs, s) : nothing} ${tabs.showChildStrip ? childStrip(tabs) : nothing}
+    </div>
+    ${grid(tabs, s)}
+    <ui-endless-scroll
+      .enabled=${tabs.infiniteEnabled}
+      .busy=${tabs.busy}
+      @load-more=${() => {
+        void tabs.getProducts();
+        // Not a tap: nothing else tells the screen that the spinner is now due.
+        s.refresh.schedule();
+      }}
+    ></ui-endless-scroll>
+  </section>`;
+}

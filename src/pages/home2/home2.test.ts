@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { ok, settle } from '../../platform/http/scripted-http-client.ts';
+import type { ProductRecord } from '../../providers/shop-service/records.ts';
+import { testServices, type TestServicesOptions } from '../../testing/test-services.ts';
+import { Home2Page } from './home2.ts';
+
+function home(options: TestServicesOptions = {}) {
+  const s = testServices(options);
+  s.http.on('getProductList', ok([{ product_id: '1' }]));
+  return { s, page: new Home2Page(s) };
+}
+
+const product = (id: string): ProductRecord => ({ product_id: id, name: `p${id}` });
+
+describe('home screen', () => {
+  it('asks for the first page of its tabs at once, with the category strip', () => {
+    const { s, page } = home();
+    expect(s.http.sent('getProductList')).toHaveLength(1);
+    expect(page.tabs.showCategoryStrip).toBe(true);
+  });
+
+  it.each([
+    [{}, '+961 70 123-456', 'https://wa.me/96170123456'],
+    [{}, 96170123456, 'https://wa.me/96170123456'],
+    [{}, undefined, 'https://wa.me/'],
+    [{}, null, 'https://wa.me/'],
+    [{ chatUrl: 'https://chat.test/send?phone=' }, '123', 'https://chat.test/send?phone=123'],
+    [{ chatUrl: '' }, '5', 'https://wa.me/5'],
+  ])('chat with settings %j and phone %j opens %s outside the app', (builtIn, phone, address) => {
+    const { s, page } = home({ builtIn });
+    s.config.phoneNo = phone;
+    page.openWhatsApp();
+    expect(s.browser.opened).toEqual([{ url: address, where: 'external' }]);
+  });
+
+  it('shows the arrow-up button from 1200 px down, and tapping it hides it while the content goes up', () => {
+    const { s, page } = home();
+    page.onScroll(1199);
+    expect(page.scrollTopButton).toBe(false);
+    page.onScroll(1200);
+    expect(page.scrollTopButton).toBe(true);
+    page.onScroll(0);
+    expect(page.scrollTopButton).toBe(false);
+    page.onScroll(5000);
+    page.scrollToTop();
+    page.onScroll(3000);
+    expect(page.scrollTopButton).toBe(false);
+    s.timers.advance(700);
+    page.onScroll(3000);
+    expect(page.scrollTopButton).toBe(true);
+  });
+
+  it('the recently viewed row shows only while the list is not empty, and follows it', () => {
+    const { s, page } = home();
+    expect(page.showRecent).toBe(false);
+    s.shared.addToRecent(product('4'));
+    expect(page.showRecent).toBe(true);
+    s.shared.removeRecent(product('4'));
+    expect(page.showRecent).toBe(false);
+  });
+
+  it('the sort and refresh buttons drive the tabs', async () => {
+    const { s, page } = home();
+    await settle();
+    page.openSortBy();
+    const sheet = s.actionSheets.open[0]!;
+    s.actionSheets.choose(sheet, sheet.buttons[0]!);
+    expect(page.tabs.applyFilter).toBe(true);
+    page.removeFilters();
+    expect(page.tabs.applyFilter).toBe(false);
+    expect(s.http.sent('getProductList')).toHaveLength(3);
+  });
+});
+
+describe('recently viewed slides', () => {
+  it('a removed card stays, fading out, for 700 ms at its place, then goes', () => {
+    const { s, page } = home();
+    const [a, b, c] = [product('1'), product('2'), product('3')];
+    s.shared.recentViewedProducts.push(a, b, c);
+    expect(page.recentSlides().map((slide) => slide.key)).toEqual(['1', '2', '3']);
+    s.shared.removeRecent(b);
+    expect(page.recentSlides().map((slide) => [slide.key, slide.leaving])).toEqual([
+      ['1', false],
+      ['2', true],
+      ['3', false],
+    ]);
+    s.timers.advance(699);
+    expect(page.recentSlides()).toHaveLength(3);
+    s.timers.advance(1);
+    expect(page.recentSlides().map((slide) => slide.key)).toEqual(['1', '3']);
+  });
+
+  it('the last card leaving keeps the row until it has faded; a card coming back stays', () => {
+    const { s, page } = home();
+    const a = product('1');
+    s.shared.recentViewedProducts.push(a);
+    page.recentSlides();
+    s.shared.removeRecent(a);
+    expect(page.recentSlides().every((slide) => slide.leaving)).toBe(true);
+    s.shared.addToRecent(a);
+    expect(page.recentSlides().map((slide) => slide.leaving)).toEqual([false]);
+    s.timers.advance(700);
+    expect(page.recentSlides().map((slide) => slide.key)).toEqual(['1']);
+  });
+
+  it('keeps the list order when entries arrive ahead of those shown', () => {
+    const { s, page } = home();
+    const [a, b] = [product('1'), product('2')];
+    s.shared.recentViewedProducts.push(b);
+    page.recentSlides();
+    s.shared.recentViewedProducts.unshift(a);
+    expect(page.recentSlides().map((slide) => slide.key)).toEqual(['1', '2']);
+  });
+
+  it('a stored record that replaces one with the same id is shown without a fade', () => {
+    const { s, page } = home();
+    s.shared.recentViewedProducts.push(product('1'));
+    page.recentSlides();
+    const fresh = product('1');
+    s.shared.recentViewedProducts.splice(0, 1, fresh);
+    const slides = page.recentSlides();
+    expect(slides.map((slide) => [slide.item, slide.leaving])).toEqual([[fresh, false]]);
+  });
+});

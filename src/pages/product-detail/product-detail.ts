@@ -1,0 +1,161 @@
+import type { ScreenParams } from '../../platform/navigation/screen.ts';
+import { discountPercent } from '../../providers/shop-service/discount.ts';
+import type {
+  Decimal,
+  OptionGroup,
+  OptionValue,
+  ProductRecord,
+} from '../../providers/shop-service/records.ts';
+import { countOf, isOnSale } from '../../providers/shop-service/values.ts';
+import type { Services } from '../../providers/services.ts';
+import { parseDateTime } from './date-added.ts';
+
+const DAY_MS = 86_400_000;
+const LINK_COPIED = { rtl: 'تم نسخ الرابط', ltr: 'Link copied' } as const;
+
+export type ProductDetailServices = Pick<
+  Services,
+  'config' | 'shared' | 'loading' | 'nav' | 'share' | 'toasts' | 'timers' | 'sanitizer'
+>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Text for a value the server may send as text or number; undefined for anything else. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/**
+ * One product in full. The screen works on the very record it was opened with, so the special
+ * request typed here stays with the record in every list that holds it.
+ */
+export class ProductDetailPage {
+  readonly product: ProductRecord;
+  readonly product_price: Decimal | undefined;
+  readonly discount_price: Decimal | undefined;
+  /** For each option group, the index of its chosen value; the first at the start. */
+  readonly selectedOptions: number[];
+  /** The description cleaned for display; undefined until the cleaner has loaded. */
+  descriptionHtml: string | undefined;
+  /** Settles once `descriptionHtml` is set. */
+  readonly descriptionReady: Promise<void>;
+
+  constructor(
+    private readonly s: ProductDetailServices,
+    params: ScreenParams,
+  ) {
+    // A screen opened without a record shows an empty product rather than failing.
+    this.product = (isRecord(params.data) ? params.data : { product_id: '' }) as ProductRecord;
+    this.product_price = this.product.price;
+    this.discount_price = this.product.discount_price;
+    this.selectedOptions = this.optionGroups.map(() => 0);
+    this.descriptionReady = this.cleanDescription();
+  }
+
+  /** The first picture, then one for each entry of `images`. */
+  get slides(): string[] {
+    const further = Array.isArray(this.product.images) ? this.product.images : [];
+    return [
+      this.product.image,
+      ...further.map((entry: unknown) => (isRecord(entry) ? entry.image : undefined)),
+    ].filter((image): image is string => typeof image === 'string' && image !== '');
+  }
+
+  get onSale(): boolean {
+    return isOnSale(this.discount_price);
+  }
+
+  get pDiscount(): string {
+    return discountPercent(this.product_price, this.discount_price);
+  }
+
+  /** The discount badge: the percentage directly followed by "OFF". */
+  get discountBadge(): string {
+    return `${this.pDiscount}OFF`;
+  }
+
+  /** What the product costs: the sale price when on sale, else the regular price. */
+  get effectivePrice(): Decimal | undefined {
+    return this.onSale ? this.discount_price : this.product_price;
+  }
+
+  /** No stock left: 0, "0", "" or a missing count, read as the product card reads it. */
+  get outOfStock(): boolean {
+    return countOf(this.product.products_quantity) === 0;
+  }
+
+  get optionGroups(): OptionGroup[] {
+    const groups: unknown = this.product.attributes;
+    if (!Array.isArray(groups)) return [];
+    return groups.filter(
+      (group: unknown): group is OptionGroup =>
+        isRecord(group) && isRecord(group.option) && Array.isArray(group.values),
+    );
+  }
+
+  /** "value prefixprice currency", e.g. "Large +5 USD". */
+  optionLabel(value: OptionValue): string {
+    return this.optionLabelParts(value).join(' ');
+  }
+
+  /** The label's value and its price ("+5 USD"), for views that lay the two out on their own. */
+  optionLabelParts(value: OptionValue): [string, string] {
+    const currency = textOf(this.s.config.currency) ?? '';
+    return [
+      textOf(value.value) ?? '',
+      `${textOf(value.price_prefix) ?? ''}${textOf(value.price) ?? ''} ${currency}`,
+    ];
+  }
+
+  /** Choosing a value only marks it; neither the price nor the cart line takes options into account. */
+  selectOption(group: number, value: number): void {
+    if (group >= 0 && group < this.selectedOptions.length) this.selectedOptions[group] = value;
+  }
+
+  checkProductNew(): boolean {
+    const added = parseDateTime(this.product.products_date_added);
+    if (added === undefined) return false;
+    const days = Number(this.s.config.newProductDuration);
+    if (!Number.isFinite(days)) return false;
+    return added + days * DAY_MS > this.s.timers.now();
+  }
+
+  addToCartProduct(): void {
+    this.s.loading.autoHide(500);
+    this.s.shared.addToCart(this.product);
+    this.s.nav.pop();
+  }
+
+  async share(): Promise<void> {
+    this.s.loading.autoHide(500);
+    try {
+      const outcome = await this.s.share.share({
+        message: textOf(this.product.name),
+        subject: textOf(this.product.category_name),
+        file: textOf(this.effectivePrice),
+        url: textOf(this.product.image),
+      });
+      if (outcome === 'copied') this.s.toasts.show(LINK_COPIED[this.s.shared.dir === 'ltr' ? 'ltr' : 'rtl']);
+    } catch {
+      // A share sheet that fails has nothing to tell the shopper.
+    }
+  }
+
+  private async cleanDescription(): Promise<void> {
+    const description = textOf(this.product.description) ?? '';
+    if (description.trim() === '') {
+      this.descriptionHtml = '';
+      return;
+    }
+    try {
+      const sanitizer = await this.s.sanitizer();
+      this.descriptionHtml = sanitizer.sanitize(description);
+    } catch {
+      // Without the cleaner nothing is shown: the raw markup never reaches the page.
+      this.descriptionHtml = '';
+    }
+  }
+}

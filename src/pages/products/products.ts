@@ -1,0 +1,77 @@
+import type { ScreenParams } from '../../platform/navigation/screen.ts';
+import { PagedList } from '../../providers/paging/paged-list.ts';
+import type { Id, ProductRecord } from '../../providers/shop-service/records.ts';
+import type { Services } from '../../providers/services.ts';
+
+export const SCROLL_TOP_THRESHOLD = 1200;
+export const SCROLL_TOP_MS = 700;
+
+export type ProductsServices = Pick<Services, 'shop' | 'loading'>;
+
+/** A navigation parameter that can select products: an id as text or number, else empty. */
+function selectionParam(value: unknown): Id {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+}
+
+/** The products of one category level, or of the whole shop, paged in as the shopper scrolls. */
+export class ProductsPage {
+  readonly categoryId: Id;
+  readonly subCategoryId: Id;
+  readonly hasSubCat: string;
+  readonly pageSize = 10;
+  scrollTopButton = false;
+  /** Settles when the first page's answer has been handled. */
+  readonly ready: Promise<void>;
+  private readonly list: PagedList<ProductRecord>;
+  private starting = true;
+
+  constructor(s: ProductsServices, params: ScreenParams) {
+    this.categoryId = selectionParam(params.category_id);
+    this.subCategoryId = selectionParam(params.subcategory_id);
+    this.hasSubCat = String(selectionParam(params.hasSubCat));
+    this.list = new PagedList({
+      fetchPage: (pageNum) =>
+        s.shop.getProductList({
+          pageNum,
+          category_id: this.categoryId,
+          hasSubCat: this.hasSubCat,
+          subcategory_id: this.subCategoryId,
+        }),
+      showOverlay: (ms) => s.loading.autoHide(ms),
+    });
+    this.ready = this.list.restart().finally(() => (this.starting = false));
+  }
+
+  get products(): readonly ProductRecord[] {
+    return this.list.items;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** Whether reaching the end may ask for more; off for good once an empty page came. */
+  get infiniteEnabled(): boolean {
+    return this.list.infiniteEnabled;
+  }
+
+  /** A page is on its way, the first one included. */
+  get busy(): boolean {
+    return this.starting || this.list.busy;
+  }
+
+  /** The next page, asked for by the endless-scroll area. */
+  getProducts(): Promise<void> {
+    if (this.starting) return this.ready;
+    return this.list.loadMore();
+  }
+
+  onScroll(scrollTop: number): void {
+    this.scrollTopButton = scrollTop >= SCROLL_TOP_THRESHOLD;
+  }
+
+  /** The view scrolls the content back to the top. */
+  scrolledToTop(): void {
+    this.scrollTopButton = false;
+  }
+}

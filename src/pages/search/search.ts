@@ -1,0 +1,43 @@
+import { Screens } from '../../providers/screen-keys.ts';
+import type { CategoryRecord, ProductRecord } from '../../providers/shop-service/records.ts';
+import type { Services } from '../../providers/services.ts';
+
+export type SearchServices = Pick<Services, 'shop' | 'shared' | 'loading' | 'nav'>;
+
+/** Finds products by name; until something is found, offers the top categories as shortcuts. */
+export class SearchPage {
+  search = '';
+  searchResult: ProductRecord[] = [];
+  private latest = 0;
+
+  constructor(private readonly s: SearchServices) {}
+
+  get categories(): readonly CategoryRecord[] {
+    return this.s.shared.categories;
+  }
+
+  get showCategories(): boolean {
+    return this.searchResult.length === 0;
+  }
+
+  /** Sends the text as typed, empty included; each answer replaces the results of the search before. */
+  async getSearchData(): Promise<void> {
+    const mine = ++this.latest;
+    this.s.loading.show();
+    const result = await this.s.shop.searchProductList(this.search);
+    // An answer to a search that a newer one has overtaken is dropped.
+    if (mine !== this.latest) return;
+    // A failed search leaves the screen as it was; its overlay closes by itself.
+    if (!result.ok) return;
+    this.s.loading.hide();
+    this.searchResult = result.value;
+  }
+
+  openCategory(category: CategoryRecord): void {
+    this.s.nav.push(Screens.products, {
+      category_id: category.category_id,
+      subcategory_id: category.subcategory_id,
+      hasSubCat: '1',
+    });
+  }
+}

@@ -1,0 +1,133 @@
+import { html, nothing } from 'lit';
+import type { TemplateResult } from 'lit';
+import { keyed } from 'lit/directives/keyed.js';
+import type { ActionSheet, ActionSheets } from '../overlays/action-sheets.ts';
+import type { AlertDialog, AlertDialogs } from '../overlays/alert-dialogs.ts';
+import type { LoadingOverlays } from '../overlays/loading-overlays.ts';
+import type { Toasts } from '../overlays/toasts.ts';
+import './overlays-view.css';
+
+export interface OverlaySources {
+  readonly dialogs: AlertDialogs;
+  readonly overlays: LoadingOverlays;
+  readonly toasts: Toasts;
+  readonly actionSheets: ActionSheets;
+}
+
+/** Everything that shows over the screens: action sheets, the loading overlay, alert dialogs and toasts. */
+export function overlaysView(o: OverlaySources): TemplateResult {
+  const sheet = o.actionSheets.open[o.actionSheets.open.length - 1];
+  const dialog = o.dialogs.open[0];
+  followFocus(dialog ? `alert-${dialog.id}` : sheet ? `sheet-${sheet.id}` : null);
+  return html`
+    ${sheet ? keyed(sheet.id, actionSheetView(o.actionSheets, sheet)) : nothing}
+    ${
+      o.overlays.isShowing
+        ? html`<div class="loading-overlay" aria-busy="true">
+            <div class="loading-overlay-box"><span class="spinner" aria-hidden="true"></span></div>
+          </div>`
+        : nothing
+    }
+    ${dialog ? keyed(dialog.id, alertView(o.dialogs, dialog)) : nothing}
+    <div class="toasts" role="status" aria-live="polite">
+      ${o.toasts.showing.map((toast) => html`<div class="toast">${toast.message}</div>`)}
+    </div>
+  `;
+}
+
+function alertView(dialogs: AlertDialogs, dialog: AlertDialog): TemplateResult {
+  const titleId = `alert-title-${dialog.id}`;
+  const messageId = `alert-message-${dialog.id}`;
+  return html`<div class="overlay-backdrop alert-backdrop">
+    <div
+      class="alert-dialog"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby=${titleId}
+      aria-describedby=${messageId}
+      @keydown=${(event: KeyboardEvent) => {
+        if (event.key === 'Escape') dialogs.confirm(dialog);
+      }}
+    >
+      <h2 class="alert-title" id=${titleId}>${dialog.title}</h2>
+      <p class="alert-message" id=${messageId}>${dialog.message}</p>
+      <div class="alert-buttons">
+        <button type="button" class="alert-button" data-autofocus @click=${() => dialogs.confirm(dialog)}>
+          ${dialog.button}
+        </button>
+      </div>
+    </div>
+  </div>`;
+}
+
+function actionSheetView(sheets: ActionSheets, sheet: ActionSheet): TemplateResult {
+  const choices = sheet.buttons.filter((button) => button.role !== 'cancel');
+  const cancel = sheet.buttons.find((button) => button.role === 'cancel');
+  return html`<div class="overlay-backdrop action-sheet-backdrop" @click=${() => sheets.cancel(sheet)}></div>
+    <div
+      class="action-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label=${sheet.title || nothing}
+      @keydown=${(event: KeyboardEvent) => {
+        if (event.key === 'Escape') sheets.cancel(sheet);
+      }}
+    >
+      <div class="action-sheet-group">
+        ${sheet.title ? html`<div class="action-sheet-title">${sheet.title}</div>` : nothing}
+        ${choices.map(
+          (button, index) =>
+            html`<button
+              type="button"
+              class="action-sheet-button"
+              ?data-autofocus=${index === 0}
+              @click=${() => sheets.choose(sheet, button)}
+            >
+              ${button.text}
+            </button>`,
+        )}
+      </div>
+      ${
+        cancel
+          ? html`<div class="action-sheet-group action-sheet-cancel-group">
+              <button
+                type="button"
+                class="action-sheet-button action-sheet-cancel"
+                ?data-autofocus=${choices.length === 0}
+                @click=${() => sheets.choose(sheet, cancel)}
+              >
+                ${cancel.text}
+              </button>
+            </div>`
+          : nothing
+      }
+    </div>`;
+}
+
+let focusedOverlay: string | null = null;
+let returnFocus: HTMLElement | null = null;
+
+/**
+ * Moves focus into the top dialog once it is in the page (the render that shows it has finished by the
+ * next microtask), and back to where it was when the last dialog goes.
+ */
+function followFocus(top: string | null): void {
+  if (top === focusedOverlay) return;
+  const opening = focusedOverlay === null;
+  focusedOverlay = top;
+  if (opening) {
+    const active = document.activeElement;
+    returnFocus = active instanceof HTMLElement && active !== document.body ? active : null;
+  }
+  queueMicrotask(() => {
+    if (top === null) {
+      if (returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
+      returnFocus = null;
+      return;
+    }
+    const target =
+      document.querySelector<HTMLElement>('.alert-dialog [data-autofocus]') ??
+      document.querySelector<HTMLElement>('.action-sheet [data-autofocus]');
+    target?.focus({ preventScroll: true });
+  });
+}

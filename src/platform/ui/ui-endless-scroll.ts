@@ -1,0 +1,85 @@
+import { html, LitElement, nothing } from 'lit';
+import type { TemplateResult } from 'lit';
+import { EndlessScrollTrigger } from './endless-scroll-trigger.ts';
+import './ui-endless-scroll.css';
+
+export type LoadMoreEvent = CustomEvent<void>;
+
+/**
+ * Placed under a list: asks for the next page with a `load-more` event when the shopper scrolls near it.
+ * The owner binds `busy` to "a page is being fetched" (the first page included) and `enabled` to
+ * "there may be more".
+ */
+export class UiEndlessScroll extends LitElement {
+  static override properties = {
+    enabled: { type: Boolean },
+    busy: { type: Boolean },
+  };
+
+  declare enabled: boolean;
+  declare busy: boolean;
+
+  private observer: IntersectionObserver | null = null;
+  private readonly trigger = new EndlessScrollTrigger(() =>
+    this.dispatchEvent(new CustomEvent<void>('load-more', { bubbles: false })),
+  );
+
+  constructor() {
+    super();
+    this.enabled = false;
+    this.busy = false;
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last) this.trigger.setInView(last.isIntersecting);
+      },
+      { root: scrollingAncestor(this), rootMargin: '300px 0px' },
+    );
+    this.observer.observe(this);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.observer?.disconnect();
+    this.observer = null;
+    this.trigger.setInView(false);
+  }
+
+  protected override render(): TemplateResult | typeof nothing {
+    if (!this.enabled || !this.busy) return nothing;
+    return html`<span class="spinner" aria-hidden="true"></span>`;
+  }
+
+  protected override updated(): void {
+    if (this.enabled && this.busy) this.setAttribute('aria-busy', 'true');
+    else this.removeAttribute('aria-busy');
+    this.trigger.setState(this.enabled, this.busy);
+  }
+}
+
+function scrollingAncestor(element: Element): Element | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node;
+  }
+  return null;
+}
+
+if (!customElements.get('ui-endless-scroll')) customElements.define('ui-endless-scroll', UiEndlessScroll);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'ui-endless-scroll': UiEndlessScroll;
+  }
+  interface HTMLElementEventMap {
+    'load-more': LoadMoreEvent;
+  }
+}
