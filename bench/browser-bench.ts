@@ -24,10 +24,10 @@ export async function benchBrowser(): Promise<Row[]> {
   const server = await startServer(port);
   const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
   try {
-    return [...(await timeToFirstCard(browser, port)), ...(await gridAppend(browser, port))];
+    return [...(await timeToFirstCard(browser, port)), ...(await gridAppend(browser))];
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
+    stopServer(server);
   }
 }
 
@@ -69,14 +69,21 @@ async function timeToFirstCard(browser: Browser, port: number): Promise<Row[]> {
   ];
 }
 
-async function gridAppend(browser: Browser, port: number): Promise<Row[]> {
+async function gridAppend(browser: Browser): Promise<Row[]> {
+  const { createServer } = await import('vite');
+  const vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  const vitePort = typeof address === 'object' && address ? address.port : 0;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${port}/bench/grid.html`);
+  await page.goto(`http://127.0.0.1:${vitePort}/bench/grid.html`);
+  await page.waitForFunction(() => 'runGridBench' in window, undefined, { timeout: 60_000 });
   const result = (await page.evaluate(() =>
     (window as unknown as { runGridBench(): Promise<{ small: number; large: number }> }).runGridBench(),
   )) as { small: number; large: number };
   await context.close();
+  await vite.close();
   return [
     {
       name: 'Append 10 cards to a grid of 10',
@@ -94,8 +101,9 @@ async function gridAppend(browser: Browser, port: number): Promise<Row[]> {
 async function startServer(port: number): Promise<ChildProcess> {
   const db = join(mkdtempSync(join(tmpdir(), 'shop-bench-')), 'shop.db');
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SHOP_DB: db, SHOP_BENCH_PAGES: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SHOP_DB: db },
+    stdio: 'ignore',
+    detached: true,
   });
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
@@ -107,6 +115,10 @@ async function startServer(port: number): Promise<ChildProcess> {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  child.kill();
+  stopServer(child);
   throw new Error('the reference server did not start');
+}
+
+function stopServer(child: ChildProcess): void {
+  if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
 }

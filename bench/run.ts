@@ -32,3 +32,5 @@ try {
 } catch (error) {
   console.log(`browser figures skipped: ${error instanceof Error ? error.message : String(error)}`);
 }
+
+process.exit(rows.every((row) => (row as { ok?: boolean }).ok !== false) ? 0 : 1);

@@ -4,7 +4,7 @@ import type { ScreenParams } from '../platform/navigation/screen.ts';
 import { CurencyPipe } from '../pipes/curency/curency.ts';
 import { AlertProvider } from '../providers/alert/alert.ts';
 import type { BuiltInSettings } from '../providers/config/built-in-settings.ts';
-import { ConfigProvider } from '../providers/config/config.ts';
+import { ConfigProvider, retryDelayMs } from '../providers/config/config.ts';
 import { LoadingProvider } from '../providers/loading/loading.ts';
 import type { PlatformServices, Services } from '../providers/services.ts';
 import { SharedDataProvider } from '../providers/shared-data/shared-data.ts';
@@ -25,7 +25,12 @@ export function assembleServices(
   const nav = new NavStack(factory);
   const modals = new ModalStack(factory);
   const shop = new ShopService(platform.http, settings);
-  const config = new ConfigProvider(settings, platform.settings, shop);
+  const config = new ConfigProvider(
+    settings,
+    platform.settings,
+    shop,
+    (attempt) => new Promise((resolve) => platform.timers.after(retryDelayMs(attempt), resolve)),
+  );
   const loading = new LoadingProvider(platform.overlays);
   const alert = new AlertProvider(platform.dialogs);
   const shared = new SharedDataProvider({

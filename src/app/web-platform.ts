@@ -37,7 +37,7 @@ export function webPlatform(): PlatformBase {
     actionSheets: new ActionSheets(),
     host: new BrowserAppHost(),
     device: browserDeviceInfo(settings),
-    share: new BrowserShareSheet(),
+    share: new BrowserShareSheet(refresh),
     browser: new WindowBrowserOpener(),
     push: new NoPushMessaging(),
     sanitizer: () =>

@@ -3,6 +3,7 @@ import type { TemplateResult } from 'lit';
 import type { Services } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { isLiked } from '../../providers/shop-service/values.ts';
+import { cardWatch, type WatchedCard } from './card-watch.ts';
 import { ProductComponent } from './product.ts';
 import { productView } from './product.view.ts';
 
@@ -10,11 +11,11 @@ import { productView } from './product.view.ts';
  * `<shop-product .services .data .type>`: the product card. It lives while it is on the screen: it
  * makes its card on connect and ends the card's event subscription on disconnect.
  *
- * Grids hold many cards and the app refreshes after every event, so a card does not wait for its
- * parent to re-render it: it follows each refresh itself and re-renders only when something it
- * shows has changed.
+ * Grids hold many cards and the app refreshes after every event, so grids do not re-render their
+ * cards: the card watch tells a card when something it shows may have changed, and the card
+ * re-renders only when it did.
  */
-export class ShopProductElement extends LitElement {
+export class ShopProductElement extends LitElement implements WatchedCard {
   static override properties = {
     services: { attribute: false },
     data: { attribute: false },
@@ -26,7 +27,7 @@ export class ShopProductElement extends LitElement {
   declare type: string;
 
   private card: ProductComponent | undefined;
-  private stopFollowing: (() => void) | undefined;
+  private watchedBy: ((card: WatchedCard) => void) | undefined;
   private shownKey = '';
 
   constructor() {
@@ -47,8 +48,16 @@ export class ShopProductElement extends LitElement {
     super.disconnectedCallback();
     this.card?.dispose();
     this.card = undefined;
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
+    this.watchedBy?.(this);
+    this.watchedBy = undefined;
+  }
+
+  get productId(): unknown {
+    return this.data?.product_id;
+  }
+
+  checkForChanges(): void {
+    if (this.viewKey() !== this.shownKey) this.requestUpdate();
   }
 
   protected override willUpdate(): void {
@@ -68,9 +77,9 @@ export class ShopProductElement extends LitElement {
     const s = this.services;
     if (this.card || !this.isConnected || !s || !this.data) return;
     this.card = new ProductComponent(s, this.data, this.type);
-    this.stopFollowing = s.refresh.onRefresh(() => {
-      if (this.viewKey() !== this.shownKey) this.requestUpdate();
-    });
+    const watch = cardWatch(s);
+    watch.add(this);
+    this.watchedBy = (card) => watch.delete(card);
     // Back on the screen after a move: the markup must call the new card.
     if (this.hasUpdated) this.requestUpdate();
   }

@@ -84,7 +84,7 @@ function cardView(card: ProductComponent, s: Services): TemplateResult {
     ${
       inCart
         ? html`<button type="button" class="product-in-cart" aria-label=${card.name} @click=${open}>
-            ${icon('check', { size: 64 })}
+            ${icon('check', { size: 72 })}
           </button>`
         : nothing
     }

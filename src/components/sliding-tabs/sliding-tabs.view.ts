@@ -89,9 +89,11 @@ export function productGrid(
       guard(
         chunk,
         () =>
-          html`${chunk.map(
-            (product) => html`<shop-product .services=${s} .data=${product} .type=${type}></shop-product>`,
-          )}`,
+          html`<div class="product-chunk">
+            ${chunk.map(
+              (product) => html`<shop-product .services=${s} .data=${product} .type=${type}></shop-product>`,
+            )}
+          </div>`,
       ),
   )}`;
 }

@@ -49,7 +49,7 @@ export function productsView(page: ProductsPage, s: Services): TemplateResult {
             ? html`<p class="grid-full products-empty">${t('No Products Found')}!</p>`
             : page.products.map(
                 (product) =>
-                  html`<shop-product .services=${s} .data=${product} .type=${'normal'}></shop-product>`,
+                  html`<shop-product .services=${s} .data=${product} type="normal"></shop-product>`,
               )
         }
       </div>

@@ -68,7 +68,7 @@ export function searchView(page: SearchPage, s: Services): TemplateResult {
               ${page.searchResult.map(
                 (product) =>
                   html`<li>
-                    <shop-product .services=${s} .data=${product} .type=${'list'}></shop-product>
+                    <shop-product .services=${s} .data=${product} type="list"></shop-product>
                   </li>`,
               )}
             </ul>`

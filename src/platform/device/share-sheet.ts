@@ -13,9 +13,20 @@ export interface ShareSheet {
 
 /** The Web Share API; where a browser has none, the link (or text) is copied to the clipboard. */
 export class BrowserShareSheet implements ShareSheet {
-  constructor(private readonly nav: Navigator = navigator) {}
+  constructor(
+    private readonly refresh?: { schedule(): void },
+    private readonly nav: Navigator = navigator,
+  ) {}
 
   async share(content: ShareContent): Promise<ShareOutcome> {
+    try {
+      return await this.offer(content);
+    } finally {
+      this.refresh?.schedule();
+    }
+  }
+
+  private async offer(content: ShareContent): Promise<ShareOutcome> {
     const text = [content.message, content.file]
       .filter((part) => part !== undefined && part !== '')
       .join(' ');

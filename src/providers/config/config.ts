@@ -7,6 +7,13 @@ export interface SiteSettingsSource {
   viewSettings(): Promise<ShopResult<SiteSettings>>;
 }
 
+/** Waits before asking again for site settings that did not arrive: 2 s, 4 s, 8 s ... at most 30 s. */
+export type RetryWait = (attempt: number) => Promise<void>;
+
+export function retryDelayMs(attempt: number): number {
+  return Math.min(30_000, 2000 * 2 ** attempt);
+}
+
 /** Built-in settings and, once per run, the shop's site settings. Screens read the fields directly. */
 export class ConfigProvider {
   url: string;
@@ -44,6 +51,7 @@ export class ConfigProvider {
     settings: BuiltInSettings,
     store: SettingsStore,
     private readonly source: SiteSettingsSource,
+    private readonly wait?: RetryWait,
   ) {
     this.url = settings.url;
     this.clientID = settings.clientID;
@@ -69,10 +77,17 @@ export class ConfigProvider {
     return result.ok ? result.value : undefined;
   }
 
-  /** Completes once the site settings have been copied in; never completes when they do not arrive. */
+  /**
+   * Completes once the site settings have been copied in. While they do not arrive it asks
+   * again after a growing pause (with no way to wait, it never completes).
+   */
   async siteSetting(): Promise<void> {
-    const data = await this.getdata();
-    if (!data) return new Promise<void>(() => undefined);
+    let data = await this.getdata();
+    for (let attempt = 0; !data; attempt++) {
+      if (!this.wait) return new Promise<void>(() => undefined);
+      await this.wait(attempt);
+      data = await this.getdata();
+    }
     this.fbId = data.fb_page_id;
     this.address = data.name;
     this.email = data.email;
