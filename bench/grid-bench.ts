@@ -2,7 +2,7 @@
 import { render } from 'lit';
 import '../src/platform/ui/theme.css';
 import '../src/platform/ui/base.css';
-import { productGrid } from '../src/components/sliding-tabs/sliding-tabs.view.ts';
+import { productGrid } from '../src/components/product/product-grid.ts';
 import type { ProductRecord } from '../src/providers/shop-service/records.ts';
 import { testServices } from '../src/testing/test-services.ts';
 

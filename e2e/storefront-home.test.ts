@@ -47,7 +47,7 @@ test.describe('home screen', () => {
     await expect.poll(() => sent.at(-1)).toMatch(/^0\/20\/\d+\/$/);
   });
 
-  test('English: a product opened from the grid shows in the recently viewed row; REMOVE takes it out', async ({
+  test('English: a product added from its detail screen is marked in the grid and shows in the recently viewed row', async ({
     page,
   }) => {
     await useLanguage(page, 'en');
@@ -55,13 +55,17 @@ test.describe('home screen', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(gridCards(page)).toHaveCount(10);
     await expect(content(page).locator('.recent')).toHaveCount(0);
+    await expect(content(page).locator('.product-in-cart')).toHaveCount(0);
 
-    const name = await gridCards(page).nth(1).locator('.product-name').textContent();
-    await gridCards(page).nth(1).locator('.product-picture').click();
+    const card = gridCards(page).nth(1);
+    const name = await card.locator('.product-name').textContent();
+    await card.locator('.product-picture').click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'product-detail');
-    await topScreen(page).locator('.header-bar .header-button').first().click();
+    await topScreen(page).getByRole('button', { name: 'Add to Cart' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
 
+    await expect(card.locator('.product-in-cart')).toBeVisible();
+    await expect(content(page).locator('.tabs-grid .product-in-cart')).toHaveCount(1);
     const recent = content(page).locator('.recent');
     await expect(recent.locator('.recent-title')).toHaveText('Recently Viewed');
     await expect(recent.locator('shop-product .product-name')).toHaveText([name ?? '']);

@@ -3,7 +3,7 @@ import { ok, settle } from '../../platform/http/scripted-http-client.ts';
 import { WISH_LIST_UPDATE } from '../../providers/shared-data/shared-data.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { testServices, type TestServicesOptions } from '../../testing/test-services.ts';
-import { discountText, ProductComponent } from './product.ts';
+import { ProductComponent } from './product.ts';
 
 const product = (extra: Partial<ProductRecord> = {}): ProductRecord => ({
   product_id: '15',
@@ -36,7 +36,9 @@ describe('discount text', () => {
     ['abc', '5', ''],
     [null, null, ''],
   ])('price %j, sale price %j give %j', (price, sale, text) => {
-    expect(discountText(price, sale)).toBe(text);
+    expect(
+      card(product({ price: price ?? undefined, discount_price: sale ?? undefined })).card.pDiscount(),
+    ).toBe(text);
   });
 
   it.each([[0], ['0.00'], [undefined], ['']])('a sale price of %j shows no badge and one price', (sale) => {
@@ -64,6 +66,7 @@ describe('buttons by type', () => {
     ['normal', 1, '4', 'card', true, false, false],
     ['normal', 1, '0', 'card', false, true, false],
     ['normal', 1, 0, 'card', false, true, false],
+    ['normal', 1, undefined, 'card', true, false, false],
     ['recent', 1, '4', 'card', false, false, true],
     ['wishList', 1, '4', 'card', false, false, true],
     ['list', 1, '4', 'row', false, false, false],

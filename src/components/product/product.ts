@@ -2,7 +2,8 @@ import { Screens } from '../../providers/screen-keys.ts';
 import type { Services } from '../../providers/services.ts';
 import { WISH_LIST_UPDATE } from '../../providers/shared-data/shared-data.ts';
 import type { FavoriteFlag, ProductRecord } from '../../providers/shop-service/records.ts';
-import { countOf, integerPart, isLiked, isOnSale, sameId } from '../../providers/shop-service/values.ts';
+import { discountPercent } from '../../providers/shop-service/discount.ts';
+import { countOf, isLiked, isOnSale, isOutOfStock, sameId } from '../../providers/shop-service/values.ts';
 
 /**
  * Where a card stands: "normal" (grids), "recent" (recently viewed rows), "wishList", "list" (search
@@ -12,24 +13,6 @@ export type ProductCardType = string;
 
 /** Which markup a card of a type gets; an unknown type shows nothing at all. */
 export type ProductLayout = 'card' | 'row' | 'none';
-
-/**
- * The discount percentage of a sale: integer parts of both prices, the difference as a share of
- * the price, truncated; empty when there is no price, no sale price or less than 1%.
- */
-export function discountText(price: unknown, discountPrice: unknown): string {
-  const p = integerPart(price);
-  const d = integerPart(discountPrice);
-  if (p === 0 || d === 0) return '';
-  // Whole numbers first, one division last, so that exact percentages come out exact.
-  const percent = Math.trunc((Math.abs(p - d) * 100) / Math.abs(p));
-  return percent === 0 ? '' : `${percent}%`;
-}
-
-/** No stock left; an unreadable or missing count counts as none. */
-export function isOutOfStock(product: ProductRecord): boolean {
-  return countOf(product.products_quantity) === 0;
-}
 
 /** One product record as a card: the picture, name, prices, heart and the buttons of its type. */
 export class ProductComponent {
@@ -98,7 +81,7 @@ export class ProductComponent {
   }
 
   pDiscount(): string {
-    return discountText(this.data.price, this.data.discount_price);
+    return discountPercent(this.data.price, this.data.discount_price);
   }
 
   showProductDetail(): void {

@@ -45,9 +45,6 @@ export class SlidingTabsComponent {
   cancel = '';
   /** True once a request has failed before any answer of the list arrived. */
   private failedBeforeAnswer = false;
-  /** The first page of the latest choice is on its way. */
-  private firstPageLoading = false;
-  private choice = 0;
   private readonly list: PagedList<ProductRecord>;
 
   constructor(
@@ -70,6 +67,7 @@ export class SlidingTabsComponent {
           user_id: s.shared.isLoggedIn ? s.shared.customerData.customers_id : '',
         }),
       showOverlay: (ms) => s.loading.autoHide(ms),
+      after: (ms, callback) => s.timers.after(ms, callback),
       onFailure: (reason) => {
         if (!this.list.loaded) this.failedBeforeAnswer = true;
         console.warn(`product page not loaded: ${reason}`);
@@ -97,7 +95,7 @@ export class SlidingTabsComponent {
 
   /** A page is on its way, the first one included: the endless-scroll element waits. */
   get busy(): boolean {
-    return this.firstPageLoading || this.list.busy;
+    return this.list.busy;
   }
 
   get showCategoryStrip(): boolean {
@@ -139,7 +137,6 @@ export class SlidingTabsComponent {
    * page is still coming, which would otherwise be asked for twice and shown twice.
    */
   getProducts(): Promise<void> {
-    if (this.firstPageLoading) return Promise.resolve();
     return this.list.loadMore();
   }
 
@@ -206,11 +203,7 @@ export class SlidingTabsComponent {
   }
 
   private restart(): void {
-    const choice = ++this.choice;
-    this.firstPageLoading = true;
-    void this.list.restart().then(() => {
-      if (choice === this.choice) this.firstPageLoading = false;
-    });
+    void this.list.restart();
   }
 
   private translateLabels(): void {

@@ -1,19 +1,14 @@
 import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
-import { guard } from 'lit/directives/guard.js';
-import { repeat } from 'lit/directives/repeat.js';
 import '../../platform/ui/ui-endless-scroll.ts';
 import '../../platform/ui/ui-tab-row.ts';
 import type { UiTab } from '../../platform/ui/ui-tab-row.ts';
 import type { Services } from '../../providers/services.ts';
-import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { paramText } from '../../providers/shop-service/values.ts';
-import '../product/product.element.ts';
+import { productGrid } from '../product/product-grid.ts';
 import type { SlidingTabsComponent } from './sliding-tabs.ts';
 import './sliding-tabs.css';
 
-/** Cards are rendered in groups of this many (an even number, so a group fills whole grid rows). */
-const CHUNK = 10;
 // A whole page of stand-ins: the grid does not jump, and the end of the list is out of sight until products come.
 const PLACEHOLDER_CARDS = 10;
 
@@ -64,38 +59,6 @@ function childStrip(tabs: SlidingTabsComponent): TemplateResult | typeof nothing
     onSelect: () => tabs.childchangeSubTab(child),
   }));
   return html`<ui-tab-row class="tabs-child" .tabs=${entries} .variant=${'text'}></ui-tab-row>`;
-}
-
-function chunksOf(products: readonly ProductRecord[]): ProductRecord[][] {
-  const chunks: ProductRecord[][] = [];
-  for (let start = 0; start < products.length; start += CHUNK)
-    chunks.push(products.slice(start, start + CHUNK));
-  return chunks;
-}
-
-/**
- * The grid re-renders only the group of cards whose records changed, so a new page costs the same
- * however many cards are already shown; each card follows its own changes (product.element.ts).
- */
-export function productGrid(
-  products: readonly ProductRecord[],
-  s: Services,
-  type = 'normal',
-): TemplateResult {
-  return html`${repeat(
-    chunksOf(products),
-    (_chunk, index) => index,
-    (chunk) =>
-      guard(
-        chunk,
-        () =>
-          html`<div class="product-chunk">
-            ${chunk.map(
-              (product) => html`<shop-product .services=${s} .data=${product} .type=${type}></shop-product>`,
-            )}
-          </div>`,
-      ),
-  )}`;
 }
 
 function grid(tabs: SlidingTabsComponent, s: Services): TemplateResult {

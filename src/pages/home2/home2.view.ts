@@ -68,7 +68,7 @@ function floatingButtons(page: Home2Page, s: Services, dom: HomeDom): TemplateRe
     ${fab({
       corner: 'bottom-right',
       icon: 'whatsapp',
-      label: 'WhatsApp',
+      label: t('WhatsApp'),
       className: 'fab-whatsapp',
       onClick: () => page.openWhatsApp(),
     })}

@@ -85,7 +85,7 @@ describe('product detail: what it shows', () => {
     { quantity: 0, out: true },
     { quantity: '', out: true },
     { quantity: '3', out: false },
-    { quantity: undefined, out: true },
+    { quantity: undefined, out: false },
   ])('stock $quantity: OUT OF STOCK $out', ({ quantity, out }) => {
     expect(opened(tea({ products_quantity: quantity })).page.outOfStock).toBe(out);
   });
@@ -186,15 +186,13 @@ describe('product detail: share', () => {
     expect(s.overlays.isShowing).toBe(true);
   });
 
-  it.each<{ outcome: ShareOutcome; dir: 'rtl' | 'ltr'; toasts: string[] }>([
-    { outcome: 'copied', dir: 'rtl', toasts: ['تم نسخ الرابط'] },
-    { outcome: 'copied', dir: 'ltr', toasts: ['Link copied'] },
-    { outcome: 'unavailable', dir: 'ltr', toasts: [] },
-    { outcome: 'cancelled', dir: 'rtl', toasts: [] },
-    { outcome: 'shared', dir: 'rtl', toasts: [] },
-  ])('outcome $outcome ($dir): toasts $toasts', async ({ outcome, dir, toasts }) => {
+  it.each<{ outcome: ShareOutcome; toasts: string[] }>([
+    { outcome: 'copied', toasts: ['Link copied'] },
+    { outcome: 'unavailable', toasts: [] },
+    { outcome: 'cancelled', toasts: [] },
+    { outcome: 'shared', toasts: [] },
+  ])('outcome $outcome: toasts $toasts', async ({ outcome, toasts }) => {
     const { s, page } = opened(tea());
-    s.shared.dir = dir;
     s.share.outcome = outcome;
     await page.share();
     expect(s.toasts.showing.map((toast) => toast.message)).toEqual(toasts);

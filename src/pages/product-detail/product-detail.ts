@@ -6,16 +6,15 @@ import type {
   OptionValue,
   ProductRecord,
 } from '../../providers/shop-service/records.ts';
-import { countOf, isOnSale } from '../../providers/shop-service/values.ts';
+import { isOnSale, isOutOfStock } from '../../providers/shop-service/values.ts';
 import type { Services } from '../../providers/services.ts';
 import { parseDateTime } from './date-added.ts';
 
 const DAY_MS = 86_400_000;
-const LINK_COPIED = { rtl: 'تم نسخ الرابط', ltr: 'Link copied' } as const;
 
 export type ProductDetailServices = Pick<
   Services,
-  'config' | 'shared' | 'loading' | 'nav' | 'share' | 'toasts' | 'timers' | 'sanitizer'
+  'config' | 'shared' | 'loading' | 'nav' | 'share' | 'toasts' | 'timers' | 'sanitizer' | 'translate'
 >;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -82,9 +81,8 @@ export class ProductDetailPage {
     return this.onSale ? this.discount_price : this.product_price;
   }
 
-  /** No stock left: 0, "0", "" or a missing count, read as the product card reads it. */
   get outOfStock(): boolean {
-    return countOf(this.product.products_quantity) === 0;
+    return isOutOfStock(this.product);
   }
 
   get optionGroups(): OptionGroup[] {
@@ -138,7 +136,7 @@ export class ProductDetailPage {
         file: textOf(this.effectivePrice),
         url: textOf(this.product.image),
       });
-      if (outcome === 'copied') this.s.toasts.show(LINK_COPIED[this.s.shared.dir === 'ltr' ? 'ltr' : 'rtl']);
+      if (outcome === 'copied') this.s.toasts.show(this.s.translate.instant('Link copied'));
     } catch {
       // A share sheet that fails has nothing to tell the shopper.
     }

@@ -11,8 +11,6 @@ import type { Services } from '../../providers/services.ts';
 import type { ProductDetailPage } from './product-detail.ts';
 import './product-detail.css';
 
-const SHARE_LABEL = { rtl: 'مشاركة', ltr: 'Share' } as const;
-
 /**
  * An option's label with each part isolated, so that a right-to-left layout keeps "128 GB" and "+5 USD"
  * in reading order (first-strong isolate for the value, left-to-right isolate for the signed price).
@@ -105,7 +103,7 @@ export function productDetailView(page: ProductDetailPage, s: Services): Templat
         <button
           type="button"
           class="product-detail-share"
-          aria-label=${SHARE_LABEL[s.shared.dir === 'ltr' ? 'ltr' : 'rtl']}
+          aria-label=${s.translate.instant('Share')}
           @click=${() => void page.share()}
         >
           ${icon('share')}

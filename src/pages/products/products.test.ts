@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok, queryValue, settle } from '../../platform/http/scripted-http-client.ts';
 import { testServices } from '../../testing/test-services.ts';
+import { RETRY_PAUSE_MS } from '../../providers/paging/paged-list.ts';
 import { ProductsPage } from './products.ts';
 
 const rows = (from: number, count: number) =>
@@ -96,14 +97,16 @@ describe('product list: paging', () => {
     expect([page.busy, page.products.length]).toEqual([false, 10]);
   });
 
-  it('a failed page changes nothing, frees the spinner and is asked for again', async () => {
+  it('a failed page changes nothing, frees the spinner after a pause and is asked for again', async () => {
     const s = testServices();
     s.http.on('getProductList', ok(rows(0, 10)));
     const page = new ProductsPage(s, {});
     await page.ready;
     s.http.on('getProductList', failure('timeout'));
     await page.getProducts();
-    expect([page.products.length, page.page, page.busy, page.infiniteEnabled]).toEqual([10, 10, false, true]);
+    expect([page.products.length, page.page, page.busy, page.infiniteEnabled]).toEqual([10, 10, true, true]);
+    s.timers.advance(RETRY_PAUSE_MS);
+    expect(page.busy).toBe(false);
     s.http.on('getProductList', ok(rows(10, 4)));
     await page.getProducts();
     expect(s.http.sent('getProductList').map((r) => queryValue(r, 'pageNum'))).toEqual(['0', '10', '10']);

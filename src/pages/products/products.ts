@@ -6,7 +6,7 @@ import type { Services } from '../../providers/services.ts';
 export const SCROLL_TOP_THRESHOLD = 1200;
 export const SCROLL_TOP_MS = 700;
 
-export type ProductsServices = Pick<Services, 'shop' | 'loading'>;
+export type ProductsServices = Pick<Services, 'shop' | 'loading' | 'timers'>;
 
 /** A navigation parameter that can select products: an id as text or number, else empty. */
 function selectionParam(value: unknown): Id {
@@ -23,7 +23,6 @@ export class ProductsPage {
   /** Settles when the first page's answer has been handled. */
   readonly ready: Promise<void>;
   private readonly list: PagedList<ProductRecord>;
-  private starting = true;
 
   constructor(s: ProductsServices, params: ScreenParams) {
     this.categoryId = selectionParam(params.category_id);
@@ -38,8 +37,9 @@ export class ProductsPage {
           subcategory_id: this.subCategoryId,
         }),
       showOverlay: (ms) => s.loading.autoHide(ms),
+      after: (ms, callback) => s.timers.after(ms, callback),
     });
-    this.ready = this.list.restart().finally(() => (this.starting = false));
+    this.ready = this.list.restart();
   }
 
   get products(): readonly ProductRecord[] {
@@ -57,12 +57,11 @@ export class ProductsPage {
 
   /** A page is on its way, the first one included. */
   get busy(): boolean {
-    return this.starting || this.list.busy;
+    return this.list.busy;
   }
 
   /** The next page, asked for by the endless-scroll area. */
   getProducts(): Promise<void> {
-    if (this.starting) return this.ready;
     return this.list.loadMore();
   }
 

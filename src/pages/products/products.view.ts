@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { createRef, ref, type Ref } from 'lit/directives/ref.js';
-import '../../components/product/product.element.ts';
+import { productGrid } from '../../components/product/product-grid.ts';
 import { backButton, cartButton } from '../../components/header-buttons/header-buttons.ts';
 import { fab } from '../../platform/ui/fab.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
@@ -10,8 +10,6 @@ import '../../platform/ui/ui-endless-scroll.ts';
 import type { Services } from '../../providers/services.ts';
 import { SCROLL_TOP_MS, type ProductsPage } from './products.ts';
 import './products.css';
-
-const SCROLL_TOP_LABEL = { rtl: 'إلى الأعلى', ltr: 'Back to top' } as const;
 
 interface Bindings {
   readonly content: Ref<HTMLElement>;
@@ -47,10 +45,7 @@ export function productsView(page: ProductsPage, s: Services): TemplateResult {
         ${
           page.products.length === 0
             ? html`<p class="grid-full products-empty">${t('No Products Found')}!</p>`
-            : page.products.map(
-                (product) =>
-                  html`<shop-product .services=${s} .data=${product} type="normal"></shop-product>`,
-              )
+            : productGrid(page.products, s)
         }
       </div>
       <ui-endless-scroll
@@ -64,7 +59,7 @@ export function productsView(page: ProductsPage, s: Services): TemplateResult {
         ? fab({
             corner: 'bottom-right',
             icon: 'arrow-up',
-            label: SCROLL_TOP_LABEL[s.shared.dir === 'ltr' ? 'ltr' : 'rtl'],
+            label: t('Back to top'),
             onClick: () => {
               if (content.value) scrollToTop(content.value, SCROLL_TOP_MS);
               page.scrolledToTop();

@@ -47,3 +47,12 @@ export function paramText(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'object' ? '' : String(value);
 }
+
+/** No stock left: a count of 0, "0" or "". A record that sends no count is not taken for sold out. */
+export function isOutOfStock(product: { products_quantity?: unknown }): boolean {
+  return (
+    product.products_quantity !== undefined &&
+    product.products_quantity !== null &&
+    countOf(product.products_quantity) === 0
+  );
+}

@@ -22,4 +22,8 @@ export const keysMissingFromEnglish: readonly string[] = [
   // cart's stock-limit toast); listed so that Arabic has them too.
   'View All',
   'Product Quantity is Limited!',
+  // Spoken names of icon buttons and the note after a link was copied for sharing.
+  'Back to top',
+  'WhatsApp',
+  'Link copied',
 ];
