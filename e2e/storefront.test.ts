@@ -66,10 +66,14 @@ for (const { language, dir, search } of LANGUAGES) {
       await expect.poll(names).toEqual(before);
     });
 
-    test('opening a product, a special request and "Add to Cart" return home with the badge at 1', async ({
+    test('opening a product, a special request and "Add to Cart" return home as it was, with the badge at 1', async ({
       page,
     }) => {
-      await gridCards(page).first().locator('.product-picture').click();
+      const content = home(page).locator('.home2-content');
+      await content.evaluate((element) => element.scrollTo({ top: 500 }));
+      await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBe(500);
+      // A tap where the card already is: the test tool's own scrolling into view would move the grid.
+      await gridCards(page).nth(2).locator('.product-picture').dispatchEvent('click');
       const detail = topScreen(page);
       await expect(detail).toHaveAttribute('data-screen', 'product-detail');
       await expect(detail.locator('.product-detail-name')).not.toBeEmpty();
@@ -78,6 +82,7 @@ for (const { language, dir, search } of LANGUAGES) {
       await detail.locator('.product-detail-actions .btn-primary').click();
 
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+      expect(await content.evaluate((element) => element.scrollTop)).toBe(500);
       await expect(home(page).locator('.header-button-badge')).toHaveText('1');
       await expect(home(page).locator('.recent shop-product')).toHaveCount(1);
       const stored = await page.evaluate(

@@ -16,14 +16,12 @@ export interface ScreenEntry {
   readonly key: string;
   readonly params: ScreenParams;
   readonly screen: unknown;
-  /** Saved when the screen is covered, restored when it shows again. */
-  scrollTop: number;
 }
 
 let nextEntryId = 1;
 
 export function createEntry(factory: ScreenFactory, key: string, params: ScreenParams = {}): ScreenEntry {
-  return { id: nextEntryId++, key, params, screen: factory(key, params), scrollTop: 0 };
+  return { id: nextEntryId++, key, params, screen: factory(key, params) };
 }
 
 export function disposeEntry(entry: ScreenEntry): void {
