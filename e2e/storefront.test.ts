@@ -78,6 +78,7 @@ for (const { language, dir, search } of LANGUAGES) {
       await expect(detail).toHaveAttribute('data-screen', 'product-detail');
       await expect(detail.locator('.product-detail-name')).not.toBeEmpty();
       await detail.locator('textarea.product-detail-request').fill('بدون كيس / no bag');
+      await expect(page.locator('.loading-overlay')).toHaveCount(0);
       await page.screenshot({ path: `e2e/artifacts/detail-${dir}.png` });
       await detail.locator('.product-detail-actions .btn-primary').click();
 
@@ -99,6 +100,7 @@ for (const { language, dir, search } of LANGUAGES) {
       await home(page)
         .locator('.home2-content')
         .evaluate((content) => content.scrollTo({ top: 0 }));
+      await expect(page.locator('.loading-overlay')).toHaveCount(0);
       await page.screenshot({ path: `e2e/artifacts/home-${dir}.png` });
     });
 

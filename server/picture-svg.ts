@@ -27,8 +27,11 @@ export function pictureSvg(kind: PictureKind, id: number, label: string, variant
   const unit = Math.min(width, height);
   const cx = width / 2 + (variant % 3) * unit * 0.08;
   const cy = height * 0.42;
-  const text = escapeMarkup(shortLabel(label, kind === 'banner' ? 40 : 24));
-  const fontSize = Math.round(unit * (kind === 'banner' ? 0.13 : 0.085));
+  const shown = shortLabel(label, kind === 'banner' ? 40 : 24);
+  const text = escapeMarkup(shown);
+  // A long label gets smaller type, so that it stays inside the picture (about 0.6 em per letter).
+  const fitting = (width * 0.9) / (Math.max(1, [...shown].length) * 0.6);
+  const fontSize = Math.round(Math.min(unit * (kind === 'banner' ? 0.13 : 0.085), fitting));
 
   let shapes: string;
   if (kind === 'banner') {
