@@ -1,28 +1,26 @@
 import { BannersComponent } from '../../components/banners/banners.ts';
+import { ScrollTopButton } from '../../components/scroll-top/scroll-top.ts';
 import { SlidingTabsComponent } from '../../components/sliding-tabs/sliding-tabs.ts';
 import type { Services } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { paramText } from '../../providers/shop-service/values.ts';
 import { LeavingList, type Slide } from './leaving-list.ts';
 
-/** Scrolled down this far, the arrow-up button shows. */
-export const SCROLL_TOP_FROM = 1200;
-export const SCROLL_TOP_MS = 700;
 export const RECENT_FADE_OUT_MS = 700;
 export const DEFAULT_CHAT_URL = 'https://wa.me/';
 
 /** The home screen: banners, category tabs over a product grid, recently viewed products. */
 export class Home2Page {
-  scrollTopButton = false;
+  readonly scrollTop: ScrollTopButton;
   /** Held for the screen's life, so screens pushed over it come back to the same tabs and grid. */
   readonly tabs: SlidingTabsComponent;
   readonly banners: BannersComponent;
   private readonly recent: LeavingList<ProductRecord>;
-  private scrollingUp = false;
 
   constructor(readonly s: Services) {
     this.tabs = new SlidingTabsComponent(s, 'image');
     this.banners = new BannersComponent(s);
+    this.scrollTop = new ScrollTopButton(s.timers);
     this.recent = new LeavingList(s.timers, RECENT_FADE_OUT_MS, (product) => paramText(product.product_id));
   }
 
@@ -49,20 +47,17 @@ export class Home2Page {
     this.s.browser.openExternal(this.chatAddress);
   }
 
-  /** Every scroll of the content, with how far it is scrolled down. */
-  onScroll(scrollTop: number): void {
-    // While scrolling back up, the arrow stays hidden rather than blinking on and off.
-    if (this.scrollingUp) return;
-    this.scrollTopButton = scrollTop >= SCROLL_TOP_FROM;
+  /** Whether the arrow-up button shows: the content is scrolled down by 1200 px or more. */
+  get scrollTopButton(): boolean {
+    return this.scrollTop.shown;
   }
 
-  /** The arrow-up button: the view scrolls the content to the top over SCROLL_TOP_MS. */
+  onScroll(scrollTop: number): void {
+    this.scrollTop.onScroll(scrollTop);
+  }
+
   scrollToTop(): void {
-    this.scrollTopButton = false;
-    this.scrollingUp = true;
-    this.s.timers.after(SCROLL_TOP_MS, () => {
-      this.scrollingUp = false;
-    });
+    this.scrollTop.pressed();
   }
 
   openSortBy(): void {

@@ -3,40 +3,17 @@ import type { TemplateResult } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 import { bannersView } from '../../components/banners/banners.view.ts';
 import { cartButton, menuButton, searchButton } from '../../components/header-buttons/header-buttons.ts';
+import { scrollBindings, scrollTopFab } from '../../components/scroll-top/scroll-top.view.ts';
 import '../../components/product/product.element.ts';
 import { slidingTabsView } from '../../components/sliding-tabs/sliding-tabs.view.ts';
 import { fab } from '../../platform/ui/fab.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
 import { rowSlider } from '../../platform/ui/row-slider.ts';
-import { scrollToTop, trackScroll, type ScrollListener } from '../../platform/ui/scroll-tracker.ts';
 import type { Services } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import type { Slide } from './leaving-list.ts';
-import { SCROLL_TOP_MS, type Home2Page } from './home2.ts';
+import type { Home2Page } from './home2.ts';
 import './home2.css';
-
-interface HomeDom {
-  content?: Element;
-  readonly scroll: ScrollListener;
-}
-
-const doms = new WeakMap<Home2Page, HomeDom>();
-
-/** What the view keeps per screen: the scroll container and one scroll listener for its whole life. */
-function domOf(page: Home2Page, s: Services): HomeDom {
-  let dom = doms.get(page);
-  if (!dom) {
-    dom = {
-      scroll: trackScroll(
-        (top) => page.onScroll(top),
-        () => page.scrollTopButton,
-        s.refresh,
-      ),
-    };
-    doms.set(page, dom);
-  }
-  return dom;
-}
 
 const END_SLIDE = Symbol('end');
 type RowItem = Slide<ProductRecord> | typeof END_SLIDE;
@@ -62,7 +39,7 @@ function recentRow(page: Home2Page, s: Services): TemplateResult | typeof nothin
   </section>`;
 }
 
-function floatingButtons(page: Home2Page, s: Services, dom: HomeDom): TemplateResult {
+function floatingButtons(page: Home2Page, s: Services): TemplateResult {
   const t = (key: string) => s.translate.instant(key);
   return html`
     ${fab({
@@ -72,20 +49,7 @@ function floatingButtons(page: Home2Page, s: Services, dom: HomeDom): TemplateRe
       className: 'fab-whatsapp',
       onClick: () => page.openWhatsApp(),
     })}
-    ${
-      page.scrollTopButton
-        ? fab({
-            corner: 'bottom-right',
-            slot: 1,
-            icon: 'arrow-up',
-            label: t('Back to top'),
-            onClick: () => {
-              if (dom.content) scrollToTop(dom.content, SCROLL_TOP_MS);
-              page.scrollToTop();
-            },
-          })
-        : nothing
-    }
+    ${scrollTopFab(page.scrollTop, s, 1)}
     ${fab({ corner: 'bottom-left', icon: 'funnel', label: t('Sort Products'), onClick: () => page.openSortBy() })}
     ${
       page.tabs.applyFilter
@@ -102,16 +66,12 @@ function floatingButtons(page: Home2Page, s: Services, dom: HomeDom): TemplateRe
 }
 
 export function home2View(page: Home2Page, s: Services): TemplateResult {
-  const dom = domOf(page, s);
+  const { content, scroll } = scrollBindings(page.scrollTop, s);
   return html`
     ${headerBar({ start: menuButton(s), title: '', end: [searchButton(s), cartButton(s)] })}
-    <main
-      class="screen-content home2-content"
-      @scroll=${dom.scroll}
-      ${ref((element) => (dom.content = element))}
-    >
+    <main class="screen-content home2-content" @scroll=${scroll} ${ref(content)}>
       ${bannersView(page.banners)} ${slidingTabsView(page.tabs, s)} ${recentRow(page, s)}
     </main>
-    ${floatingButtons(page, s, dom)}
+    ${floatingButtons(page, s)}
   `;
 }

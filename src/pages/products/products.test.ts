@@ -121,7 +121,7 @@ describe('product list: scroll-to-top button', () => {
     const seen = [0, 1199, 1200, 5000, 1199.5].map((top) => (page.onScroll(top), page.scrollTopButton));
     expect(seen).toEqual([false, false, true, true, false]);
     page.onScroll(3000);
-    page.scrolledToTop();
+    page.scrollToTop();
     expect(page.scrollTopButton).toBe(false);
   });
 });

@@ -1,10 +1,8 @@
 import type { ScreenParams } from '../../platform/navigation/screen.ts';
+import { ScrollTopButton } from '../../components/scroll-top/scroll-top.ts';
 import { PagedList } from '../../providers/paging/paged-list.ts';
 import type { Id, ProductRecord } from '../../providers/shop-service/records.ts';
 import type { Services } from '../../providers/services.ts';
-
-export const SCROLL_TOP_THRESHOLD = 1200;
-export const SCROLL_TOP_MS = 700;
 
 export type ProductsServices = Pick<Services, 'shop' | 'loading' | 'timers'>;
 
@@ -19,7 +17,7 @@ export class ProductsPage {
   readonly subCategoryId: Id;
   readonly hasSubCat: string;
   readonly pageSize = 10;
-  scrollTopButton = false;
+  readonly scrollTop: ScrollTopButton;
   /** Settles when the first page's answer has been handled. */
   readonly ready: Promise<void>;
   private readonly list: PagedList<ProductRecord>;
@@ -28,6 +26,7 @@ export class ProductsPage {
     this.categoryId = selectionParam(params.category_id);
     this.subCategoryId = selectionParam(params.subcategory_id);
     this.hasSubCat = String(selectionParam(params.hasSubCat));
+    this.scrollTop = new ScrollTopButton(s.timers);
     this.list = new PagedList({
       fetchPage: (pageNum) =>
         s.shop.getProductList({
@@ -65,12 +64,16 @@ export class ProductsPage {
     return this.list.loadMore();
   }
 
-  onScroll(scrollTop: number): void {
-    this.scrollTopButton = scrollTop >= SCROLL_TOP_THRESHOLD;
+  /** Whether the arrow-up button shows: the content is scrolled down by 1200 px or more. */
+  get scrollTopButton(): boolean {
+    return this.scrollTop.shown;
   }
 
-  /** The view scrolls the content back to the top. */
-  scrolledToTop(): void {
-    this.scrollTopButton = false;
+  onScroll(scrollTop: number): void {
+    this.scrollTop.onScroll(scrollTop);
+  }
+
+  scrollToTop(): void {
+    this.scrollTop.pressed();
   }
 }
