@@ -89,6 +89,22 @@ describe('start-up sequence', () => {
     s.timers.advance(SPLASH_DELAY_MS - 1);
     expect(s.host.splashHidden).toBe(0);
     s.timers.advance(1);
+    await settle();
+    expect(s.host.splashHidden).toBe(1);
+  });
+
+  it('keeps the splash until the language file is in', async () => {
+    let deliver: (texts: Record<string, string>) => void = () => undefined;
+    const s = testServices({
+      http: shopServer(),
+      translationLoader: () => new Promise((resolve) => (deliver = resolve)),
+    });
+    new MyApp(s);
+    await settle();
+    expect(s.nav.keys).toEqual(['home2']);
+    expect(s.host.splashHidden).toBe(0);
+    deliver({ Home: 'الرئيسية' });
+    await settle();
     expect(s.host.splashHidden).toBe(1);
   });
 

@@ -122,10 +122,11 @@ export class MyApp {
     this.hideSplash();
   }
 
+  /** The splash goes once the language file is in too, so no screen shows its keys untranslated first. */
   private hideSplash(): void {
     if (this.splashHidden) return;
     this.splashHidden = true;
-    this.s.host.hideSplash();
+    void this.s.translate.whenLoaded().then(() => this.s.host.hideSplash());
   }
 
   private networkLost(): void {

@@ -19,7 +19,11 @@ import { MemorySettingsStore } from '../platform/store/settings-store.ts';
 import { ManualTimers } from '../platform/timers/timers.ts';
 import { SHIPPED_SETTINGS, type BuiltInSettings } from '../providers/config/built-in-settings.ts';
 import type { Services } from '../providers/services.ts';
-import { TranslateService, type Translations } from '../providers/translate/translate.ts';
+import {
+  TranslateService,
+  type TranslateLoader,
+  type Translations,
+} from '../providers/translate/translate.ts';
 
 export const TEST_URL = 'https://shop.test/';
 
@@ -29,6 +33,8 @@ export interface TestServicesOptions {
   settings?: MemorySettingsStore;
   builtIn?: Partial<BuiltInSettings>;
   translations?: Translations;
+  /** Replaces `translations`: to control when the language file arrives. */
+  translationLoader?: TranslateLoader;
   host?: FakeAppHost;
   /** Registers screens (real ones or stand-ins) before anything is created. */
   screens?: (registry: ScreenRegistry) => void;
@@ -54,7 +60,9 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
   const registry = new ScreenRegistry();
   registerStandIns(registry);
   options.screens?.(registry);
-  const translate = new TranslateService(() => Promise.resolve(options.translations ?? {}));
+  const translate = new TranslateService(
+    options.translationLoader ?? (() => Promise.resolve(options.translations ?? {})),
+  );
   const platform = {
     refresh,
     http,
