@@ -1,26 +1,49 @@
-import { cpSync, existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { cpSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 
-/** The translation files are fetched at run time from assets/i18n/, so they are copied as they are. */
-function copyTranslations(): Plugin {
+const COMPRESSIBLE = /\.(js|css|html|json|svg|webmanifest)$/;
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesBelow(path) : [path];
+  });
+}
+
+/**
+ * Copies the translation files (fetched at run time from assets/i18n/) into the build, then writes
+ * gzip and brotli copies of every text file, which the server sends to browsers that accept them.
+ */
+function finishBuild(): Plugin {
   let outDir = 'dist';
   return {
-    name: 'copy-translations',
+    name: 'finish-build',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
-      const from = resolve(__dirname, 'assets/i18n');
-      if (existsSync(from)) cpSync(from, resolve(outDir, 'assets/i18n'), { recursive: true });
+      const translations = resolve(__dirname, 'assets/i18n');
+      if (existsSync(translations)) cpSync(translations, resolve(outDir, 'assets/i18n'), { recursive: true });
+      for (const file of filesBelow(outDir)) {
+        if (!COMPRESSIBLE.test(file)) continue;
+        const content = readFileSync(file);
+        if (content.length < 1024) continue;
+        writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+        writeFileSync(
+          `${file}.br`,
+          brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
+      }
     },
   };
 }
 
 export default defineConfig({
   base: './',
-  plugins: [copyTranslations()],
+  plugins: [finishBuild()],
   build: {
     target: 'es2022',
     modulePreload: { polyfill: false },

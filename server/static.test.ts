@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestShop } from './testing/test-shop.ts';
 import { startTestShop } from './testing/test-shop.ts';
@@ -17,6 +18,9 @@ describe('the built app', () => {
     fs.writeFileSync(path.join(dist, 'index.html'), indexHtml);
     fs.writeFileSync(path.join(dist, 'assets', 'index-a1b2c3.js'), 'console.log(1);');
     fs.writeFileSync(path.join(dist, 'sw.js'), 'self;');
+    fs.mkdirSync(path.join(dist, 'assets', 'i18n'));
+    fs.writeFileSync(path.join(dist, 'assets', 'i18n', '2.json'), '{"Home":"الرئيسية"}');
+    fs.writeFileSync(path.join(dist, 'assets', 'i18n', '2.json.gz'), zlib.gzipSync('{"Home":"الرئيسية"}'));
     shop = await startTestShop({ distDir: dist });
   });
   afterAll(async () => {
@@ -31,12 +35,21 @@ describe('the built app', () => {
     ['/index.html', html, 200, indexHtml, 'no-cache'],
     ['/assets/index-a1b2c3.js', {}, 200, 'console.log(1);', 'public, max-age=31536000, immutable'],
     ['/sw.js', {}, 200, 'self;', 'no-cache'],
+    ['/assets/i18n/2.json', {}, 200, '{"Home":"الرئيسية"}', 'no-cache'],
     ['/products/12?x=1', html, 200, indexHtml, 'no-cache'],
   ])('GET %s answers %i with its cache rule', async (address, headers, status, body, cache) => {
     const response = await fetch(`${shop.origin}${address}`, { headers });
     expect(response.status).toBe(status);
     expect(await response.text()).toBe(body);
     expect(response.headers.get('cache-control')).toBe(cache);
+  });
+
+  it('sends the compressed copy to a browser that accepts it', async () => {
+    const response = await fetch(`${shop.origin}/assets/i18n/2.json`, {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(response.headers.get('content-encoding')).toBe('gzip');
+    expect(await response.text()).toBe('{"Home":"الرئيسية"}');
   });
 
   it.each([

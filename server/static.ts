@@ -27,12 +27,12 @@ export async function registerApp(app: FastifyInstance, distDir: string): Promis
       root: distDir,
       prefix: '/',
       index: ['index.html'],
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => {
-        reply.header(
-          'Cache-Control',
-          filePath.startsWith(assetsDir) ? 'public, max-age=31536000, immutable' : 'no-cache',
-        );
+        // Only the build's hashed files, directly in assets/, never change; the translation files do.
+        const hashed = path.dirname(filePath) + path.sep === assetsDir;
+        reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     });
   }
