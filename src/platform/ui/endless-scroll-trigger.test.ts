@@ -55,3 +55,25 @@ describe('EndlessScrollTrigger', () => {
     expect(asked()).toBe(2);
   });
 });
+
+describe('EndlessScrollTrigger with a fresh measurement', () => {
+  it('asks again after a page only if the area is still in view once the page is laid out', () => {
+    let asked = 0;
+    const measured: ((inView: boolean) => void)[] = [];
+    const t = new EndlessScrollTrigger(
+      () => asked++,
+      (report) => measured.push(report),
+    );
+    t.setState(true, false);
+    t.setInView(true);
+    t.setState(true, true);
+    t.setState(true, false);
+    expect(asked).toBe(1);
+    measured.shift()!(false);
+    expect(asked).toBe(1);
+    t.setState(true, true);
+    t.setState(true, false);
+    measured.shift()!(true);
+    expect(asked).toBe(2);
+  });
+});

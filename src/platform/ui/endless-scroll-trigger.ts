@@ -8,7 +8,15 @@ export class EndlessScrollTrigger {
   private enabled = false;
   private busy = false;
 
-  constructor(private readonly loadMore: () => void) {}
+  /**
+   * `remeasure`, when given, finds out afresh whether the area is in view before a freed area asks
+   * again: the page that just arrived may have pushed it out of sight, which the observer has not
+   * reported yet.
+   */
+  constructor(
+    private readonly loadMore: () => void,
+    private readonly remeasure?: (report: (inView: boolean) => void) => void,
+  ) {}
 
   /** The observer's finding; coming into view may ask for more. */
   setInView(inView: boolean): void {
@@ -22,7 +30,12 @@ export class EndlessScrollTrigger {
     const freed = (enabled && !this.enabled) || (!busy && this.busy);
     this.enabled = enabled;
     this.busy = busy;
-    if (freed) this.check();
+    if (!freed) return;
+    if (!this.remeasure) return this.check();
+    this.remeasure((inView) => {
+      this.inView = inView;
+      this.check();
+    });
   }
 
   private check(): void {

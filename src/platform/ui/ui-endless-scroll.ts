@@ -20,8 +20,11 @@ export class UiEndlessScroll extends LitElement {
   declare busy: boolean;
 
   private observer: IntersectionObserver | null = null;
-  private readonly trigger = new EndlessScrollTrigger(() =>
-    this.dispatchEvent(new CustomEvent<void>('load-more', { bubbles: false })),
+  private root: Element | null = null;
+  private readonly trigger = new EndlessScrollTrigger(
+    () => this.dispatchEvent(new CustomEvent<void>('load-more', { bubbles: false })),
+    // After the next frame the new rows are laid out, so the area's place is where it now is.
+    (report) => requestAnimationFrame(() => report(this.isConnected && this.nearView())),
   );
 
   constructor() {
@@ -41,7 +44,7 @@ export class UiEndlessScroll extends LitElement {
         const last = entries[entries.length - 1];
         if (last) this.trigger.setInView(last.isIntersecting);
       },
-      { root: scrollingAncestor(this), rootMargin: '300px 0px' },
+      { root: (this.root = scrollingAncestor(this)), rootMargin: `${MARGIN_PX}px 0px` },
     );
     this.observer.observe(this);
   }
@@ -63,7 +66,15 @@ export class UiEndlessScroll extends LitElement {
     else this.removeAttribute('aria-busy');
     this.trigger.setState(this.enabled, this.busy);
   }
+
+  private nearView(): boolean {
+    const area = this.getBoundingClientRect();
+    const view = this.root?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+    return area.top <= view.bottom + MARGIN_PX && area.bottom >= view.top - MARGIN_PX;
+  }
 }
+
+const MARGIN_PX = 300;
 
 function scrollingAncestor(element: Element): Element | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
