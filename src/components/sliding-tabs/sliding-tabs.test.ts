@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ok, queryValue, settle, type RecordedRequest } from '../../platform/http/scripted-http-client.ts';
 import type {
   CategoryRecord,
@@ -63,13 +63,16 @@ describe('the first page', () => {
     expect(queryValue(s.http.sent('getProductList')[0]!, 'user_id')).toBe('42');
   });
 
-  it('an empty first page shows "No Products Found"; so does a failed one', async () => {
+  it('an empty first page shows "No Products Found"; so does a failed one, which is logged', async () => {
     const empty = await setup(() => []);
     expect([empty.tabs.showNoProducts, empty.tabs.waitingForFirstPage]).toEqual([true, false]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = testServices();
     const tabs = new SlidingTabsComponent(s, 'image');
     await settle();
     expect([tabs.showNoProducts, tabs.products]).toEqual([true, []]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });
 
