@@ -32,7 +32,7 @@ async function paint(products: ProductRecord[]): Promise<void> {
 }
 
 async function appendCost(startCount: number): Promise<number> {
-  render(html0(), host);
+  render(productGrid([], services), host);
   const products = Array.from({ length: startCount }, (_, i) => product(i));
   await paint(products);
   const times: number[] = [];
@@ -44,10 +44,6 @@ async function appendCost(startCount: number): Promise<number> {
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)] ?? 0;
-}
-
-function html0() {
-  return productGrid([], services);
 }
 
 (window as unknown as { runGridBench(): Promise<{ small: number; large: number }> }).runGridBench =

@@ -32,7 +32,7 @@ function prices(card: ProductComponent): TemplateResult {
 function heart(card: ProductComponent, s: Services): TemplateResult {
   return html`<button
     type="button"
-    class="product-heart${card.liked ? ' liked' : ''}"
+    class="icon-button product-heart${card.liked ? ' liked' : ''}"
     aria-label=${s.translate.instant('My Wish List')}
     aria-pressed=${card.liked ? 'true' : 'false'}
     @click=${(event: Event) => {

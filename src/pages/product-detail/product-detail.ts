@@ -6,7 +6,7 @@ import type {
   OptionValue,
   ProductRecord,
 } from '../../providers/shop-service/records.ts';
-import { isOnSale, isOutOfStock } from '../../providers/shop-service/values.ts';
+import { isJsonObject, isOnSale, isOutOfStock, paramText } from '../../providers/shop-service/values.ts';
 import type { Services } from '../../providers/services.ts';
 import { parseDateTime } from './date-added.ts';
 
@@ -17,11 +17,9 @@ export type ProductDetailServices = Pick<
   'config' | 'shared' | 'loading' | 'nav' | 'share' | 'toasts' | 'timers' | 'sanitizer' | 'translate'
 >;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Text for a value the server may send as text or number; undefined for anything else. */
+
+/** Text or a number as text; anything else is no value. */
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
@@ -47,7 +45,7 @@ export class ProductDetailPage {
     params: ScreenParams,
   ) {
     // A screen opened without a record shows an empty product rather than failing.
-    this.product = (isRecord(params.data) ? params.data : { product_id: '' }) as ProductRecord;
+    this.product = (isJsonObject(params.data) ? params.data : { product_id: '' }) as ProductRecord;
     this.product_price = this.product.price;
     this.discount_price = this.product.discount_price;
     this.selectedOptions = this.optionGroups.map(() => 0);
@@ -59,7 +57,7 @@ export class ProductDetailPage {
     const further = Array.isArray(this.product.images) ? this.product.images : [];
     return [
       this.product.image,
-      ...further.map((entry: unknown) => (isRecord(entry) ? entry.image : undefined)),
+      ...further.map((entry: unknown) => (isJsonObject(entry) ? entry.image : undefined)),
     ].filter((image): image is string => typeof image === 'string' && image !== '');
   }
 
@@ -90,7 +88,7 @@ export class ProductDetailPage {
     if (!Array.isArray(groups)) return [];
     return groups.filter(
       (group: unknown): group is OptionGroup =>
-        isRecord(group) && isRecord(group.option) && Array.isArray(group.values),
+        isJsonObject(group) && isJsonObject(group.option) && Array.isArray(group.values),
     );
   }
 
@@ -101,11 +99,8 @@ export class ProductDetailPage {
 
   /** The label's value and its price ("+5 USD"), for views that lay the two out on their own. */
   optionLabelParts(value: OptionValue): [string, string] {
-    const currency = textOf(this.s.config.currency) ?? '';
-    return [
-      textOf(value.value) ?? '',
-      `${textOf(value.price_prefix) ?? ''}${textOf(value.price) ?? ''} ${currency}`,
-    ];
+    const currency = paramText(this.s.config.currency);
+    return [paramText(value.value), `${paramText(value.price_prefix)}${paramText(value.price)} ${currency}`];
   }
 
   /** Choosing a value only marks it; neither the price nor the cart line takes options into account. */

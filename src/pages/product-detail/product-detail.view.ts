@@ -102,7 +102,7 @@ export function productDetailView(page: ProductDetailPage, s: Services): Templat
         </div>
         <button
           type="button"
-          class="product-detail-share"
+          class="icon-button product-detail-share"
           aria-label=${s.translate.instant('Share')}
           @click=${() => void page.share()}
         >

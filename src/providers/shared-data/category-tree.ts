@@ -11,10 +11,6 @@ export interface CategoryLists {
   childSubCategories: ChildCategoryRecord[];
 }
 
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((entry) => typeof entry === 'object' && entry !== null) : [];
-}
-
 /**
  * Loads the first page of each level. Requests of one level go out together, so records of different parents
  * land in the order their answers arrive; a failed request leaves its part out. Completes when all have answered.
@@ -23,7 +19,7 @@ export async function loadCategoryTree(shop: CategoryShop, lists: CategoryLists)
   const answer = await shop.getCatList();
   if (!answer.ok) return;
   const loads: Promise<void>[] = [];
-  for (const category of records<CategoryRecord>(answer.value)) {
+  for (const category of answer.value) {
     lists.categories.push(category);
     if (countOf(category.subcatnum) !== 0) loads.push(loadSubCategories(shop, lists, category));
   }
@@ -38,7 +34,7 @@ async function loadSubCategories(
   const answer = await shop.getsubCatList(category.category_id);
   if (!answer.ok) return;
   const loads: Promise<void>[] = [];
-  for (const sub of records<SubCategoryRecord>(answer.value)) {
+  for (const sub of answer.value) {
     lists.subCategories.push(sub);
     if (countOf(sub.childnum) !== 0) loads.push(loadChildren(shop, lists, sub));
   }
@@ -47,5 +43,5 @@ async function loadSubCategories(
 
 async function loadChildren(shop: CategoryShop, lists: CategoryLists, sub: SubCategoryRecord): Promise<void> {
   const answer = await shop.getChildSubCatList(sub.category_id, sub.subcategory_id);
-  if (answer.ok) lists.childSubCategories.push(...records<ChildCategoryRecord>(answer.value));
+  if (answer.ok) lists.childSubCategories.push(...answer.value);
 }

@@ -1,11 +1,8 @@
 // Stored values come back as whatever the store holds, perhaps written by another version or damaged.
 // A value of the wrong kind counts as absent; so does a list entry that is no record or has no id.
 import type { CartItem, CustomerRecord, ProductRecord } from '../shop-service/records.ts';
+import { isJsonObject } from '../shop-service/values.ts';
 import { withoutPasswords } from './customer-record.ts';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasId(record: Record<string, unknown>, field: string): boolean {
   const id = record[field];
@@ -15,12 +12,12 @@ function hasId(record: Record<string, unknown>, field: string): boolean {
 function readList<T>(value: unknown, idField: string): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.filter(
-    (entry): entry is Record<string, unknown> => isRecord(entry) && hasId(entry, idField),
+    (entry): entry is Record<string, unknown> => isJsonObject(entry) && hasId(entry, idField),
   ) as T[];
 }
 
 export function readCustomer(value: unknown): CustomerRecord | undefined {
-  return isRecord(value) ? withoutPasswords(value) : undefined;
+  return isJsonObject(value) ? withoutPasswords(value) : undefined;
 }
 
 export function readCart(value: unknown): CartItem[] | undefined {

@@ -1,16 +1,11 @@
 // Field readers for untrusted answers. Each gives the field in its declared form, or undefined
 // when the value cannot serve as that form; the record decoders then leave the field out.
 import type { Count, Decimal, Id } from './records.ts';
-import { leadingDecimal } from './values.ts';
+import { isJsonObject, leadingDecimal } from './values.ts';
 
 export type Fields = Record<string, unknown>;
 export type FieldReader = (value: unknown) => unknown;
 export type FieldSchema = Readonly<Record<string, FieldReader>>;
-
-/** A JSON object: not null and not an array. */
-export function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -67,7 +62,7 @@ export function decodeFields(
   keys: readonly string[],
   schema: FieldSchema,
 ): Fields | undefined {
-  if (!isFields(value)) return undefined;
+  if (!isJsonObject(value)) return undefined;
   const record: Fields = { ...value };
   for (const key of keys) {
     if (!Object.hasOwn(record, key) || readKeyId(record[key]) === undefined) return undefined;

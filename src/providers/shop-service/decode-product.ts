@@ -1,6 +1,6 @@
+import { isJsonObject } from './values.ts';
 import {
   decodeFields,
-  isFields,
   readArray,
   readCount,
   readDecimal,
@@ -18,14 +18,14 @@ function readFavorite(value: unknown): FavoriteFlag | undefined {
 }
 
 function readImage(value: unknown): { image: string } | undefined {
-  return isFields(value) && typeof value.image === 'string' ? (value as { image: string }) : undefined;
+  return isJsonObject(value) && typeof value.image === 'string' ? (value as { image: string }) : undefined;
 }
 
 const OPTION: FieldSchema = { id: readId, name: readText };
 const OPTION_VALUE: FieldSchema = { value: readText, price_prefix: readText, price: readDecimal };
 
 function readOptionGroup(value: unknown): OptionGroup | undefined {
-  if (!isFields(value) || !Array.isArray(value.values)) return undefined;
+  if (!isJsonObject(value) || !Array.isArray(value.values)) return undefined;
   const option = decodeFields(value.option, [], OPTION);
   if (!option) return undefined;
   const values = readArray((entry) => decodeFields(entry, [], OPTION_VALUE) as OptionValue | undefined)(

@@ -1,5 +1,10 @@
 // Ids, counts and prices arrive as numbers or as text; these helpers read both forms alike.
 
+/** A JSON object: not null and not an array. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** 12 equals "12"; missing ids equal nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
