@@ -1,9 +1,10 @@
+import { SERVICE_SCRIPT } from '../protocol/shop-protocol.ts';
 import type { FastifyInstance } from 'fastify';
 import type { Operation } from './operations/types.ts';
 import { RawJson } from './operations/raw-json.ts';
 import { requestBase } from './public-origin.ts';
 
-export const servicePath = '/cat-subcat-product-clients-ionic3.php';
+export const servicePath = `/${SERVICE_SCRIPT}`;
 
 const json = 'application/json; charset=utf-8';
 

@@ -1,7 +1,8 @@
+import { DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE, PAGE_NUM_STEP } from '../../protocol/shop-protocol.ts';
 import { parseWhole, readText } from './params.ts';
 
-export const defaultPageSize = 10;
-export const maxPageSize = 100;
+export const defaultPageSize = DEFAULT_PAGE_SIZE;
+export const maxPageSize = MAX_PAGE_SIZE;
 
 export interface Paging {
   limit: number;
@@ -23,5 +24,5 @@ export function readPaging(query: Record<string, unknown>): Paging | null {
   const pageSize = pageSizeText === '' ? defaultPageSize : parseWhole(pageSizeText);
   if (pageNum === null || pageSize === null) return null;
   const limit = Math.min(pageSize, maxPageSize);
-  return { limit, offset: Math.floor((pageNum * limit) / 10) };
+  return { limit, offset: Math.floor((pageNum * limit) / PAGE_NUM_STEP) };
 }

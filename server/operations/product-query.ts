@@ -1,3 +1,4 @@
+import { SORT_KEYS, type SortKeyText } from '../../protocol/shop-protocol.ts';
 import type Database from 'better-sqlite3';
 import type { Db } from '../db.ts';
 import { sqlWireCount, sqlWireDiscount, sqlWireId, sqlWirePrice } from '../wire-form.ts';
@@ -8,13 +9,14 @@ export type Selection = 'all' | 'top' | 'tree' | 'exact';
 export type SortKey = 'default' | 'newest' | 'nameAsc' | 'nameDesc' | 'priceDesc' | 'priceAsc';
 
 /** The sort keys the app sends as `orderBy`; they are looked up here and never put into SQL. */
-export const sortKeys: ReadonlyMap<string, SortKey> = new Map([
-  ['p.timestamp desc', 'newest'],
-  ['p.name asc', 'nameAsc'],
-  ['p.name desc', 'nameDesc'],
-  ['p.price desc', 'priceDesc'],
-  ['p.price asc', 'priceAsc'],
-]);
+const sortOfKey: Record<SortKeyText, SortKey> = {
+  'p.timestamp desc': 'newest',
+  'p.name asc': 'nameAsc',
+  'p.name desc': 'nameDesc',
+  'p.price desc': 'priceDesc',
+  'p.price asc': 'priceAsc',
+};
+export const sortKeys: ReadonlyMap<string, SortKey> = new Map(SORT_KEYS.map((key) => [key, sortOfKey[key]]));
 
 // Prices sort by what the shopper pays: the sale price when there is one.
 const orderSql: Record<SortKey, string> = {

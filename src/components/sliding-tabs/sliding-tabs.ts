@@ -9,16 +9,11 @@ import type {
   SubCategoryRecord,
 } from '../../providers/shop-service/records.ts';
 import { sameId } from '../../providers/shop-service/values.ts';
+import { SORT_KEYS } from '../../../protocol/shop-protocol.ts';
 
 /** Labels of the sort sheet (translation keys) and the `orderBy` key of each, by position. */
 export const SORT_LABELS = ['Newest', 'A - Z', 'Z - A', 'Price : high - low', 'Price : low - high'] as const;
-export const SORT_KEYS = [
-  'p.timestamp desc',
-  'p.name asc',
-  'p.name desc',
-  'p.price desc',
-  'p.price asc',
-] as const;
+export { SORT_KEYS };
 
 export const FIRST_PAGE_SIZE = 10;
 export const CATEGORY_PAGE_SIZE = 15;

@@ -1,7 +1,8 @@
+import { PAGE_NUM_STEP } from '../../../protocol/shop-protocol.ts';
 import type { ShopResult } from '../shop-service/shop-result.ts';
 
 /** Every non-empty page moves the counter by this much, whatever page size was asked for. */
-export const PAGE_STEP = 10;
+export const PAGE_STEP = PAGE_NUM_STEP;
 export const FIRST_PAGE_OVERLAY_MS = 700;
 /** After a failed request the spinner waits this long before the end of the list may ask again. */
 export const RETRY_PAUSE_MS = 3000;

@@ -1,3 +1,4 @@
+import { SERVICE_SCRIPT } from '../../../protocol/shop-protocol.ts';
 import type { HttpClient, HttpRequest, QueryParam } from '../../platform/http/http-client.ts';
 import { decodeAccepted, decodeAnything, decodeList } from './decode-answers.ts';
 import { decodeCategory, decodeChildCategory, decodeSubCategory } from './decode-catalogue.ts';
@@ -43,8 +44,6 @@ export interface TabProductQuery {
   readonly orderBy: string;
   readonly user_id: Id | null | undefined;
 }
-
-const SERVICE_SCRIPT = 'cat-subcat-product-clients-ionic3.php';
 
 /** The category tree is read one first page of ten per level, never more. */
 const FIRST_PAGE: readonly QueryParam[] = [
