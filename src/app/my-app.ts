@@ -1,9 +1,9 @@
 import type { Services } from '../providers/services.ts';
-import { Screens } from '../providers/screen-keys.ts';
+import { Screens, type KeyWithoutParams } from '../providers/screen-keys.ts';
 import { storedDirection } from './language-defaults.ts';
 import { menuEntries, type MenuEntry, type PageKey } from './menu-items.ts';
 
-const PAGE_SCREENS: Readonly<Record<PageKey, string>> = {
+const PAGE_SCREENS: Readonly<Record<PageKey, KeyWithoutParams>> = {
   home: Screens.home,
   myWishList: Screens.wishList,
   myOrders: Screens.myOrders,
@@ -20,7 +20,7 @@ export const SPLASH_FALLBACK_MS = 8000;
  * settings, chooses the first screen, and hosts the side menu beside the stack.
  */
 export class MyApp {
-  rootPage: string | undefined;
+  rootPage: KeyWithoutParams | undefined;
   connectedToInternet = true;
   private lostThisRun = false;
   private splashHidden = false;

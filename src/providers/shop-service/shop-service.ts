@@ -16,7 +16,7 @@ import type {
 } from './records.ts';
 import { deviceBody, jsonBody } from './request-body.ts';
 import type { ShopResult } from './shop-result.ts';
-import { paramText } from './values.ts';
+import { paramText, sameId } from './values.ts';
 
 /** The settings of the shop server the client speaks to. */
 export interface ShopServiceSettings {
@@ -127,6 +127,27 @@ export class ShopService {
       ],
       list(decodeProduct),
     );
+  }
+
+  /**
+   * One product, for an address opened cold: the first product page naming it with `products_id`. A
+   * server that ignores the extra parameter answers a page without it, which gives undefined.
+   */
+  async getProductById(productId: Id): Promise<ShopResult<ProductRecord | undefined>> {
+    const page = await this.get(
+      [
+        ...this.operation('getProductList'),
+        ['pageNum', '0'],
+        ['pageSize', '10'],
+        ['category_id', ''],
+        ['hasSubCat', ''],
+        ['subcategory_id', ''],
+        ['products_id', paramText(productId)],
+      ],
+      list(decodeProduct),
+    );
+    if (!page.ok) return page;
+    return { ok: true, value: page.value.find((product) => sameId(product.product_id, productId)) };
   }
 
   /** The category tabs' `getProductList`: its own parameters, in its own order. */
