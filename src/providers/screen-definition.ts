@@ -66,8 +66,12 @@ interface DefinitionOptions<K extends ScreenKey> {
   readonly address?: ScreenAddress<K>;
 }
 
+interface DefinitionBase<K extends ScreenKey> extends DefinitionOptions<K> {
+  readonly key: K;
+}
+
 /** One screen folder's definition: its code (in the first bundle, or loaded when first opened) and its address. */
-export type ScreenDefinition<K extends ScreenKey> = DefinitionOptions<K> &
+export type ScreenDefinition<K extends ScreenKey> = DefinitionBase<K> &
   (
     | { readonly kind: 'eager'; readonly code: ScreenCode<K> }
     | {
@@ -98,10 +102,11 @@ export function screenCode<K extends ScreenKey, T>(parts: ScreenParts<K, T>): Sc
 
 /** A screen whose code is in the first bundle. */
 export function eagerScreen<K extends ScreenKey, T>(
+  key: K,
   parts: ScreenParts<K, T>,
   options: DefinitionOptions<K> = {},
 ): ScreenDefinition<K> {
-  return { ...options, kind: 'eager', code: screenCode(parts) };
+  return { ...options, key, kind: 'eager', code: screenCode(parts) };
 }
 
 /**
@@ -109,12 +114,14 @@ export function eagerScreen<K extends ScreenKey, T>(
  * `() => import('./x.screen.ts').then((module) => module.code)`. Once loaded, the code is kept.
  */
 export function lazyScreen<K extends ScreenKey>(
+  key: K,
   load: () => Promise<ScreenCode<K>>,
   options: DefinitionOptions<K> = {},
 ): ScreenDefinition<K> {
   let code: ScreenCode<K> | undefined;
   return {
     ...options,
+    key,
     kind: 'lazy',
     get loaded() {
       return code;

@@ -106,7 +106,7 @@ export class StandInScreen {
 }
 
 function standIn<K extends ScreenKey>(key: K): ScreenDefinition<K> {
-  return eagerScreen<K, StandInScreen>({
+  return eagerScreen(key, {
     create: (_services, params) => new StandInScreen(params),
     view: () => ({
       render: () => {

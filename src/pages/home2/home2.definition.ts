@@ -9,7 +9,7 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** The home screen: on the first road, so its code is in the first bundle. */
-export const home2Screen = eagerScreen<'home2', Home2Page>({
+export const home2Screen = eagerScreen('home2', {
   create: (services) => new Home2Page(services),
   view: (page, helpers) => new Home2View(page, helpers),
 });

@@ -9,7 +9,7 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Presented as a dialog by the settings screen. */
-export const languageScreen = eagerScreen<'language', LanguagePage>({
+export const languageScreen = eagerScreen('language', {
   create: (services) => new LanguagePage(services),
   view: (page, helpers) => new LanguageView(page, helpers),
 });

@@ -19,8 +19,12 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** A screen (or, `asDialog`, a dialog) that shows only its title, a translation key. */
-export function placeholderScreen<K extends ScreenKey>(title: string, asDialog = false): ScreenDefinition<K> {
-  return eagerScreen<K, PlaceholderPage>({
+export function placeholderScreen<K extends ScreenKey>(
+  key: K,
+  title: string,
+  asDialog = false,
+): ScreenDefinition<K> {
+  return eagerScreen(key, {
     create: (services, params) => new PlaceholderPage(services, title, params, asDialog),
     view: (page, helpers) => new PlaceholderView(page, helpers),
   });

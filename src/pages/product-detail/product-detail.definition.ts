@@ -30,7 +30,8 @@ export const productAddress: ScreenAddress<'product-detail'> = {
   },
 };
 
-export const productDetailScreen = lazyScreen<'product-detail'>(
+export const productDetailScreen = lazyScreen(
+  'product-detail',
   () => import('./product-detail.screen.ts').then((module) => module.code),
   { address: productAddress },
 );

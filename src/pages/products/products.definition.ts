@@ -31,7 +31,8 @@ export const productsAddress: ScreenAddress<'products'> = {
   },
 };
 
-export const productsScreen = lazyScreen<'products'>(
+export const productsScreen = lazyScreen(
+  'products',
   () => import('./products.screen.ts').then((module) => module.code),
   { address: productsAddress },
 );

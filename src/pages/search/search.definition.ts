@@ -6,6 +6,6 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const searchScreen = lazyScreen<'search'>(() =>
+export const searchScreen = lazyScreen('search', () =>
   import('./search.screen.ts').then((module) => module.code),
 );
