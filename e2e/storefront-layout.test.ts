@@ -64,3 +64,55 @@ for (const language of ['ar', 'en'] as const) {
     });
   });
 }
+
+/** Where a character of an element's text is drawn, from the start of its first text node. */
+async function characterLeft(locator: Locator, index: number): Promise<number> {
+  return locator.evaluate((element, at) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && node.textContent!.trim() === '') node = walker.nextNode();
+    const text = node!.textContent!;
+    const offset = at < 0 ? text.trimEnd().length + at : text.length - text.trimStart().length + at;
+    const range = document.createRange();
+    range.setStart(node!, offset);
+    range.setEnd(node!, offset + 1);
+    return range.getBoundingClientRect().left;
+  }, index);
+}
+
+test.describe('texts of the shop in the Arabic layout', () => {
+  test.beforeEach(async ({ page }) => useLanguage(page, 'ar'));
+
+  test('an English name reads and is cut short at its own end; an English alert keeps its "!" at the end', async ({
+    page,
+    context,
+  }) => {
+    const longName = 'Extra Long English Product Name That Will Not Fit On Two Lines Of Any Card';
+    await page.route(/operation=getProductList/, async (route) => {
+      const response = await route.fetch();
+      const products = (await response.json()) as { name?: string }[];
+      if (products[0]) products[0].name = longName;
+      if (products[1]) products[1].name = 'شاي أخضر من الجبال';
+      await route.fulfill({ response, json: products });
+    });
+    await page.goto('./');
+    const names = topScreen(page).locator('.tabs-grid .product-name');
+    await expect(names.first()).toHaveText(longName);
+    const english = names.first();
+    const arabic = names.nth(1);
+    expect(await english.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+    expect(await arabic.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    // Read from left to right, so cut short on the right; aligned as the Arabic names are.
+    expect(await characterLeft(english, 0)).toBeLessThan(await characterLeft(english, 6));
+    const [englishBox, arabicBox] = [(await english.boundingBox())!, (await arabic.boundingBox())!];
+    expect(await english.evaluate((element) => getComputedStyle(element).textAlign)).toBe('right');
+    expect(englishBox.width).toBeCloseTo(arabicBox.width, 0);
+
+    await context.setOffline(true);
+    const message = page.locator('.alert-message');
+    await expect(message).toHaveText('Please Connect to the Internet!');
+    expect(await characterLeft(message, -1)).toBeGreaterThan(await characterLeft(message, 0));
+    await page.screenshot({ path: 'e2e/artifacts/bidi-alert-rtl.png' });
+    await context.setOffline(false);
+  });
+});
