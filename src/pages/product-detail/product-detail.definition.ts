@@ -1,5 +1,5 @@
 import { lazyScreen, type ScreenAddress } from '../../providers/screen-definition.ts';
-import { decodeProduct } from '../../providers/shop-service/decode-product.ts';
+import { decodeProduct } from '../../providers/shop-service/catalogue/product-decoders.ts';
 import { isJsonObject, paramText, sameId } from '../../providers/shop-service/values.ts';
 import type { ProductDetailParams } from './product-detail.ts';
 

@@ -10,6 +10,8 @@ export type SearchServices = ScreenServices;
 export class SearchPage {
   search = '';
   searchResult: ProductRecord[] = [];
+  /** The last search that was answered found nothing: the shortcuts show under "No Products Found". */
+  nothingFound = false;
   readonly header: HeaderActions;
   private latest = 0;
 
@@ -46,6 +48,7 @@ export class SearchPage {
     if (!result.ok) return;
     this.s.loading.hide();
     this.searchResult = result.value;
+    this.nothingFound = result.value.length === 0;
   }
 
   openCategory(category: CategoryRecord): void {
