@@ -5,11 +5,13 @@ import './platform/ui/animations.css';
 import { assembleServices } from './app/assemble-services.ts';
 import { buildSettings } from './app/build-settings.ts';
 import { writeLanguageDefaults } from './app/language-defaults.ts';
+import { tieToHistory } from './app/history.ts';
 import { MyApp } from './app/my-app.ts';
 import { myAppView } from './app/my-app.view.ts';
 import { ScreenRegistry } from './app/screen-registry.ts';
 import { SCREENS } from './app/screens.ts';
 import { REFRESHING_EVENTS, webPlatform } from './app/web-platform.ts';
+import { WindowHistory } from './platform/navigation/browser-history.ts';
 import { createTranslateLoader, TranslateService } from './providers/translate/translate.ts';
 
 const platform = webPlatform();
@@ -21,13 +23,17 @@ const translate = new TranslateService(
   platform.refresh,
 );
 const services = assembleServices(platform, buildSettings(location.origin), translate, registry);
-const app = new MyApp(services);
+const { sync: history, start } = tieToHistory(services, registry, new WindowHistory(platform.refresh));
+const app = new MyApp(services, start);
 
 const root = document.getElementById('app');
 if (!root) throw new Error('the page has no #app element');
 for (const type of REFRESHING_EVENTS)
   document.addEventListener(type, () => platform.refresh.schedule(), true);
-platform.refresh.onRefresh(() => render(myAppView(app, services), root));
+platform.refresh.onRefresh(() => {
+  render(myAppView(app, services), root);
+  history.sync();
+});
 platform.refresh.schedule();
 
 if ('serviceWorker' in navigator && import.meta.env.PROD) {
