@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../platform/refresh/counting-refresh.ts';
 import { ok } from '../platform/http/scripted-http-client.ts';
 import { ScriptedHttpClient, settle } from '../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../platform/store/key-value-store.ts';
@@ -10,7 +11,7 @@ import { MyApp, SPLASH_DELAY_MS } from './my-app.ts';
 const SITE_SETTINGS = { cur_code: 'IQD', website: 'shop.example', phone: '07700000000', app_name: 'Shop' };
 
 function shopServer(): ScriptedHttpClient {
-  return new ScriptedHttpClient().on('viewSettings', ok(SITE_SETTINGS));
+  return new ScriptedHttpClient(new CountingRefresh()).on('viewSettings', ok(SITE_SETTINGS));
 }
 
 function subscribeCalls(s: TestServices): number[] {
@@ -24,7 +25,7 @@ function subscribeCalls(s: TestServices): number[] {
 }
 
 async function start(stored: Record<string, unknown>, http = shopServer()) {
-  const s = testServices({ http, store: new MemoryKeyValueStore(stored) });
+  const s = testServices({ http, store: new MemoryKeyValueStore(new CountingRefresh(), stored) });
   const pushCalls = subscribeCalls(s);
   const app = new MyApp(s);
   await settle();

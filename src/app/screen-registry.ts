@@ -38,7 +38,7 @@ export class ScreenRegistry {
         entry.loaded = definition;
         return definition.create(services, params);
       },
-      () => services.refresh.schedule(),
+      () => services.refresh.requestRefresh(),
     );
   }
 

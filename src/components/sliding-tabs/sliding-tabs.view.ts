@@ -83,11 +83,7 @@ export function slidingTabsView(tabs: SlidingTabsComponent, s: Services): Templa
     <ui-endless-scroll
       .enabled=${tabs.infiniteEnabled}
       .busy=${tabs.busy}
-      @load-more=${() => {
-        void tabs.getProducts();
-        // Not a tap: nothing else tells the screen that the spinner is now due.
-        s.refresh.schedule();
-      }}
+      @load-more=${() => void tabs.getProducts()}
     ></ui-endless-scroll>
   </section>`;
 }

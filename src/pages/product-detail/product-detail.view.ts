@@ -1,7 +1,6 @@
 import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
-import { until } from 'lit/directives/until.js';
 import { backButton } from '../../components/header-buttons/header-buttons.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
 import { icon } from '../../platform/ui/icons.ts';
@@ -19,17 +18,9 @@ function isolatedLabel(parts: [string, string]): string {
   return `\u2068${parts[0]}\u2069 \u2066${parts[1]}\u2069`;
 }
 
-/** One rendering of each page's description: the markup goes in once, after it has been cleaned. */
-const descriptions = new WeakMap<ProductDetailPage, Promise<unknown>>();
-
+/** Nothing shows until the cleaned markup is there; the raw text never does. */
 function description(page: ProductDetailPage) {
-  let shown = descriptions.get(page);
-  if (!shown) {
-    shown = page.descriptionReady.then(() => unsafeHTML(page.descriptionHtml ?? ''));
-    descriptions.set(page, shown);
-  }
-  // Nothing shows until the cleaned markup is there; the raw text never does.
-  return until(shown);
+  return page.descriptionHtml === undefined ? nothing : unsafeHTML(page.descriptionHtml);
 }
 
 function slide(name: string) {

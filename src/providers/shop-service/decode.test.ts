@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { failure, ok, ScriptedHttpClient } from '../../platform/http/scripted-http-client.ts';
 import type { ShopResult } from './shop-result.ts';
 import { ShopService } from './shop-service.ts';
@@ -7,7 +8,7 @@ import { isOnSale } from './values.ts';
 type Call = (shop: ShopService) => Promise<ShopResult<unknown>>;
 
 function answering(operation: string, body: unknown, reply = ok(body)): ShopService {
-  return new ShopService(new ScriptedHttpClient().on(operation, reply), {
+  return new ShopService(new ScriptedHttpClient(new CountingRefresh()).on(operation, reply), {
     url: '/',
     clientID: '7',
     withPhone: '1',

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { failure, ok, ScriptedHttpClient } from '../../platform/http/scripted-http-client.ts';
 import type { DeviceRecord } from './records.ts';
 import { ShopService } from './shop-service.ts';
 
 const SCRIPT = 'https://shop.test/api/cat-subcat-product-clients-ionic3.php';
 
-function service(http = new ScriptedHttpClient()) {
+function service(http = new ScriptedHttpClient(new CountingRefresh())) {
   return {
     http,
     shop: new ShopService(http, { url: 'https://shop.test/api/', clientID: '7', withPhone: '1' }),
@@ -296,7 +297,7 @@ describe('ShopService requests', () => {
   });
 
   it('reads the base address at each request', async () => {
-    const http = new ScriptedHttpClient();
+    const http = new ScriptedHttpClient(new CountingRefresh());
     const settings = { url: 'https://one.test/', clientID: '1', withPhone: '1' };
     const shop = new ShopService(http, settings);
     await shop.getCatList();
