@@ -8,7 +8,7 @@ import { writeLanguageDefaults } from './app/language-defaults.ts';
 import { MyApp } from './app/my-app.ts';
 import { myAppView } from './app/my-app.view.ts';
 import { ScreenRegistry } from './app/screen-registry.ts';
-import { registerScreens } from './app/screens.ts';
+import { SCREENS } from './app/screens.ts';
 import { webPlatform } from './app/web-platform.ts';
 import { watchRefreshes } from './platform/refresh/refresh-watchdog.ts';
 import { refreshOnViewEvents } from './platform/refresh/view-events.ts';
@@ -17,8 +17,7 @@ import { createTranslateLoader, TranslateService } from './providers/translate/t
 const platform = webPlatform();
 writeLanguageDefaults(platform.settings);
 
-const registry = new ScreenRegistry();
-registerScreens(registry);
+const registry = new ScreenRegistry(SCREENS);
 const translate = new TranslateService(
   createTranslateLoader(new URL('./', document.baseURI).href, platform.http),
 );
@@ -28,7 +27,7 @@ const app = new MyApp(services);
 const root = document.getElementById('app');
 if (!root) throw new Error('the page has no #app element');
 refreshOnViewEvents(root, platform.refresh);
-platform.refresh.onRefresh(() => render(myAppView(app, services, registry), root));
+platform.refresh.onRefresh(() => render(myAppView(app, services), root));
 if (import.meta.env.DEV)
   watchRefreshes(root, platform.refresh, () => services.modals.keys.at(-1) ?? services.nav.top?.key);
 platform.refresh.requestRefresh();
