@@ -3,6 +3,7 @@ import type { AccountOperations } from './account/account-operations.ts';
 import { WishListOperations } from './account/wish-list-operations.ts';
 import { CatalogueOperations } from './catalogue/catalogue-operations.ts';
 import type { CheckoutOperations } from './checkout/checkout-operations.ts';
+import type { LaterOperations } from './later-operations.ts';
 import { LazyOperations } from './lazy-operations.ts';
 import type { NewsOperations } from './news/news-operations.ts';
 import { ShopRequests, type ShopServiceSettings } from './shop-requests.ts';
@@ -21,15 +22,16 @@ function gather<O, K extends keyof O>(target: object, operations: O, names: read
   }
 }
 
-/** Puts the named operations of a module loaded on first use on `target`. */
-function gatherLazily<O, K extends keyof O>(
+/** Puts the named operations of `module`, one of those loaded on first use, on `target`. */
+function gatherLater<M extends keyof LaterOperations, K extends keyof LaterOperations[M]>(
   target: object,
-  lazy: LazyOperations<O>,
+  later: LazyOperations<LaterOperations>,
+  module: M,
   names: readonly K[],
 ): void {
   for (const name of names) {
     const call = (...args: never[]) =>
-      lazy.run((operations) => (operations[name] as Operation).apply(operations, args));
+      later.run((modules) => (modules[module][name] as Operation).apply(modules[module], args));
     Object.assign(target, { [name]: call });
   }
 }
@@ -37,8 +39,8 @@ function gatherLazily<O, K extends keyof O>(
 /**
  * The protocol client under the operation names. Each resource module (site, catalogue, account,
  * checkout, news) builds its operations over the one request client; no operation ever rejects. The
- * modules the first screen does not need (login and sign-up, checkout and orders, news) load with
- * their first call.
+ * modules the first screen does not need (login and sign-up, checkout and orders, news) load together
+ * with the first of their operations.
  */
 export class ShopService {
   // Site
@@ -84,16 +86,12 @@ export class ShopService {
       'searchProductList',
     ]);
     gather(this, new WishListOperations(requests), ['getFavoriteList', 'addFavorite', 'removeFavorite']);
-    const account = new LazyOperations(async () => {
-      const { AccountOperations } = await import('./account/account-operations.ts');
-      return new AccountOperations(requests);
+    const later = new LazyOperations(async () => {
+      const { laterOperations } = await import('./later-operations.ts');
+      return laterOperations(requests);
     });
-    gatherLazily(this, account, ['login', 'register']);
-    const checkout = new LazyOperations(async () => {
-      const { CheckoutOperations } = await import('./checkout/checkout-operations.ts');
-      return new CheckoutOperations(requests);
-    });
-    gatherLazily(this, checkout, [
+    gatherLater(this, later, 'account', ['login', 'register']);
+    gatherLater(this, later, 'checkout', [
       'cities',
       'address',
       'updateAddress',
@@ -101,10 +99,6 @@ export class ShopService {
       'ordersClient',
       'ordersClientdetails',
     ]);
-    const news = new LazyOperations(async () => {
-      const { NewsOperations } = await import('./news/news-operations.ts');
-      return new NewsOperations(requests);
-    });
-    gatherLazily(this, news, ['getFeaturedNews', 'getNewsPage', 'getNewsCategories']);
+    gatherLater(this, later, 'news', ['getFeaturedNews', 'getNewsPage', 'getNewsCategories']);
   }
 }
