@@ -44,34 +44,34 @@ function gatherLater<M extends keyof LaterOperations, K extends keyof LaterOpera
  */
 export class ShopService {
   // Site
-  declare readonly viewSettings: SiteOperations['viewSettings'];
-  declare readonly viewBannerClient: SiteOperations['viewBannerClient'];
-  declare readonly addToken: SiteOperations['addToken'];
+  declare viewSettings: SiteOperations['viewSettings'];
+  declare viewBannerClient: SiteOperations['viewBannerClient'];
+  declare addToken: SiteOperations['addToken'];
   // Catalogue
-  declare readonly getCatList: CatalogueOperations['getCatList'];
-  declare readonly getsubCatList: CatalogueOperations['getsubCatList'];
-  declare readonly getChildSubCatList: CatalogueOperations['getChildSubCatList'];
-  declare readonly getProductList: CatalogueOperations['getProductList'];
-  declare readonly getProductById: CatalogueOperations['getProductById'];
-  declare readonly getTabProductList: CatalogueOperations['getTabProductList'];
-  declare readonly searchProductList: CatalogueOperations['searchProductList'];
+  declare getCatList: CatalogueOperations['getCatList'];
+  declare getsubCatList: CatalogueOperations['getsubCatList'];
+  declare getChildSubCatList: CatalogueOperations['getChildSubCatList'];
+  declare getProductList: CatalogueOperations['getProductList'];
+  declare getProductById: CatalogueOperations['getProductById'];
+  declare getTabProductList: CatalogueOperations['getTabProductList'];
+  declare searchProductList: CatalogueOperations['searchProductList'];
   // Account and wish list
-  declare readonly login: AccountOperations['login'];
-  declare readonly register: AccountOperations['register'];
-  declare readonly getFavoriteList: WishListOperations['getFavoriteList'];
-  declare readonly addFavorite: WishListOperations['addFavorite'];
-  declare readonly removeFavorite: WishListOperations['removeFavorite'];
+  declare login: AccountOperations['login'];
+  declare register: AccountOperations['register'];
+  declare getFavoriteList: WishListOperations['getFavoriteList'];
+  declare addFavorite: WishListOperations['addFavorite'];
+  declare removeFavorite: WishListOperations['removeFavorite'];
   // Checkout and orders
-  declare readonly cities: CheckoutOperations['cities'];
-  declare readonly address: CheckoutOperations['address'];
-  declare readonly updateAddress: CheckoutOperations['updateAddress'];
-  declare readonly addOrders: CheckoutOperations['addOrders'];
-  declare readonly ordersClient: CheckoutOperations['ordersClient'];
-  declare readonly ordersClientdetails: CheckoutOperations['ordersClientdetails'];
+  declare cities: CheckoutOperations['cities'];
+  declare address: CheckoutOperations['address'];
+  declare updateAddress: CheckoutOperations['updateAddress'];
+  declare addOrders: CheckoutOperations['addOrders'];
+  declare ordersClient: CheckoutOperations['ordersClient'];
+  declare ordersClientdetails: CheckoutOperations['ordersClientdetails'];
   // News
-  declare readonly getFeaturedNews: NewsOperations['getFeaturedNews'];
-  declare readonly getNewsPage: NewsOperations['getNewsPage'];
-  declare readonly getNewsCategories: NewsOperations['getNewsCategories'];
+  declare getFeaturedNews: NewsOperations['getFeaturedNews'];
+  declare getNewsPage: NewsOperations['getNewsPage'];
+  declare getNewsCategories: NewsOperations['getNewsCategories'];
 
   constructor(http: HttpClient, settings: ShopServiceSettings) {
     const requests = new ShopRequests(http, settings);
