@@ -1,6 +1,11 @@
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import { WISH_LIST_UPDATE } from '../../providers/shared-data/shared-data.ts';
 import { paramText, sameId } from '../../providers/shop-service/values.ts';
+
+/** Where the watch hears of every refresh. */
+export interface RefreshListeners {
+  onRefresh(listener: () => void): unknown;
+}
 
 /** What a shown card offers the watch. */
 export interface WatchedCard {
@@ -21,9 +26,12 @@ export class CardWatch {
   private readonly cards = new Set<WatchedCard>();
   private shared = '';
 
-  constructor(private readonly s: Services) {
+  constructor(
+    private readonly s: ScreenServices,
+    refresh: RefreshListeners,
+  ) {
     this.shared = this.sharedKey();
-    s.refresh.onRefresh(() => this.onRefresh());
+    refresh.onRefresh(() => this.onRefresh());
     s.bus.subscribe(WISH_LIST_UPDATE, (productId) => {
       for (const card of this.cards) if (sameId(card.productId, productId)) card.requestUpdate();
     });
@@ -57,13 +65,15 @@ export class CardWatch {
   }
 }
 
-const watches = new WeakMap<Services, CardWatch>();
+const watches = new WeakMap<ScreenServices, CardWatch>();
 
-export function cardWatch(s: Services): CardWatch {
-  let watch = watches.get(s);
-  if (!watch) {
-    watch = new CardWatch(s);
-    watches.set(s, watch);
-  }
+/** Made by the shell once per run, with the refresh the cards follow. */
+export function startCardWatch(s: ScreenServices, refresh: RefreshListeners): CardWatch {
+  const watch = new CardWatch(s, refresh);
+  watches.set(s, watch);
   return watch;
+}
+
+export function cardWatch(s: ScreenServices): CardWatch {
+  return watches.get(s) ?? startCardWatch(s, { onRefresh: () => undefined });
 }

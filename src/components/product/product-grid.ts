@@ -2,7 +2,7 @@ import { html } from 'lit';
 import type { TemplateResult } from 'lit';
 import { guard } from 'lit/directives/guard.js';
 import { repeat } from 'lit/directives/repeat.js';
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import './product.element.ts';
 import './product-grid.css';
@@ -24,7 +24,7 @@ function chunksOf(products: readonly ProductRecord[]): ProductRecord[][] {
  */
 export function productGrid(
   products: readonly ProductRecord[],
-  s: Services,
+  s: ScreenServices,
   type = 'normal',
 ): TemplateResult {
   return html`${repeat(

@@ -1,6 +1,6 @@
 import { LitElement, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { isLiked } from '../../providers/shop-service/values.ts';
 import { cardWatch, type WatchedCard } from './card-watch.ts';
@@ -22,7 +22,7 @@ export class ShopProductElement extends LitElement implements WatchedCard {
     type: { reflect: true },
   };
 
-  declare services: Services | undefined;
+  declare services: ScreenServices | undefined;
   declare data: ProductRecord | undefined;
   declare type: string;
 

@@ -2,11 +2,11 @@ import type { AppHost } from '../../platform/device/app-host.ts';
 import type { DeviceInfo } from '../../platform/device/device-info.ts';
 import type { PushMessaging, PushNotice } from '../../platform/device/push-messaging.ts';
 import type { EventBus } from '../../platform/events/event-bus.ts';
-import type { ModalStack } from '../../platform/navigation/modal-stack.ts';
+import type { Dialogs } from '../../platform/navigation/modal-stack.ts';
 import type { KeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { ConfigProvider } from '../config/config.ts';
 import type { LoadingProvider } from '../loading/loading.ts';
-import { Screens } from '../screen-keys.ts';
+import { Screens, type ScreenMap } from '../screen-keys.ts';
 import {
   emptyOrderDraft,
   type BannerRecord,
@@ -43,7 +43,7 @@ export interface SharedDataDeps {
   readonly push: PushMessaging;
   readonly device: DeviceInfo;
   readonly host: Pick<AppHost, 'isInstalledApp'>;
-  readonly modals: Pick<ModalStack, 'present'>;
+  readonly modals: Pick<Dialogs<ScreenMap>, 'present'>;
 }
 
 /** Runs a call of an outside service whose failure, thrown or rejected, is to be ignored. */
