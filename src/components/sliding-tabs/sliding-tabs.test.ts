@@ -24,8 +24,8 @@ const beans: ChildCategoryRecord = { category_id: 3, subcategory_id: 321, parent
 async function setup(pageAnswer: (request: RecordedRequest) => ProductRecord[] = () => products(10)) {
   const s = testServices();
   s.http.on('getProductList', (request) => ok(pageAnswer(request)));
-  s.shared.subCategories.push(tea, other, coffee);
-  s.shared.childSubCategories.push(green, beans, black);
+  s.shared.catalogue.addSubCategories([tea, other, coffee]);
+  s.shared.catalogue.addChildCategories([green, beans, black]);
   const tabs = new SlidingTabsComponent(s, 'image');
   await settle();
   const sent = () => s.http.sent('getProductList');

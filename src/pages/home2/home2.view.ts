@@ -4,7 +4,7 @@ import { ref } from 'lit/directives/ref.js';
 import { bannersView } from '../../components/banners/banners.view.ts';
 import { cartButton, menuButton, searchButton } from '../../components/header-buttons/header-buttons.ts';
 import { scrollBindings, scrollTopFab } from '../../components/scroll-top/scroll-top.view.ts';
-import '../../components/product/product.element.ts';
+import { productCard } from '../../components/product/product-card.ts';
 import { slidingTabsView } from '../../components/sliding-tabs/sliding-tabs.view.ts';
 import { fab } from '../../platform/ui/fab.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
@@ -26,7 +26,7 @@ function recentRow(page: Home2Page, s: Services): TemplateResult | typeof nothin
     item === END_SLIDE
       ? html`<div class="recent-end" aria-hidden="true"></div>`
       : html`<div class="recent-slide ${item.leaving ? 'fade-out' : 'fade-in'}" ?inert=${item.leaving}>
-          <shop-product .services=${s} .data=${item.item} .type=${'recent'}></shop-product>
+          ${productCard(item.item, s, 'recent')}
         </div>`;
   const label = s.translate.instant('Recently Viewed');
   return html`<section class="recent ${page.showRecent ? 'fade-in' : 'fade-out'}">

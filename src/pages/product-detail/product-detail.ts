@@ -30,7 +30,7 @@ function textOf(value: unknown): string | undefined {
  * request typed here stays with the record in every list that holds it.
  */
 export class ProductDetailPage {
-  readonly product: ProductRecord;
+  readonly product: Readonly<ProductRecord>;
   readonly product_price: Decimal | undefined;
   readonly discount_price: Decimal | undefined;
   /** For each option group, the index of its chosen value; the first at the start. */
@@ -114,6 +114,11 @@ export class ProductDetailPage {
     const days = Number(this.s.config.newProductDuration);
     if (!Number.isFinite(days)) return false;
     return added + days * DAY_MS > this.s.timers.now();
+  }
+
+  /** The special request as typed; it stays with the record, also in the lists that hold it. */
+  setSpecialRequest(text: string): void {
+    this.s.shared.setSpecialRequest(this.product, text);
   }
 
   addToCartProduct(): void {

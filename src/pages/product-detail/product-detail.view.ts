@@ -124,7 +124,7 @@ export function productDetailView(page: ProductDetailPage, s: Services): Templat
           rows="3"
           placeholder=${t('Enter a description')}
           .value=${product.spetial_description ?? ''}
-          @input=${(event: Event) => (product.spetial_description = (event.target as HTMLTextAreaElement).value)}
+          @input=${(event: Event) => page.setSpecialRequest((event.target as HTMLTextAreaElement).value)}
         ></textarea>
       </section>
 

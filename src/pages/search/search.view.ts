@@ -2,7 +2,7 @@ import { html } from 'lit';
 import type { TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import '../../components/product/product.element.ts';
+import { productCard } from '../../components/product/product-card.ts';
 import { backButton, cartButton } from '../../components/header-buttons/header-buttons.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
 import { icon } from '../../platform/ui/icons.ts';
@@ -65,12 +65,7 @@ export function searchView(page: SearchPage, s: Services): TemplateResult {
               ${page.categories.map((category, index) => categoryRow(page, category, index))}
             </ul>`
           : html`<ul class="search-results">
-              ${page.searchResult.map(
-                (product) =>
-                  html`<li>
-                    <shop-product .services=${s} .data=${product} type="list"></shop-product>
-                  </li>`,
-              )}
+              ${page.searchResult.map((product) => html`<li>${productCard(product, s, 'list')}</li>`)}
             </ul>`
       }
     </main>

@@ -46,6 +46,8 @@ export class ConfigProvider {
   siteUrl: unknown = '';
   currency: unknown = '';
   appName: unknown = '';
+  /** Grows when the site settings have been copied in, so views that show them know to look again. */
+  revision = 0;
 
   constructor(
     settings: BuiltInSettings,
@@ -98,5 +100,6 @@ export class ConfigProvider {
     this.siteUrl = data.website;
     this.currency = data.cur_code;
     this.appName = data.app_name;
+    this.revision++;
   }
 }

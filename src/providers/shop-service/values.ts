@@ -61,3 +61,11 @@ export function isOutOfStock(product: { products_quantity?: unknown }): boolean 
     countOf(product.products_quantity) === 0
   );
 }
+
+/**
+ * A count that says "none": exactly 0, "0" or "". A count that is missing, or is no count at all, is
+ * not zero, so whatever it counts is asked for and offered rather than hidden.
+ */
+export function isZeroCount(value: unknown): boolean {
+  return value === 0 || value === '0' || value === '';
+}

@@ -1,0 +1,16 @@
+import { html } from 'lit';
+import type { TemplateResult } from 'lit';
+import type { Services } from '../../providers/services.ts';
+import type { ProductRecord } from '../../providers/shop-service/records.ts';
+import { cardRevision } from './card-revision.ts';
+import './product.element.ts';
+
+/** One product card of the given type (see `ProductCardType`), rendered again when what it shows changes. */
+export function productCard(product: Readonly<ProductRecord>, s: Services, type: string): TemplateResult {
+  return html`<shop-product
+    .services=${s}
+    .data=${product}
+    .type=${type}
+    .revision=${cardRevision(s, product)}
+  ></shop-product>`;
+}
