@@ -4,10 +4,15 @@ import type { ProductRecord } from '../../providers/shop-service/records.ts';
 export type CardSources = Pick<Services, 'shared' | 'config' | 'translate'>;
 
 /**
- * The revision of what a card shows: its record, the cart (the in-cart mark), the site settings (the
- * currency) and the language file. Each of these revisions only grows, so their sum changes whenever
- * one of them does; the direction and the built-in flags are fixed before any card shows.
+ * The revision of what every card shows besides its record: the cart (the in-cart mark), the site
+ * settings (the currency) and the language file. The direction and the built-in flags are fixed before
+ * any card shows. Revisions only grow, so a sum of them changes whenever one of its parts does.
  */
+export function sharedCardRevision(s: CardSources): number {
+  return s.shared.cart.revision + s.config.revision + s.translate.revision;
+}
+
+/** The revision of what a card shows: its record's and the shared part. */
 export function cardRevision(s: CardSources, product: Readonly<ProductRecord>): number {
-  return s.shared.revisionOf(product) + s.shared.cart.revision + s.config.revision + s.translate.revision;
+  return s.shared.revisionOf(product) + sharedCardRevision(s);
 }

@@ -5,12 +5,20 @@ import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { cardRevision } from './card-revision.ts';
 import './product.element.ts';
 
-/** One product card of the given type (see `ProductCardType`), rendered again when what it shows changes. */
-export function productCard(product: Readonly<ProductRecord>, s: Services, type: string): TemplateResult {
+/**
+ * One product card of the given type (see `ProductCardType`); it renders again when the revision of
+ * what it shows has moved (card-revision.ts).
+ */
+export function productCard(
+  product: Readonly<ProductRecord>,
+  s: Services,
+  type: string,
+  revision = cardRevision(s, product),
+): TemplateResult {
   return html`<shop-product
     .services=${s}
     .data=${product}
     .type=${type}
-    .revision=${cardRevision(s, product)}
+    .revision=${revision}
   ></shop-product>`;
 }

@@ -4,47 +4,45 @@ import { guard } from 'lit/directives/guard.js';
 import { repeat } from 'lit/directives/repeat.js';
 import type { Services } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
-import { cardRevision } from './card-revision.ts';
+import { sharedCardRevision } from './card-revision.ts';
 import { productCard } from './product-card.ts';
 import './product-grid.css';
 
 /** Cards are rendered in groups of this many (an even number, so a group fills whole grid rows). */
 const CHUNK = 10;
 
-interface Chunk {
-  readonly products: readonly Readonly<ProductRecord>[];
-  /** The records and the revisions of their cards, side by side: what the group's rendering depends on. */
-  readonly key: unknown[];
-}
-
-function chunksOf(products: readonly Readonly<ProductRecord>[], s: Services): Chunk[] {
-  const chunks: Chunk[] = [];
-  for (let start = 0; start < products.length; start += CHUNK) {
-    const slice = products.slice(start, start + CHUNK);
-    chunks.push({ products: slice, key: [...slice, ...slice.map((product) => cardRevision(s, product))] });
-  }
-  return chunks;
+/**
+ * What a group's rendering depends on: the shared part of the cards' revision, the sum of its records'
+ * revisions (each only grows, so the sum moves whenever one does) and the records themselves.
+ */
+function chunkKey(products: readonly Readonly<ProductRecord>[], shared: number, s: Services): unknown[] {
+  let records = 0;
+  for (const product of products) records += s.shared.revisionOf(product);
+  return [shared, records, ...products];
 }
 
 /**
- * The cards of a two-column grid. A group of cards renders again only when one of its records, or the
- * revision of what one of its cards shows, has changed, so a new page costs the same however many
- * cards are already shown.
+ * The cards of a two-column grid. A group of cards renders again only when one of its records, or what
+ * its cards show, has changed, so a new page costs the same however many cards are already shown.
  */
 export function productGrid(
   products: readonly Readonly<ProductRecord>[],
   s: Services,
   type = 'normal',
 ): TemplateResult {
+  const shared = sharedCardRevision(s);
+  const chunks: Readonly<ProductRecord>[][] = [];
+  for (let start = 0; start < products.length; start += CHUNK)
+    chunks.push(products.slice(start, start + CHUNK));
   return html`${repeat(
-    chunksOf(products, s),
+    chunks,
     (_chunk, index) => index,
     (chunk) =>
       guard(
-        chunk.key,
+        chunkKey(chunk, shared, s),
         () =>
           html`<div class="product-chunk">
-            ${chunk.products.map((product) => productCard(product, s, type))}
+            ${chunk.map((product) => productCard(product, s, type, shared + s.shared.revisionOf(product)))}
           </div>`,
       ),
   )}`;

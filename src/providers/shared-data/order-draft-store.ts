@@ -1,16 +1,9 @@
-import {
-  emptyOrderDraft,
-  ORDER_DRAFT_FIELDS,
-  type OrderDraft,
-  type OrderDraftField,
-} from '../shop-service/records.ts';
+import { emptyOrderDraft, ORDER_DRAFT_FIELDS, type OrderDraft } from '../shop-service/records.ts';
 import { type RecordRevisions, Store } from './record-revisions.ts';
-
-export type OrderDraftValue = OrderDraft[OrderDraftField];
 
 /**
  * The order being assembled by the checkout screens (`orderDetails`): every field the empty text at
- * first. It lives for the run only. Screens read it and change it through `set` and `assign`.
+ * first. It lives for the run only. Screens read it and change it through `assign`.
  */
 export class OrderDraftStore extends Store {
   private readonly fields: OrderDraft = emptyOrderDraft();
@@ -21,10 +14,6 @@ export class OrderDraftStore extends Store {
 
   get draft(): Readonly<OrderDraft> {
     return this.fields;
-  }
-
-  set(field: OrderDraftField, value: OrderDraftValue): void {
-    this.assign({ [field]: value });
   }
 
   /** Sets several fields at once (one change); names that are no field of the draft are ignored. */

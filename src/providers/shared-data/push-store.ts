@@ -1,11 +1,9 @@
 import type { AppHost } from '../../platform/device/app-host.ts';
 import type { DeviceInfo } from '../../platform/device/device-info.ts';
 import type { PushMessaging, PushNotice } from '../../platform/device/push-messaging.ts';
-import type { ModalStack } from '../../platform/navigation/modal-stack.ts';
 import type { KeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { ConfigProvider } from '../config/config.ts';
 import type { LoadingProvider } from '../loading/loading.ts';
-import { Screens } from '../screen-keys.ts';
 import type { ShopService } from '../shop-service/shop-service.ts';
 import { countOf } from '../shop-service/values.ts';
 import type { CustomerSessionStore } from './customer-session-store.ts';
@@ -22,7 +20,8 @@ export interface PushDeps {
   readonly push: PushMessaging;
   readonly device: DeviceInfo;
   readonly host: Pick<AppHost, 'isInstalledApp'>;
-  readonly modals: Pick<ModalStack, 'present'>;
+  /** Opens the notice dialog. */
+  readonly openNotice: (data: PushNotice) => void;
   readonly session: Pick<CustomerSessionStore, 'restored' | 'isLoggedIn' | 'customerData'>;
 }
 
@@ -40,7 +39,8 @@ export function quietly(run: () => Promise<unknown>): Promise<void> {
 
 /**
  * Push registration: the device's token under `registrationId`, the shopper's notice preference under
- * `has_notify`, the device record sent to the shop, and the notice dialogs.
+ * `has_notify`, the device record sent to the shop, and the listeners that open the notice dialogs.
+ * Off the first road (a plain browser has no push service), so it is loaded on first use.
  */
 export class PushStore extends Store {
   private stopListeners: (() => void)[] = [];
@@ -68,15 +68,9 @@ export class PushStore extends Store {
     });
     this.stopListening();
     this.stopListeners = [
-      this.listen(() => push.onNotice((notice) => this.openNotificationPage(notice))),
+      this.listen(() => push.onNotice((notice) => this.deps.openNotice(notice))),
       this.listen(() => push.onTokenRefresh((token) => void this.keepToken(token))),
     ];
-  }
-
-  /** Notices switched on by the shopper: 1 is stored under `has_notify`, then the device registers again. */
-  async switchNoticesOn(): Promise<void> {
-    await this.storeValue('has_notify', 1);
-    this.subscribePush();
   }
 
   /** Switching notices off also stops the dialogs of this run. */
@@ -85,16 +79,6 @@ export class PushStore extends Store {
     void quietly(() => this.deps.push.unsubscribe(PUSH_TOPIC));
     await Promise.all([this.storeValue('registrationId', null), this.storeValue('has_notify', 0)]);
     await this.registerDevice(null);
-  }
-
-  /** The stored token: text, null after notices were switched off, undefined when none was ever stored. */
-  async storedToken(): Promise<string | null | undefined> {
-    try {
-      const token = await this.deps.store.get('registrationId');
-      return typeof token === 'string' || token === null ? token : undefined;
-    } catch {
-      return undefined;
-    }
   }
 
   /** Tells the server the device's token (null to unregister); the answer is not used. Never rejects. */
@@ -112,10 +96,6 @@ export class PushStore extends Store {
     const record = deviceRecord(this.deps.device, token, this.deps.config.clientID, customerId, hasNotify);
     this.deps.loading.show();
     await quietly(() => this.deps.shop.addToken(record));
-  }
-
-  openNotificationPage(data: PushNotice): void {
-    this.deps.modals.present(Screens.notification, { data });
   }
 
   private async keepToken(token: string): Promise<void> {

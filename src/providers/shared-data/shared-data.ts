@@ -15,7 +15,6 @@ import type {
   FavoriteFlag,
   Id,
   OrderDraft,
-  OrderDraftField,
   ProductRecord,
   SubCategoryRecord,
 } from '../shop-service/records.ts';
@@ -23,15 +22,15 @@ import type { ShopService } from '../shop-service/shop-service.ts';
 import { CartStore } from './cart-store.ts';
 import { type CatalogueShop, CatalogueStore } from './catalogue-store.ts';
 import { CustomerSessionStore } from './customer-session-store.ts';
-import { OrderDraftStore, type OrderDraftValue } from './order-draft-store.ts';
+import { OrderDraftStore } from './order-draft-store.ts';
 import { ProductRecordsStore } from './product-records-store.ts';
-import { PushStore } from './push-store.ts';
+import type { PushStore } from './push-store.ts';
+import { Screens } from '../screen-keys.ts';
 import { RecentStore } from './recent-store.ts';
 import { RecordRevisions } from './record-revisions.ts';
 import { WishListStore } from './wish-list-store.ts';
 
 export { WISH_LIST_UPDATE } from './wish-list-store.ts';
-export { PUSH_TOPIC } from './push-store.ts';
 
 export type SharedDataShop = CatalogueShop & Pick<ShopService, 'addFavorite' | 'removeFavorite' | 'addToken'>;
 
@@ -62,7 +61,6 @@ export class SharedDataProvider {
   readonly catalogue: CatalogueStore;
   readonly draft: OrderDraftStore;
   readonly products: ProductRecordsStore;
-  readonly notices: PushStore;
 
   dir: 'ltr' | 'rtl' = 'rtl';
   selectedFooterPage = 'HomePage';
@@ -74,7 +72,9 @@ export class SharedDataProvider {
   /** Completes once the stored customer, cart and recent list have been read back and merged. */
   readonly restored: Promise<void>;
 
-  constructor(deps: SharedDataDeps) {
+  private pushLoad: Promise<PushStore | undefined> | undefined;
+
+  constructor(private readonly deps: SharedDataDeps) {
     const records = this.records;
     this.products = new ProductRecordsStore(records);
     this.catalogue = new CatalogueStore(deps.shop, records);
@@ -97,21 +97,6 @@ export class SharedDataProvider {
         customerId: () => this.session.customerData.customers_id,
       },
       records,
-    );
-    this.notices = new PushStore({ ...deps, session: this.session }, records);
-  }
-
-  /** Grows with every change of any shared state. */
-  get revision(): number {
-    return (
-      this.session.revision +
-      this.cart.revision +
-      this.recent.revision +
-      this.wishes.revision +
-      this.catalogue.revision +
-      this.draft.revision +
-      this.products.revision +
-      this.notices.revision
     );
   }
 
@@ -236,10 +221,7 @@ export class SharedDataProvider {
     return this.draft.draft;
   }
 
-  setOrderDetail(field: OrderDraftField, value: OrderDraftValue): void {
-    this.draft.set(field, value);
-  }
-
+  /** Sets the fields named, as one change: `setOrderDetails({ delivery_city: 'Beirut' })`. */
   setOrderDetails(values: Readonly<Partial<OrderDraft>>): void {
     this.draft.assign(values);
   }
@@ -250,19 +232,32 @@ export class SharedDataProvider {
 
   // Push notices
 
+  /** The push store, loaded on first use; nothing when its code cannot be loaded (offline). */
+  pushStore(): Promise<PushStore | undefined> {
+    this.pushLoad ??= import('./push-store.ts').then(
+      ({ PushStore }) =>
+        new PushStore(
+          { ...this.deps, session: this.session, openNotice: (data) => this.openNotificationPage(data) },
+          this.records,
+        ),
+      () => undefined,
+    );
+    return this.pushLoad;
+  }
+
   subscribePush(): void {
-    this.notices.subscribePush();
+    void this.pushStore().then((push) => push?.subscribePush());
   }
 
-  unSubscribePush(): Promise<void> {
-    return this.notices.unSubscribePush();
+  async unSubscribePush(): Promise<void> {
+    await (await this.pushStore())?.unSubscribePush();
   }
 
-  registerDevice(token: string | null): Promise<void> {
-    return this.notices.registerDevice(token);
+  async registerDevice(token: string | null): Promise<void> {
+    await (await this.pushStore())?.registerDevice(token);
   }
 
   openNotificationPage(data: PushNotice): void {
-    this.notices.openNotificationPage(data);
+    this.deps.modals.present(Screens.notification, { data });
   }
 }

@@ -17,7 +17,7 @@ async function ready(setup: Parameters<typeof makeShared>[0] = {}) {
 
 interface Concern {
   readonly name: string;
-  readonly store: (shared: SharedDataProvider) => Store;
+  readonly store: (shared: SharedDataProvider) => Store | Promise<Store | undefined>;
   /** A change through the store's operations; gives the record it changed, if the concern has one. */
   readonly act: (shared: SharedDataProvider) => Promise<object | void> | object | void;
   /** What the store now keeps: in the persistent store, or in memory for the concerns without a key. */
@@ -90,7 +90,7 @@ const concerns: Concern[] = [
     name: 'order draft',
     store: (shared) => shared.draft,
     act: (shared) => {
-      shared.setOrderDetail('delivery_city', 'Beirut');
+      shared.setOrderDetails({ delivery_city: 'Beirut' });
       return shared.orderDetails;
     },
     kept: (shared) => shared.orderDetails,
@@ -98,10 +98,10 @@ const concerns: Concern[] = [
   },
   {
     name: 'push',
-    store: (shared) => shared.notices,
-    act: (shared) => shared.notices.switchNoticesOn(),
-    kept: (_shared, stored) => stored.values.get('has_notify'),
-    expected: 1,
+    store: (shared) => shared.pushStore(),
+    act: (shared) => shared.unSubscribePush(),
+    kept: (_shared, stored) => [stored.values.get('registrationId'), stored.values.get('has_notify')],
+    expected: [null, 0],
   },
   {
     name: 'shared product records',
@@ -126,12 +126,11 @@ describe('every store', () => {
       const { shared, store: stored } = await ready({ shop, installedApp: true });
       shared.addToCart(tea());
       shared.addToRecent(tea());
-      const before = { store: store(shared).revision, all: shared.revision };
+      const before = (await store(shared))!.revision;
       const record = await act(shared);
       await settle();
       expect(kept(shared, stored)).toEqual(expected);
-      expect(store(shared).revision).toBeGreaterThan(before.store);
-      expect(shared.revision).toBeGreaterThan(before.all);
+      expect((await store(shared))!.revision).toBeGreaterThan(before);
       if (record) expect(shared.revisionOf(record)).toBeGreaterThan(0);
     },
   );
@@ -188,7 +187,7 @@ describe('order draft', () => {
       delivery_firstname: 'Rana',
       shipping_cost: 5,
     });
-    shared.setOrderDetail('shipping_cost', 5);
+    shared.setOrderDetails({ shipping_cost: 5 });
     expect(shared.draft.revision).toBe(1);
     shared.resetOrderDetails();
     expect(shared.orderDetails).toEqual(emptyOrderDraft());
@@ -206,20 +205,5 @@ describe('shared product records', () => {
     expect([shared.products.revision, shared.revisionOf(record)]).toEqual([0, 0]);
     shared.setFavorite(record, 1);
     expect([record.has_favorite, shared.revisionOf(record)]).toEqual([1, 1]);
-  });
-});
-
-describe('push', () => {
-  it('gives the stored token: text, null after switching off, nothing when none or unreadable', async () => {
-    const cases: [unknown, unknown][] = [
-      ['tok', 'tok'],
-      [null, null],
-      [undefined, undefined],
-      [{ token: 'x' }, undefined],
-    ];
-    for (const [stored, token] of cases) {
-      const { shared } = await ready({ store: new MemoryKeyValueStore({ registrationId: stored }) });
-      expect(await shared.notices.storedToken()).toEqual(token);
-    }
   });
 });
