@@ -74,7 +74,7 @@ function cardView(card: ProductComponent, s: Services): TemplateResult {
       ${card.onSale ? html`<span class="product-discount" dir="ltr">${card.discountBadge}</span>` : nothing}
     </button>
     <div class="product-body">
-      <h3 class="product-name">${card.name}</h3>
+      <h3 class="product-name" dir="auto">${card.name}</h3>
       <div class="product-price-row">
         <div class="product-prices">${prices(card)}</div>
         ${heart(card, s)}
@@ -108,7 +108,7 @@ function rowView(card: ProductComponent, s: Services): TemplateResult {
   >
     ${picture(card, 72)}
     <div class="product-row-text">
-      <span class="product-name">${card.name}</span>
+      <span class="product-name" dir="auto">${card.name}</span>
       <span class="product-prices">${prices(card)}</span>
     </div>
     ${heart(card, s)}

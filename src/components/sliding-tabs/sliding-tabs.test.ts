@@ -141,6 +141,32 @@ describe('tab choices', () => {
     expect([tabs.showSubStrip, tabs.showChildStrip, tabs.selected]).toEqual([false, false, '0']);
   });
 
+  it('draws the child strip with its tabs, or empty when the sub-category says it has children that did not arrive', async () => {
+    const { tabs } = await setup();
+    const drawn = (sub?: SubCategoryRecord) => {
+      tabs.changeSubTab(sub);
+      return [tabs.childStripShown, tabs.childSubCategories.length];
+    };
+    tabs.changeTab(category);
+    expect(tabs.childStripShown).toBe(false);
+    expect([
+      drawn(tea),
+      drawn({ category_id: 3, subcategory_id: 33, name: 'Milk', childnum: '2' }),
+      drawn({ category_id: 3, subcategory_id: 34, name: 'Water', childnum: 0 }),
+      drawn(),
+    ]).toEqual([
+      [true, 2],
+      [true, 0],
+      [false, 0],
+      [false, 0],
+    ]);
+    tabs.changeSubTab(tea);
+    tabs.childchangeSubTab(green);
+    expect(tabs.childStripShown).toBe(true);
+    tabs.changeTab(category);
+    expect(tabs.childStripShown).toBe(false);
+  });
+
   it('shows the category strip only for type "image"', () => {
     const s = testServices();
     s.http.on('getProductList', ok([]));

@@ -8,7 +8,7 @@ import type {
   ProductRecord,
   SubCategoryRecord,
 } from '../../providers/shop-service/records.ts';
-import { sameId } from '../../providers/shop-service/values.ts';
+import { countOf, sameId } from '../../providers/shop-service/values.ts';
 import { SORT_KEYS } from '../../../protocol/shop-protocol.ts';
 
 /** Labels of the sort sheet (translation keys) and the `orderBy` key of each, by position. */
@@ -38,6 +38,8 @@ export class SlidingTabsComponent {
   applyFilter = false;
   sortArray: string[] = [];
   cancel = '';
+  /** The sub-category tab chosen last, undefined for its "All" and after a category tab. */
+  private subCategory: SubCategoryRecord | undefined;
   /** True once a request has failed before any answer of the list arrived. */
   private failedBeforeAnswer = false;
   private readonly list: PagedList<ProductRecord>;
@@ -105,6 +107,15 @@ export class SlidingTabsComponent {
     return this.hasChildSubCat !== '';
   }
 
+  /**
+   * The child strip is drawn when it has tabs, and also empty when the chosen sub-category says it
+   * has children that did not arrive, so that the strip does not come and go with the tree's answers.
+   */
+  get childStripShown(): boolean {
+    if (!this.showChildStrip) return false;
+    return this.childSubCategories.length > 0 || countOf(this.subCategory?.childnum) !== 0;
+  }
+
   /** Nothing to show yet: the first answer has not come. Its place is held so the page does not jump. */
   get waitingForFirstPage(): boolean {
     return this.products.length === 0 && !this.list.loaded && !this.failedBeforeAnswer;
@@ -137,6 +148,7 @@ export class SlidingTabsComponent {
 
   changeTab(category?: CategoryRecord): void {
     this.pageSize = CATEGORY_PAGE_SIZE;
+    this.subCategory = undefined;
     this.hasChildSubCat = '';
     this.subselected = '';
     this.hasSubCat = '';
@@ -148,6 +160,7 @@ export class SlidingTabsComponent {
 
   changeSubTab(subCategory?: SubCategoryRecord): void {
     this.pageSize += PAGE_SIZE_STEP;
+    this.subCategory = subCategory;
     if (subCategory) {
       this.selected = subCategory.category_id;
       this.subselected = subCategory.subcategory_id;

@@ -50,8 +50,7 @@ function subStrip(tabs: SlidingTabsComponent, s: Services): TemplateResult {
   return html`<ui-tab-row class="tabs-sub" .tabs=${entries} .variant=${'text'}></ui-tab-row>`;
 }
 
-function childStrip(tabs: SlidingTabsComponent): TemplateResult | typeof nothing {
-  if (tabs.childSubCategories.length === 0) return nothing;
+function childStrip(tabs: SlidingTabsComponent): TemplateResult {
   const entries: UiTab[] = tabs.childSubCategories.map((child) => ({
     key: `c${paramText(child.subcategory_id)}`,
     label: child.name ?? '',
@@ -77,7 +76,7 @@ export function slidingTabsView(tabs: SlidingTabsComponent, s: Services): Templa
   return html`<section class="sliding-tabs">
     <div class="tabs-strips">
       ${tabs.showCategoryStrip ? categoryStrip(tabs, s) : nothing}
-      ${tabs.showSubStrip ? subStrip(tabs, s) : nothing} ${tabs.showChildStrip ? childStrip(tabs) : nothing}
+      ${tabs.showSubStrip ? subStrip(tabs, s) : nothing} ${tabs.childStripShown ? childStrip(tabs) : nothing}
     </div>
     ${grid(tabs, s)}
     <ui-endless-scroll

@@ -5,6 +5,7 @@ import { until } from 'lit/directives/until.js';
 import { backButton } from '../../components/header-buttons/header-buttons.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
 import { icon } from '../../platform/ui/icons.ts';
+import { isolate, isolateLeftToRight } from '../../platform/ui/bidi.ts';
 import { radioList } from '../../platform/ui/radio-list.ts';
 import '../../platform/ui/ui-slider.ts';
 import type { Services } from '../../providers/services.ts';
@@ -16,7 +17,7 @@ import './product-detail.css';
  * in reading order (first-strong isolate for the value, left-to-right isolate for the signed price).
  */
 function isolatedLabel(parts: [string, string]): string {
-  return `\u2068${parts[0]}\u2069 \u2066${parts[1]}\u2069`;
+  return `${isolate(parts[0])} ${isolateLeftToRight(parts[1])}`;
 }
 
 /** One rendering of each page's description: the markup goes in once, after it has been cleaned. */
@@ -60,7 +61,7 @@ function options(page: ProductDetailPage) {
   return page.optionGroups.map((group, index) => {
     const name = typeof group.option.name === 'string' ? group.option.name : '';
     return html`<section class="card product-detail-section product-detail-option">
-      <h3 class="product-detail-heading">${name}</h3>
+      <h3 class="product-detail-heading" dir="auto">${name}</h3>
       ${radioList({
         options: group.values.map((value, valueIndex) => ({
           value: valueIndex,
@@ -97,7 +98,7 @@ export function productDetailView(page: ProductDetailPage, s: Services): Templat
       <section class="card product-detail-section product-detail-summary">
         <div class="product-detail-title">
           ${page.checkProductNew() ? html`<span class="product-detail-new">${t('New')}</span>` : nothing}
-          <h2 class="product-detail-name">${name}</h2>
+          <h2 class="product-detail-name" dir="auto">${name}</h2>
           <p class="product-detail-category">${product.category_name}</p>
         </div>
         <button

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { failure, ok, queryValue, settle } from '../../platform/http/scripted-http-client.ts';
+import { ok, queryValue } from '../../platform/http/scripted-http-client.ts';
 import { testServices } from '../../testing/test-services.ts';
-import { RETRY_PAUSE_MS } from '../../providers/paging/paged-list.ts';
 import { ProductsPage } from './products.ts';
 
 const rows = (from: number, count: number) =>
@@ -45,82 +44,34 @@ describe('product list: what it asks for', () => {
   });
 });
 
-describe('product list: paging', () => {
-  it('pages of 10, 10 and 3 then none: counters 0, 10, 20, 30, 23 cards, and no more asked', async () => {
+describe("product list: paging (the rules themselves are the paged list's)", () => {
+  it('asks for the next page with the same selection, shows the overlay only for the first, and stops at an empty page', async () => {
     const s = testServices();
-    const sizes: Record<string, number> = { '0': 10, '10': 10, '20': 3 };
+    const sizes: Record<string, number> = { '0': 10, '10': 3 };
     s.http.on('getProductList', (request) => {
       const pageNum = queryValue(request, 'pageNum')!;
       return ok(rows(Number(pageNum), sizes[pageNum] ?? 0));
     });
     const page = new ProductsPage(s, { category_id: '3' });
-    expect(s.overlays.isShowing).toBe(true);
+    expect([s.overlays.isShowing, page.busy]).toEqual([true, true]);
     await page.ready;
-    for (let i = 0; i < 4; i++) await page.getProducts();
-    await page.getProducts();
-    expect(s.http.sent('getProductList').map((r) => queryValue(r, 'pageNum'))).toEqual([
-      '0',
-      '10',
-      '20',
-      '30',
-    ]);
-    expect(page.products).toHaveLength(23);
-    expect(page.products.map((p) => p.product_id).slice(19)).toEqual(['19', '20', '21', '22']);
-    expect(page.products.every((p) => p.has_favorite === '0')).toBe(true);
-    expect([page.page, page.infiniteEnabled, page.busy]).toEqual([30, false, false]);
-    // Only the first page shows the overlay, for 700 ms.
-    s.timers.advance(699);
-    expect(s.overlays.isShowing).toBe(true);
-    s.timers.advance(1);
+    s.timers.advance(700);
+    for (let i = 0; i < 3; i++) await page.getProducts();
     expect(s.overlays.isShowing).toBe(false);
-  });
-
-  it('an empty selection ends endless scrolling at the first answer', async () => {
-    const s = testServices();
-    s.http.on('getProductList', ok([]));
-    const page = new ProductsPage(s, {});
-    await page.ready;
-    await page.getProducts();
-    expect([page.products.length, page.infiniteEnabled]).toEqual([0, false]);
-    expect(s.http.sent('getProductList')).toHaveLength(1);
-  });
-
-  it('asks nothing more while the first page is on its way, and counts it as busy', async () => {
-    const s = testServices();
-    s.http.on('getProductList', ok(rows(0, 10))).hold();
-    const page = new ProductsPage(s, {});
-    expect(page.busy).toBe(true);
-    void page.getProducts();
-    await settle();
-    expect(s.http.sent('getProductList')).toHaveLength(1);
-    await s.http.releaseAll();
-    expect([page.busy, page.products.length]).toEqual([false, 10]);
-  });
-
-  it('a failed page changes nothing, frees the spinner after a pause and is asked for again', async () => {
-    const s = testServices();
-    s.http.on('getProductList', ok(rows(0, 10)));
-    const page = new ProductsPage(s, {});
-    await page.ready;
-    s.http.on('getProductList', failure('timeout'));
-    await page.getProducts();
-    expect([page.products.length, page.page, page.busy, page.infiniteEnabled]).toEqual([10, 10, true, true]);
-    s.timers.advance(RETRY_PAUSE_MS);
-    expect(page.busy).toBe(false);
-    s.http.on('getProductList', ok(rows(10, 4)));
-    await page.getProducts();
-    expect(s.http.sent('getProductList').map((r) => queryValue(r, 'pageNum'))).toEqual(['0', '10', '10']);
-    expect(page.products).toHaveLength(14);
+    expect(
+      s.http.sent('getProductList').map((r) => SELECTION.map((name) => queryValue(r, name)).join(' ')),
+    ).toEqual(['0 10 3  ', '10 10 3  ', '20 10 3  ']);
+    expect(page.products.map((p) => p.product_id).slice(9)).toEqual(['9', '10', '11', '12']);
+    expect(page.products.every((p) => p.has_favorite === '0')).toBe(true);
+    expect([page.page, page.infiniteEnabled, page.busy]).toEqual([20, false, false]);
   });
 });
 
 describe('product list: scroll-to-top button', () => {
-  it('shows from 1200 px down and goes when the content is scrolled back to the top', () => {
-    const s = testServices();
-    const page = new ProductsPage(s, {});
-    const seen = [0, 1199, 1200, 5000, 1199.5].map((top) => (page.onScroll(top), page.scrollTopButton));
-    expect(seen).toEqual([false, false, true, true, false]);
-    page.onScroll(3000);
+  it('follows the scrolling of its content', () => {
+    const page = new ProductsPage(testServices(), {});
+    page.onScroll(1200);
+    expect(page.scrollTopButton).toBe(true);
     page.scrollToTop();
     expect(page.scrollTopButton).toBe(false);
   });

@@ -57,6 +57,20 @@ describe('search', () => {
     expect([page.showCategories, page.searchResult]).toEqual([true, []]);
   });
 
+  it('says that nothing was found above the shortcuts, only after a search that found nothing', async () => {
+    const { s, page } = searching();
+    expect(page.nothingFound).toBe(false);
+    s.http.on('searchProductList', ok([]));
+    await page.getSearchData();
+    expect([page.nothingFound, page.showCategories]).toEqual([true, true]);
+    s.http.on('searchProductList', failure('network'));
+    await page.getSearchData();
+    expect(page.nothingFound).toBe(true);
+    s.http.on('searchProductList', ok([product('1')]));
+    await page.getSearchData();
+    expect([page.nothingFound, page.showCategories]).toEqual([false, false]);
+  });
+
   it('keeps the last search when an earlier one answers after it', async () => {
     const { s, page } = searching();
     s.http.on('searchProductList', (request) => ok([product(queryValue(request, 'name')!)])).hold();

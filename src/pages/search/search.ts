@@ -8,6 +8,8 @@ export type SearchServices = Pick<Services, 'shop' | 'shared' | 'loading' | 'nav
 export class SearchPage {
   search = '';
   searchResult: ProductRecord[] = [];
+  /** The last search that was answered found nothing: the shortcuts show under "No Products Found". */
+  nothingFound = false;
   private latest = 0;
 
   constructor(private readonly s: SearchServices) {}
@@ -31,6 +33,7 @@ export class SearchPage {
     if (!result.ok) return;
     this.s.loading.hide();
     this.searchResult = result.value;
+    this.nothingFound = result.value.length === 0;
   }
 
   openCategory(category: CategoryRecord): void {

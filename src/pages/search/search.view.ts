@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { styleMap } from 'lit/directives/style-map.js';
@@ -35,7 +35,7 @@ function categoryRow(page: SearchPage, category: CategoryRecord, index: number):
             />`
           : html`<span class="search-category-picture" aria-hidden="true"></span>`
       }
-      <span class="search-category-name">${category.name}</span>
+      <span class="search-category-name" dir="auto">${category.name}</span>
       ${icon('chevron', { size: 20 })}
     </button>
   </li>`;
@@ -61,9 +61,10 @@ export function searchView(page: SearchPage, s: Services): TemplateResult {
       </form>
       ${
         page.showCategories
-          ? html`<ul class="search-categories">
-              ${page.categories.map((category, index) => categoryRow(page, category, index))}
-            </ul>`
+          ? html`${page.nothingFound ? html`<p class="search-empty" role="status">${t('No Products Found')}</p>` : nothing}
+              <ul class="search-categories">
+                ${page.categories.map((category, index) => categoryRow(page, category, index))}
+              </ul>`
           : html`<ul class="search-results">
               ${page.searchResult.map((product) => html`<li>${productCard(product, s, 'list')}</li>`)}
             </ul>`

@@ -49,8 +49,8 @@ function alertView(dialogs: AlertDialogs, dialog: AlertDialog): TemplateResult {
         if (event.key === 'Escape') dialogs.confirm(dialog);
       }}
     >
-      <h2 class="alert-title" id=${titleId}>${dialog.title}</h2>
-      <p class="alert-message" id=${messageId}>${dialog.message}</p>
+      <h2 class="alert-title" id=${titleId} dir="auto">${dialog.title}</h2>
+      <p class="alert-message" id=${messageId} dir="auto">${dialog.message}</p>
       <div class="alert-buttons">
         <button type="button" class="alert-button" data-autofocus @click=${() => dialogs.confirm(dialog)}>
           ${dialog.button}

@@ -60,7 +60,7 @@ export class UiTabRow extends LitElement {
             @click=${tab.onSelect}
           >
             ${image ? this.picture(tab) : nothing}
-            <span class="tab-row-label">${tab.label}</span>
+            <span class="tab-row-label" dir="auto">${tab.label}</span>
           </button>`,
       )}
     </div>`;

@@ -4,23 +4,31 @@ import type { ShopResult } from '../shop-service/shop-result.ts';
 /** Every non-empty page moves the counter by this much, whatever page size was asked for. */
 export const PAGE_STEP = PAGE_NUM_STEP;
 export const FIRST_PAGE_OVERLAY_MS = 700;
-/** After a failed request the spinner waits this long before the end of the list may ask again. */
+/** After a first failed request the end of the list may ask again this much later ... */
 export const RETRY_PAUSE_MS = 3000;
+/** ... each further failure in a row doubles the pause, up to this. */
+export const RETRY_PAUSE_MAX_MS = 60_000;
+
+/** The pause after the `failures`-th failure in a row (1, 2, ...): 3 s, 6 s, 12 s ... 60 s. */
+export function retryPauseMs(failures: number): number {
+  return Math.min(RETRY_PAUSE_MAX_MS, RETRY_PAUSE_MS * 2 ** Math.max(0, failures - 1));
+}
 
 export interface PagedListOptions<T> {
   /** Asks for the page starting at `pageNum`; the caller adds its own selection. */
   readonly fetchPage: (pageNum: number) => Promise<ShopResult<T[]>>;
-  /** Shows the timed loading overlay; called for every request of the first page. */
+  /** Shows the timed loading overlay; called when a new selection asks for its first page. */
   readonly showOverlay: (ms: number) => void;
   readonly onFailure?: (reason: string) => void;
-  /** Runs `callback` after `ms`; without it a failure releases the spinner at once. */
-  readonly after?: (ms: number, callback: () => void) => void;
+  /** Runs `callback` after `ms`: ends the pause after a failure. */
+  readonly after: (ms: number, callback: () => void) => void;
 }
 
 /**
  * A product list paged by the endless-scroll element. A new selection restarts it;
- * an answer to a request that a newer selection has superseded is dropped, and a
- * failed request releases the spinner so that reaching the end asks again.
+ * an answer to a request that a newer selection has superseded is dropped. A failed
+ * request frees the spinner at once, but the end of the list asks again only after a
+ * pause that grows with each failure in a row, and then without the overlay.
  */
 export class PagedList<T> {
   items: T[] = [];
@@ -32,6 +40,10 @@ export class PagedList<T> {
   busy = false;
   /** True once the first page's answer of the current selection has been handled. */
   loaded = false;
+  /** Failures in a row since the last answer or the last new selection. */
+  failures = 0;
+  /** True from a failure until its pause has passed: reaching the end asks for nothing. */
+  pausing = false;
   private selection = 0;
 
   constructor(private readonly options: PagedListOptions<T>) {}
@@ -41,35 +53,35 @@ export class PagedList<T> {
     this.selection++;
     this.page = 0;
     this.infiniteEnabled = true;
+    this.failures = 0;
+    this.pausing = false;
     this.busy = true;
+    this.options.showOverlay(FIRST_PAGE_OVERLAY_MS);
     return this.fetch();
   }
 
   /** The endless-scroll element reached the end of the list. */
   loadMore(): Promise<void> {
-    if (this.busy || !this.infiniteEnabled) return Promise.resolve();
+    if (this.busy || this.pausing || !this.infiniteEnabled) return Promise.resolve();
     this.busy = true;
     return this.fetch();
   }
 
-  private release(selection: number): void {
-    if (selection === this.selection) this.busy = false;
-  }
-
   private async fetch(): Promise<void> {
     const selection = this.selection;
-    const pageNum = this.page;
-    if (pageNum === 0) this.options.showOverlay(FIRST_PAGE_OVERLAY_MS);
-    const result = await this.options.fetchPage(pageNum);
+    const result = await this.options.fetchPage(this.page);
     if (selection !== this.selection) return;
+    this.busy = false;
     if (!result.ok) {
       this.options.onFailure?.(result.reason);
-      // Released after a pause, so that a list still showing its end does not ask again and again.
-      if (this.options.after) this.options.after(RETRY_PAUSE_MS, () => this.release(selection));
-      else this.busy = false;
+      this.failures++;
+      this.pausing = true;
+      this.options.after(retryPauseMs(this.failures), () => {
+        if (selection === this.selection) this.pausing = false;
+      });
       return;
     }
-    this.busy = false;
+    this.failures = 0;
     if (this.page === 0) this.items = [];
     this.loaded = true;
     if (result.value.length === 0) {
