@@ -153,11 +153,14 @@ describe('tab choices', () => {
       drawn(tea),
       drawn({ category_id: 3, subcategory_id: 33, name: 'Milk', childnum: '2' }),
       drawn({ category_id: 3, subcategory_id: 34, name: 'Water', childnum: 0 }),
+      // without a childnum the sub-category counts as having children
+      drawn({ category_id: 3, subcategory_id: 35, name: 'Juice' }),
       drawn(),
     ]).toEqual([
       [true, 2],
       [true, 0],
       [false, 0],
+      [true, 0],
       [false, 0],
     ]);
     tabs.changeSubTab(tea);
