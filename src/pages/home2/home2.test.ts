@@ -29,7 +29,8 @@ describe('home screen', () => {
     [{ chatUrl: '' }, '5', 'https://wa.me/5'],
   ])('chat with settings %j and phone %j opens %s outside the app', (builtIn, phone, address) => {
     const { s, page } = home({ builtIn });
-    s.config.phoneNo = phone;
+    // A null phone never reaches the configuration: the site settings decoder leaves it without a value.
+    s.config.phoneNo = phone ?? undefined;
     page.openWhatsApp();
     expect(s.browser.opened).toEqual([{ url: address, where: 'external' }]);
   });

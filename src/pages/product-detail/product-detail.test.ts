@@ -83,7 +83,8 @@ describe('product detail: what it shows', () => {
   it.each([
     { quantity: '0', out: true },
     { quantity: 0, out: true },
-    { quantity: '', out: true },
+    { quantity: '', out: false },
+    { quantity: 'n/a', out: false },
     { quantity: '3', out: false },
     { quantity: undefined, out: false },
   ])('stock $quantity: OUT OF STOCK $out', ({ quantity, out }) => {

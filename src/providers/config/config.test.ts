@@ -27,6 +27,22 @@ describe('configuration and site settings', () => {
     expect(config.appName).toBeUndefined();
   });
 
+  it('leaves a site setting the server sent as neither text nor number without a value', async () => {
+    const http = new ScriptedHttpClient().on(
+      'viewSettings',
+      ok({ phone: null, phone2: { n: 1 }, website: null, cur_code: ['IQD'], fb_page_id: '', email: 5 }),
+    );
+    const { config } = testServices({ http });
+    await config.siteSetting();
+    expect([config.phoneNo, config.phoneNo2, config.siteUrl, config.currency]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([config.fbId, config.email]).toEqual(['', 5]);
+  });
+
   it('takes the language of the run from the settings store', () => {
     const { config } = testServices();
     expect(config.langId).toBe('2');
