@@ -8,15 +8,14 @@ import { writeLanguageDefaults } from './app/language-defaults.ts';
 import { MyApp } from './app/my-app.ts';
 import { myAppView } from './app/my-app.view.ts';
 import { ScreenRegistry } from './app/screen-registry.ts';
-import { registerScreens } from './app/screens.ts';
+import { SCREENS } from './app/screens.ts';
 import { REFRESHING_EVENTS, webPlatform } from './app/web-platform.ts';
 import { createTranslateLoader, TranslateService } from './providers/translate/translate.ts';
 
 const platform = webPlatform();
 writeLanguageDefaults(platform.settings);
 
-const registry = new ScreenRegistry();
-registerScreens(registry);
+const registry = new ScreenRegistry(SCREENS);
 const translate = new TranslateService(
   createTranslateLoader(new URL('./', document.baseURI).href),
   platform.refresh,
@@ -28,7 +27,7 @@ const root = document.getElementById('app');
 if (!root) throw new Error('the page has no #app element');
 for (const type of REFRESHING_EVENTS)
   document.addEventListener(type, () => platform.refresh.schedule(), true);
-platform.refresh.onRefresh(() => render(myAppView(app, services, registry), root));
+platform.refresh.onRefresh(() => render(myAppView(app, services), root));
 platform.refresh.schedule();
 
 if ('serviceWorker' in navigator && import.meta.env.PROD) {

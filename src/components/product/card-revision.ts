@@ -1,7 +1,7 @@
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 
-export type CardSources = Pick<Services, 'shared' | 'config' | 'translate'>;
+export type CardSources = Pick<ScreenServices, 'shared' | 'config' | 'translate'>;
 
 /**
  * The revision of what every card shows besides its record: the cart (the in-cart mark), the site

@@ -1,6 +1,6 @@
 import { html } from 'lit';
 import type { TemplateResult } from 'lit';
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { cardRevision } from './card-revision.ts';
 import './product.element.ts';
@@ -11,7 +11,7 @@ import './product.element.ts';
  */
 export function productCard(
   product: Readonly<ProductRecord>,
-  s: Services,
+  s: ScreenServices,
   type: string,
   revision = cardRevision(s, product),
 ): TemplateResult {

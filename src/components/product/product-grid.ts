@@ -2,7 +2,7 @@ import { html } from 'lit';
 import type { TemplateResult } from 'lit';
 import { guard } from 'lit/directives/guard.js';
 import { repeat } from 'lit/directives/repeat.js';
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { sharedCardRevision } from './card-revision.ts';
 import { productCard } from './product-card.ts';
@@ -15,7 +15,11 @@ const CHUNK = 10;
  * What a group's rendering depends on: the shared part of the cards' revision, the sum of its records'
  * revisions (each only grows, so the sum moves whenever one does) and the records themselves.
  */
-function chunkKey(products: readonly Readonly<ProductRecord>[], shared: number, s: Services): unknown[] {
+function chunkKey(
+  products: readonly Readonly<ProductRecord>[],
+  shared: number,
+  s: ScreenServices,
+): unknown[] {
   let records = 0;
   for (const product of products) records += s.shared.revisionOf(product);
   return [shared, records, ...products];
@@ -27,7 +31,7 @@ function chunkKey(products: readonly Readonly<ProductRecord>[], shared: number, 
  */
 export function productGrid(
   products: readonly Readonly<ProductRecord>[],
-  s: Services,
+  s: ScreenServices,
   type = 'normal',
 ): TemplateResult {
   const shared = sharedCardRevision(s);

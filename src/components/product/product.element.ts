@@ -1,6 +1,6 @@
 import { LitElement, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { ProductComponent } from './product.ts';
 import { productView } from './product.view.ts';
@@ -20,7 +20,7 @@ export class ShopProductElement extends LitElement {
     revision: { attribute: false },
   };
 
-  declare services: Services | undefined;
+  declare services: ScreenServices | undefined;
   declare data: Readonly<ProductRecord> | undefined;
   declare type: string;
   declare revision: number;

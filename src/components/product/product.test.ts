@@ -110,13 +110,13 @@ describe('buttons by type', () => {
 });
 
 describe('opening the product', () => {
-  it('a normal card pushes the detail screen with the record and remembers it once', () => {
+  it('a normal card pushes the detail screen with the record and remembers it once; a second tap opens nothing more', () => {
     const { s, card: c, data } = card();
     c.showProductDetail();
     c.showProductDetail();
-    expect(s.nav.keys).toEqual(['product-detail', 'product-detail']);
+    expect(s.nav.keys).toEqual(['product-detail']);
     expect(s.nav.top?.params).toEqual({ data });
-    expect(s.nav.top?.params.data).toBe(data);
+    expect(s.nav.top?.params).toHaveProperty('data', data);
     expect(s.shared.recentViewedProducts).toEqual([data]);
   });
 
@@ -130,7 +130,7 @@ describe('opening the product', () => {
     const { s, card: c, data } = card(product(), 'recent');
     s.shared.addToRecent(product({ product_id: '9' }));
     c.showProductDetail();
-    expect(s.nav.top?.params.data).toBe(data);
+    expect(s.nav.top?.params).toHaveProperty('data', data);
     expect(s.shared.recentViewedProducts.map((entry) => entry.product_id)).toEqual(['9']);
   });
 });

@@ -1,5 +1,5 @@
 import { Screens } from '../../providers/screen-keys.ts';
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import { WISH_LIST_UPDATE } from '../../providers/shared-data/shared-data.ts';
 import type { FavoriteFlag, ProductRecord } from '../../providers/shop-service/records.ts';
 import { discountPercent } from '../../providers/shop-service/discount.ts';
@@ -19,7 +19,7 @@ export class ProductComponent {
   private stopListening: (() => void) | undefined;
 
   constructor(
-    private readonly s: Services,
+    private readonly s: ScreenServices,
     public data: Readonly<ProductRecord>,
     public type: ProductCardType = 'normal',
   ) {

@@ -1,7 +1,7 @@
 import type { ActionSheetButton } from '../../platform/overlays/action-sheets.ts';
 import { PagedList } from '../../providers/paging/paged-list.ts';
 import { hasChildCategories } from '../../providers/shared-data/category-tree.ts';
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import type {
   CategoryRecord,
   ChildCategoryRecord,
@@ -46,7 +46,7 @@ export class SlidingTabsComponent {
   private readonly list: PagedList<ProductRecord>;
 
   constructor(
-    private readonly s: Services,
+    private readonly s: ScreenServices,
     type?: string,
   ) {
     this.type = type;
@@ -72,6 +72,16 @@ export class SlidingTabsComponent {
       },
     });
     this.restart();
+  }
+
+  /** The category strip's tabs after "All". */
+  get categories(): readonly CategoryRecord[] {
+    return this.s.shared.categories;
+  }
+
+  /** What the product cards of the grid are made with. */
+  get cardServices(): ScreenServices {
+    return this.s;
   }
 
   get products(): ProductRecord[] {

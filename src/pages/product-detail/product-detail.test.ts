@@ -3,7 +3,7 @@ import type { ShareOutcome } from '../../platform/device/share-sheet.ts';
 import type { HtmlSanitizer } from '../../platform/html/html-sanitizer.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { testServices } from '../../testing/test-services.ts';
-import { ProductDetailPage } from './product-detail.ts';
+import { ProductDetailPage, type ProductDetailParams } from './product-detail.ts';
 
 const DAY = 86_400_000;
 
@@ -273,7 +273,8 @@ describe('product detail: odd records', () => {
 
   it('a screen opened without a record shows an empty product', () => {
     const s = testServices();
-    const page = new ProductDetailPage(s, {});
+    // Only a history entry written by another version could bring this; the types rule it out.
+    const page = new ProductDetailPage(s, {} as ProductDetailParams);
     expect([page.product.product_id, page.slides, page.optionGroups]).toEqual(['', [], []]);
   });
 });

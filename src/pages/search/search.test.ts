@@ -101,6 +101,6 @@ describe('search', () => {
     page.openCategory(page.categories[1]!);
     expect(s.nav.keys).toEqual(['home2', 'search', 'products']);
     expect(s.nav.top?.params).toEqual({ category_id: 4, subcategory_id: undefined, hasSubCat: '1' });
-    expect(s.nav.top?.screen).toBeInstanceOf(StandInScreen);
+    expect(s.nav.top?.handle.screen).toBeInstanceOf(StandInScreen);
   });
 });

@@ -8,6 +8,7 @@ import { LoadingOverlays } from '../../platform/overlays/loading-overlays.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import { ManualTimers } from '../../platform/timers/timers.ts';
 import { LoadingProvider } from '../loading/loading.ts';
+import type { ScreenMap } from '../screen-keys.ts';
 import type {
   BannerRecord,
   CategoryRecord,
@@ -138,7 +139,7 @@ export function makeShared(setup: SharedDataSetup = {}) {
   const push = new FakePush();
   const host = new FakeAppHost();
   host.isInstalledApp = setup.installedApp ?? false;
-  const modals = new ModalStack((key, params) => ({ key, params }));
+  const modals = new ModalStack<ScreenMap, unknown>((key, params) => ({ key, params }));
   const config = { clientID: '28', has_notify: 1, notificationType: 'fcm', ...setup.config };
   const shared = new SharedDataProvider({
     shop,

@@ -2,7 +2,7 @@ import type { AppHost } from '../../platform/device/app-host.ts';
 import type { DeviceInfo } from '../../platform/device/device-info.ts';
 import type { PushMessaging, PushNotice } from '../../platform/device/push-messaging.ts';
 import type { EventBus } from '../../platform/events/event-bus.ts';
-import type { ModalStack } from '../../platform/navigation/modal-stack.ts';
+import type { Dialogs } from '../../platform/navigation/modal-stack.ts';
 import type { KeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { ConfigProvider } from '../config/config.ts';
 import type { LoadingProvider } from '../loading/loading.ts';
@@ -25,7 +25,7 @@ import { CustomerSessionStore } from './customer-session-store.ts';
 import { OrderDraftStore } from './order-draft-store.ts';
 import { ProductRecordsStore } from './product-records-store.ts';
 import type { PushStore } from './push-store.ts';
-import { Screens } from '../screen-keys.ts';
+import { Screens, type ScreenMap } from '../screen-keys.ts';
 import { RecentStore } from './recent-store.ts';
 import { RecordRevisions } from './record-revisions.ts';
 import { WishListStore } from './wish-list-store.ts';
@@ -43,7 +43,7 @@ export interface SharedDataDeps {
   readonly push: PushMessaging;
   readonly device: DeviceInfo;
   readonly host: Pick<AppHost, 'isInstalledApp'>;
-  readonly modals: Pick<ModalStack, 'present'>;
+  readonly modals: Pick<Dialogs<ScreenMap>, 'present'>;
 }
 
 /**

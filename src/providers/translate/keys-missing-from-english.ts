@@ -26,4 +26,7 @@ export const keysMissingFromEnglish: readonly string[] = [
   'Back to top',
   'WhatsApp',
   'Link copied',
+  // A screen whose code could not be loaded (offline) offers to try again.
+  'This page could not be loaded. Check your connection.',
+  'Try Again',
 ];
