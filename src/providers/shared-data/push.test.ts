@@ -8,6 +8,8 @@ import { makeShared, type SharedDataSetup } from './shared-data-fixture.ts';
 async function ready(setup: SharedDataSetup = {}) {
   const made = makeShared(setup);
   await made.shared.restored;
+  // the push code loads on first use; here it is in before the test acts
+  await made.shared.pushStore();
   const records = () => made.shop.sent('addToken').map((call) => call.args[0]);
   return { ...made, records };
 }
@@ -134,6 +136,7 @@ describe('subscribePush', () => {
     const notice = { title: 'Offer', message: 'Half price', image: 'offer.jpg' };
     shared.subscribePush();
     shared.subscribePush();
+    await settle();
     push.notice(notice);
     expect(modals.entries.map((entry) => [entry.key, entry.params])).toEqual([
       ['notification', { data: notice }],

@@ -147,3 +147,16 @@ describe('mergeRecent', () => {
     ]);
   });
 });
+
+it('stored values that arrive raise the revisions of the stores they go into', async () => {
+  const { shared, arrive } = whileReading({
+    customerData: { customers_id: 5 },
+    cartProducts: [storedItem],
+    recentViewedProducts: [{ product_id: '1' }],
+  });
+  const before = [shared.session.revision, shared.cart.revision, shared.recent.revision];
+  await arrive();
+  const after = [shared.session.revision, shared.cart.revision, shared.recent.revision];
+  after.forEach((revision, index) => expect(revision).toBeGreaterThan(before[index]!));
+  expect(shared.revisionOf(shared.cartProducts[0]!)).toBeGreaterThan(0);
+});

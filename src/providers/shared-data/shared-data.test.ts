@@ -130,11 +130,10 @@ describe('cart', () => {
   });
 
   it('cartTotalItems sums quantities as changed by the cart screen, text or number', async () => {
-    const { shared } = await ready();
+    const stored = { cart_id: '20', products_id: '2', customers_basket_quantity: '2', final_price: 5 };
+    const { shared } = await ready({ store: new MemoryKeyValueStore({ cartProducts: [stored] }) });
     shared.addToCart(product('1'));
-    shared.addToCart(product('2'));
-    shared.cartProducts[0]!.customers_basket_quantity = 3;
-    (shared.cartProducts[1] as { customers_basket_quantity: unknown }).customers_basket_quantity = '2';
+    shared.setCartQuantity(shared.cartProducts[1]!.cart_id, 3);
     expect(shared.cartTotalItems()).toBe(5);
     expect(shared.cartquantity).toBe(5);
   });
@@ -207,8 +206,7 @@ describe('a restart over the same store', () => {
     shared.login({ customers_id: 5, customers_firstname: 'Ali', customers_telephone: '0770' });
     shared.addToCart(product('15', { discount_price: '9.5' }));
     shared.addToCart(product(16));
-    shared.cartProducts[0]!.customers_basket_quantity = 2;
-    shared.storeCart();
+    shared.setCartQuantity(shared.cartProducts[0]!.cart_id, 2);
     shared.addToRecent(product('15'));
     const before = structuredClone({ cart: shared.cartProducts, recent: shared.recentViewedProducts });
 
@@ -314,7 +312,7 @@ describe('wish list', () => {
   it('removing, once accepted, announces (product_id, 0), sets has_favorite 0 and drops every entry', async () => {
     const { shared, shop, events } = await loggedIn();
     const tea = product('15', { has_favorite: '1' });
-    shared.wishList = [product(15), product('16'), tea];
+    shared.setWishList([product(15), product('16'), tea]);
     await shared.removeWishList(tea);
     expect(shop.sent('removeFavorite').map((call) => call.args)).toEqual([[5, '15']]);
     expect(events).toEqual([['15', 0]]);
@@ -330,7 +328,7 @@ describe('wish list', () => {
     shop.favorite = reply;
     const liked = product('1', { has_favorite: '1' });
     const notLiked = product('2', { has_favorite: '0' });
-    shared.wishList = [liked];
+    shared.setWishList([liked]);
     await shared.addWishList(notLiked);
     await shared.removeWishList(liked);
     expect([notLiked.has_favorite, liked.has_favorite, shared.wishList, events]).toEqual([

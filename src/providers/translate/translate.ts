@@ -6,6 +6,8 @@ export type TranslateLoader = (languageId: string) => Promise<Translations>;
 /** Look-up of translation keys in the file of the run's language; a missing key shows as itself. */
 export class TranslateService {
   defaultLang: string | undefined;
+  /** Grows when a language file has been taken in, so views that show its texts know to look again. */
+  revision = 0;
   private texts: Translations = {};
   private loading: Promise<void> | undefined;
 
@@ -21,7 +23,9 @@ export class TranslateService {
     this.defaultLang = languageId;
     this.loading = this.loader(languageId)
       .then((texts) => {
-        if (this.defaultLang === languageId) this.texts = texts;
+        if (this.defaultLang !== languageId) return;
+        this.texts = texts;
+        this.revision++;
       })
       .catch(() => undefined);
     return this.loading;
