@@ -131,7 +131,9 @@ describe('cart', () => {
 
   it('cartTotalItems sums quantities as changed by the cart screen, text or number', async () => {
     const stored = { cart_id: '20', products_id: '2', customers_basket_quantity: '2', final_price: 5 };
-    const { shared } = await ready({ store: new MemoryKeyValueStore({ cartProducts: [stored] }) });
+    const { shared } = await ready({
+      store: new MemoryKeyValueStore(new CountingRefresh(), { cartProducts: [stored] }),
+    });
     shared.addToCart(product('1'));
     shared.setCartQuantity(shared.cartProducts[1]!.cart_id, 3);
     expect(shared.cartTotalItems()).toBe(5);
