@@ -1,4 +1,3 @@
-import { startCardWatch } from '../components/product/card-watch.ts';
 import { ModalStack } from '../platform/navigation/modal-stack.ts';
 import { NavStack } from '../platform/navigation/nav-stack.ts';
 import { CurencyPipe } from '../pipes/curency/curency.ts';
@@ -45,7 +44,7 @@ export function assembleServices(
     },
     helpers,
     views: loadingViews(helpers.t),
-    settled: () => platform.refresh.schedule(),
+    refresh: platform.refresh,
   };
   const factory = <K extends ScreenKey>(key: K, params: ScreenMap[K]): ScreenHandle =>
     registry.create(key, params, context);
@@ -103,7 +102,6 @@ export function assembleServices(
     shared,
     curency,
   };
-  startCardWatch(screens, platform.refresh);
   return {
     ...platform,
     nav,

@@ -6,6 +6,7 @@ import {
   ScriptedHttpClient,
   settle,
 } from '../platform/http/scripted-http-client.ts';
+import { CountingRefresh } from '../platform/refresh/counting-refresh.ts';
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { testServices } from '../testing/test-services.ts';
@@ -32,7 +33,7 @@ async function startAt(url: string, http: ScriptedHttpClient, saved?: { key: str
 
 describe('the address the app starts at', () => {
   it('a product address opened cold asks for that one product and opens it over the home screen', async () => {
-    const http = new ScriptedHttpClient().on('getProductList', ok([kettle, lamp]));
+    const http = new ScriptedHttpClient(new CountingRefresh()).on('getProductList', ok([kettle, lamp]));
     const { s, named } = await startAt(`${HOME}?product=12`, http);
     expect(named.map((request) => queryValue(request, 'products_id'))).toEqual(['12']);
     expect(queryValue(named[0]!, 'operation')).toBe('getProductList');
@@ -45,14 +46,14 @@ describe('the address the app starts at', () => {
     { case: 'a product that no longer exists', reply: ok([]) },
     { case: 'a server that cannot be reached', reply: failure('network') },
   ])('$case leaves the home screen as it is', async ({ reply }) => {
-    const http = new ScriptedHttpClient().on('getProductList', reply);
+    const http = new ScriptedHttpClient(new CountingRefresh()).on('getProductList', reply);
     const { s, named } = await startAt(`${HOME}?product=12`, http);
     expect(named).toHaveLength(1);
     expect(s.nav.keys).toEqual(['home2']);
   });
 
   it('a reload opens the product from the record its history entry kept, without asking', async () => {
-    const http = new ScriptedHttpClient().on('getProductList', ok([]));
+    const http = new ScriptedHttpClient(new CountingRefresh()).on('getProductList', ok([]));
     const saved = { key: 'product-detail', params: { data: { ...lamp, spetial_description: 'no bag' } } };
     const { s, named } = await startAt(`${HOME}?product=12`, http, saved);
     expect(named).toEqual([]);
@@ -63,7 +64,7 @@ describe('the address the app starts at', () => {
     { case: 'another product', params: { data: kettle } },
     { case: 'no record at all', params: { data: 'lamp' } },
   ])('a kept record of $case is not trusted: the product is asked for', async ({ params }) => {
-    const http = new ScriptedHttpClient().on('getProductList', ok([lamp]));
+    const http = new ScriptedHttpClient(new CountingRefresh()).on('getProductList', ok([lamp]));
     const { s, named } = await startAt(`${HOME}?product=12`, http, { key: 'product-detail', params });
     expect(named).toHaveLength(1);
     expect(s.nav.top?.params).toEqual({ data: lamp });
@@ -75,14 +76,14 @@ describe('the address the app starts at', () => {
     { url: `${HOME}?product=`, keys: ['home2'] },
     { url: `${HOME}?category=3&subcategory=5&hasSubCat=1`, keys: ['home2', 'products'] },
   ])('$url opens $keys', async ({ url, keys }) => {
-    const http = new ScriptedHttpClient().on('getProductList', ok([]));
+    const http = new ScriptedHttpClient(new CountingRefresh()).on('getProductList', ok([]));
     const { s, named } = await startAt(url, http);
     expect(s.nav.keys).toEqual(keys);
     expect(named).toEqual([]);
   });
 
   it('opens nothing when the shopper has moved on before the product came', async () => {
-    const http = new ScriptedHttpClient().on('getProductList', ok([lamp])).hold();
+    const http = new ScriptedHttpClient(new CountingRefresh()).on('getProductList', ok([lamp])).hold();
     const s = testServices({ http, screens: { 'product-detail': productDetailScreen } });
     const start = new StartAddress(s.nav, s.registry, s.screens, `${HOME}?product=12`, undefined);
     s.nav.setRoot('home2');

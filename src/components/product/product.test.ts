@@ -170,6 +170,8 @@ describe('the heart', () => {
     const { s, card: c } = card(product({ product_id: 15 }));
     s.bus.publish(WISH_LIST_UPDATE, '15', 1);
     expect(c.data.has_favorite).toBe(1);
+    // through the store, so every card showing the record looks again
+    expect(s.shared.revisionOf(c.data)).toBe(1);
     s.bus.publish(WISH_LIST_UPDATE, '16', 0);
     expect(c.data.has_favorite).toBe(1);
   });

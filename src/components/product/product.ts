@@ -20,11 +20,11 @@ export class ProductComponent {
 
   constructor(
     private readonly s: ScreenServices,
-    public data: ProductRecord,
+    public data: Readonly<ProductRecord>,
     public type: ProductCardType = 'normal',
   ) {
     this.stopListening = s.bus.subscribe(WISH_LIST_UPDATE, (productId, flag) => {
-      if (sameId(productId, this.data.product_id)) this.data.has_favorite = flag as FavoriteFlag;
+      if (sameId(productId, this.data.product_id)) s.shared.setFavorite(this.data, flag as FavoriteFlag);
     });
   }
 

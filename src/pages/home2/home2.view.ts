@@ -4,7 +4,7 @@ import { ref } from 'lit/directives/ref.js';
 import { BannersView } from '../../components/banners/banners.view.ts';
 import { cartButton, menuButton, searchButton } from '../../components/header-buttons/header-buttons.ts';
 import { ScrollTopView } from '../../components/scroll-top/scroll-top.view.ts';
-import '../../components/product/product.element.ts';
+import { productCard } from '../../components/product/product-card.ts';
 import { slidingTabsView } from '../../components/sliding-tabs/sliding-tabs.view.ts';
 import { fab } from '../../platform/ui/fab.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
@@ -26,11 +26,7 @@ export class Home2View implements ScreenView {
     item === END_SLIDE
       ? html`<div class="recent-end" aria-hidden="true"></div>`
       : html`<div class="recent-slide ${item.leaving ? 'fade-out' : 'fade-in'}" ?inert=${item.leaving}>
-          <shop-product
-            .services=${this.page.cardServices}
-            .data=${item.item}
-            .type=${'recent'}
-          ></shop-product>
+          ${productCard(item.item, this.page.cardServices, 'recent')}
         </div>`;
   private readonly recentKey = (item: RowItem): string => (item === END_SLIDE ? 'end' : item.key);
 

@@ -150,7 +150,8 @@ describe('product detail: add to cart', () => {
     const product = tea();
     const { s, page } = opened(product);
     // What the special-request box does on input.
-    page.product.spetial_description = 'No sugar, please';
+    page.setSpecialRequest('No sugar, please');
+    expect(s.shared.revisionOf(product)).toBe(1);
     page.addToCartProduct();
     expect(product.spetial_description).toBe('No sugar, please');
     expect(s.shared.cartProducts).toHaveLength(1);

@@ -33,7 +33,7 @@ function textOf(value: unknown): string | undefined {
  * request typed here stays with the record in every list that holds it.
  */
 export class ProductDetailPage {
-  readonly product: ProductRecord;
+  readonly product: Readonly<ProductRecord>;
   readonly header: HeaderActions;
   readonly product_price: Decimal | undefined;
   readonly discount_price: Decimal | undefined;
@@ -113,9 +113,9 @@ export class ProductDetailPage {
     if (group >= 0 && group < this.selectedOptions.length) this.selectedOptions[group] = value;
   }
 
-  /** What the shopper types into the special-request box stays with the record. */
+  /** What the shopper types into the special-request box stays with the record, in every list holding it. */
   setSpecialRequest(text: string): void {
-    this.product.spetial_description = text;
+    this.s.shared.setSpecialRequest(this.product, text);
   }
 
   checkProductNew(): boolean {

@@ -2,7 +2,7 @@ import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import '../../components/product/product.element.ts';
+import { productCard } from '../../components/product/product-card.ts';
 import { backButton, cartButton } from '../../components/header-buttons/header-buttons.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
 import { icon } from '../../platform/ui/icons.ts';
@@ -76,14 +76,7 @@ export class SearchView implements ScreenView {
                 </ul>`
             : html`<ul class="search-results">
                 ${page.searchResult.map(
-                  (product) =>
-                    html`<li>
-                      <shop-product
-                        .services=${page.cardServices}
-                        .data=${product}
-                        type="list"
-                      ></shop-product>
-                    </li>`,
+                  (product) => html`<li>${productCard(product, page.cardServices, 'list')}</li>`,
                 )}
               </ul>`
         }

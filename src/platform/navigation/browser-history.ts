@@ -1,7 +1,4 @@
-/** The one thing the history asks of the refresh: a refresh after the shopper went back or forward. */
-export interface HistoryRefresh {
-  schedule(): void;
-}
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
 
 /** The browser's session history, as the app uses it: entries with a state and an address. */
 export interface HistoryPort {
@@ -20,7 +17,7 @@ export interface HistoryPort {
 /** The web browser's history. */
 export class WindowHistory implements HistoryPort {
   constructor(
-    private readonly refresh: HistoryRefresh,
+    private readonly refresh: RefreshRequester,
     private readonly win: Window = window,
   ) {}
 
@@ -47,7 +44,7 @@ export class WindowHistory implements HistoryPort {
   onPop(listener: (state: unknown) => void): () => void {
     const handler = (event: PopStateEvent) => {
       listener(event.state);
-      this.refresh.schedule();
+      this.refresh.requestRefresh();
     };
     this.win.addEventListener('popstate', handler);
     return () => this.win.removeEventListener('popstate', handler);
@@ -77,7 +74,7 @@ export class MemoryHistory implements HistoryPort {
   private readonly listeners = new Set<(state: unknown) => void>();
 
   constructor(
-    private readonly refresh: HistoryRefresh,
+    private readonly refresh: RefreshRequester,
     url = 'https://shop.test/',
     state: unknown = null,
   ) {
@@ -116,7 +113,7 @@ export class MemoryHistory implements HistoryPort {
       if (delta === 0 || target >= this.entries.length) return;
       this.index = target;
       for (const listener of [...this.listeners]) listener(this.state);
-      this.refresh.schedule();
+      this.refresh.requestRefresh();
     }, 0);
   }
 

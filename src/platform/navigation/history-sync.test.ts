@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../refresh/counting-refresh.ts';
 import { MemoryHistory } from './browser-history.ts';
 import { HistorySync, type SavedScreen } from './history-sync.ts';
 import { ModalStack } from './modal-stack.ts';
@@ -28,7 +29,7 @@ const factory = (key: string, params: unknown): Handle => ({
 /** Lets the history's moves land, then brings it in line again, as each refresh does. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
 
-function app(history = new MemoryHistory({ schedule: () => undefined }, HOME)) {
+function app(history = new MemoryHistory(new CountingRefresh(), HOME)) {
   const nav = new NavStack<TestMap, Handle>(factory);
   const modals = new ModalStack<TestMap, Handle>(factory);
   const menu = new SideMenu();

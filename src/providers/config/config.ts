@@ -64,6 +64,8 @@ export class ConfigProvider implements BuiltInSettings, Record<SiteField, SiteVa
   siteUrl: SiteValue | undefined = '';
   currency: SiteValue | undefined = '';
   appName: SiteValue | undefined = '';
+  /** Grows when the site settings have been copied in, so views that show them know to look again. */
+  revision = 0;
 
   constructor(
     settings: BuiltInSettings,
@@ -93,5 +95,6 @@ export class ConfigProvider implements BuiltInSettings, Record<SiteField, SiteVa
       data = await this.getdata();
     }
     for (const [field, source] of SITE_SETTING_SOURCES) this[field] = data[source];
+    this.revision++;
   }
 }

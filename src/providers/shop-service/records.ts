@@ -16,7 +16,6 @@ export type { AccountReply, CustomerRecord, LoginForm, SignUpForm } from './acco
 export {
   emptyOrderDraft,
   ORDER_DRAFT_FIELDS,
-  ORDER_PLACEMENT_FIELDS,
   type AddressRecord,
   type CartItem,
   type OrderDraft,

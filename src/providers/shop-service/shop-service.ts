@@ -3,6 +3,7 @@ import type { AccountOperations } from './account/account-operations.ts';
 import { WishListOperations } from './account/wish-list-operations.ts';
 import { CatalogueOperations } from './catalogue/catalogue-operations.ts';
 import type { CheckoutOperations } from './checkout/checkout-operations.ts';
+import type { LaterOperations } from './later-operations.ts';
 import { LazyOperations } from './lazy-operations.ts';
 import type { NewsOperations } from './news/news-operations.ts';
 import { ShopRequests, type ShopServiceSettings } from './shop-requests.ts';
@@ -21,15 +22,16 @@ function gather<O, K extends keyof O>(target: object, operations: O, names: read
   }
 }
 
-/** Puts the named operations of a module loaded on first use on `target`. */
-function gatherLazily<O, K extends keyof O>(
+/** Puts the named operations of `module`, one of those loaded on first use, on `target`. */
+function gatherLater<M extends keyof LaterOperations, K extends keyof LaterOperations[M]>(
   target: object,
-  lazy: LazyOperations<O>,
+  later: LazyOperations<LaterOperations>,
+  module: M,
   names: readonly K[],
 ): void {
   for (const name of names) {
     const call = (...args: never[]) =>
-      lazy.run((operations) => (operations[name] as Operation).apply(operations, args));
+      later.run((modules) => (modules[module][name] as Operation).apply(modules[module], args));
     Object.assign(target, { [name]: call });
   }
 }
@@ -37,39 +39,39 @@ function gatherLazily<O, K extends keyof O>(
 /**
  * The protocol client under the operation names. Each resource module (site, catalogue, account,
  * checkout, news) builds its operations over the one request client; no operation ever rejects. The
- * modules the first screen does not need (login and sign-up, checkout and orders, news) load with
- * their first call.
+ * modules the first screen does not need (login and sign-up, checkout and orders, news) load together
+ * with the first of their operations.
  */
 export class ShopService {
   // Site
-  declare readonly viewSettings: SiteOperations['viewSettings'];
-  declare readonly viewBannerClient: SiteOperations['viewBannerClient'];
-  declare readonly addToken: SiteOperations['addToken'];
+  declare viewSettings: SiteOperations['viewSettings'];
+  declare viewBannerClient: SiteOperations['viewBannerClient'];
+  declare addToken: SiteOperations['addToken'];
   // Catalogue
-  declare readonly getCatList: CatalogueOperations['getCatList'];
-  declare readonly getsubCatList: CatalogueOperations['getsubCatList'];
-  declare readonly getChildSubCatList: CatalogueOperations['getChildSubCatList'];
-  declare readonly getProductList: CatalogueOperations['getProductList'];
-  declare readonly getProductById: CatalogueOperations['getProductById'];
-  declare readonly getTabProductList: CatalogueOperations['getTabProductList'];
-  declare readonly searchProductList: CatalogueOperations['searchProductList'];
+  declare getCatList: CatalogueOperations['getCatList'];
+  declare getsubCatList: CatalogueOperations['getsubCatList'];
+  declare getChildSubCatList: CatalogueOperations['getChildSubCatList'];
+  declare getProductList: CatalogueOperations['getProductList'];
+  declare getProductById: CatalogueOperations['getProductById'];
+  declare getTabProductList: CatalogueOperations['getTabProductList'];
+  declare searchProductList: CatalogueOperations['searchProductList'];
   // Account and wish list
-  declare readonly login: AccountOperations['login'];
-  declare readonly register: AccountOperations['register'];
-  declare readonly getFavoriteList: WishListOperations['getFavoriteList'];
-  declare readonly addFavorite: WishListOperations['addFavorite'];
-  declare readonly removeFavorite: WishListOperations['removeFavorite'];
+  declare login: AccountOperations['login'];
+  declare register: AccountOperations['register'];
+  declare getFavoriteList: WishListOperations['getFavoriteList'];
+  declare addFavorite: WishListOperations['addFavorite'];
+  declare removeFavorite: WishListOperations['removeFavorite'];
   // Checkout and orders
-  declare readonly cities: CheckoutOperations['cities'];
-  declare readonly address: CheckoutOperations['address'];
-  declare readonly updateAddress: CheckoutOperations['updateAddress'];
-  declare readonly addOrders: CheckoutOperations['addOrders'];
-  declare readonly ordersClient: CheckoutOperations['ordersClient'];
-  declare readonly ordersClientdetails: CheckoutOperations['ordersClientdetails'];
+  declare cities: CheckoutOperations['cities'];
+  declare address: CheckoutOperations['address'];
+  declare updateAddress: CheckoutOperations['updateAddress'];
+  declare addOrders: CheckoutOperations['addOrders'];
+  declare ordersClient: CheckoutOperations['ordersClient'];
+  declare ordersClientdetails: CheckoutOperations['ordersClientdetails'];
   // News
-  declare readonly getFeaturedNews: NewsOperations['getFeaturedNews'];
-  declare readonly getNewsPage: NewsOperations['getNewsPage'];
-  declare readonly getNewsCategories: NewsOperations['getNewsCategories'];
+  declare getFeaturedNews: NewsOperations['getFeaturedNews'];
+  declare getNewsPage: NewsOperations['getNewsPage'];
+  declare getNewsCategories: NewsOperations['getNewsCategories'];
 
   constructor(http: HttpClient, settings: ShopServiceSettings) {
     const requests = new ShopRequests(http, settings);
@@ -84,16 +86,12 @@ export class ShopService {
       'searchProductList',
     ]);
     gather(this, new WishListOperations(requests), ['getFavoriteList', 'addFavorite', 'removeFavorite']);
-    const account = new LazyOperations(async () => {
-      const { AccountOperations } = await import('./account/account-operations.ts');
-      return new AccountOperations(requests);
+    const later = new LazyOperations(async () => {
+      const { laterOperations } = await import('./later-operations.ts');
+      return laterOperations(requests);
     });
-    gatherLazily(this, account, ['login', 'register']);
-    const checkout = new LazyOperations(async () => {
-      const { CheckoutOperations } = await import('./checkout/checkout-operations.ts');
-      return new CheckoutOperations(requests);
-    });
-    gatherLazily(this, checkout, [
+    gatherLater(this, later, 'account', ['login', 'register']);
+    gatherLater(this, later, 'checkout', [
       'cities',
       'address',
       'updateAddress',
@@ -101,10 +99,6 @@ export class ShopService {
       'ordersClient',
       'ordersClientdetails',
     ]);
-    const news = new LazyOperations(async () => {
-      const { NewsOperations } = await import('./news/news-operations.ts');
-      return new NewsOperations(requests);
-    });
-    gatherLazily(this, news, ['getFeaturedNews', 'getNewsPage', 'getNewsCategories']);
+    gatherLater(this, later, 'news', ['getFeaturedNews', 'getNewsPage', 'getNewsCategories']);
   }
 }

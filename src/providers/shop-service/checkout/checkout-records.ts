@@ -107,22 +107,6 @@ export function emptyOrderDraft(): OrderDraft {
   return Object.fromEntries(ORDER_DRAFT_FIELDS.map((field) => [field, ''])) as OrderDraft;
 }
 
-/** The fields an order adds after the draft's, in the order they are sent. */
-export const ORDER_PLACEMENT_FIELDS = [
-  'customers_id',
-  'customers_name',
-  'delivery_name',
-  'customers_email_address',
-  'customers_telephone',
-  'delivery_suburb',
-  'customers_address_format_id',
-  'delivery_address_format_id',
-  'products',
-  'totalPrice',
-  'language_id',
-  'cur_code',
-] as const;
-
 /** The body of `addOrders`: the draft's fields, then the placement's; a field without a value is not sent. */
 export interface OrderSubmission extends OrderDraft {
   customers_id: Id | null | undefined;

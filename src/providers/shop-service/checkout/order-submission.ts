@@ -2,11 +2,26 @@ import type { CustomerRecord } from '../account/account-records.ts';
 import type { BodyField } from '../shop-requests.ts';
 import {
   ORDER_DRAFT_FIELDS,
-  ORDER_PLACEMENT_FIELDS,
   type CartItem,
   type OrderDraft,
   type OrderSubmission,
 } from './checkout-records.ts';
+
+/** The fields an order adds after the draft's, in the order they are sent. */
+export const ORDER_PLACEMENT_FIELDS = [
+  'customers_id',
+  'customers_name',
+  'delivery_name',
+  'customers_email_address',
+  'customers_telephone',
+  'delivery_suburb',
+  'customers_address_format_id',
+  'delivery_address_format_id',
+  'products',
+  'totalPrice',
+  'language_id',
+  'cur_code',
+] as const;
 
 export interface OrderPlacement {
   /** The copy of the draft taken when the order review opened. */
