@@ -44,7 +44,7 @@ export function assembleServices(
     },
     helpers,
     views: loadingViews(helpers.t),
-    settled: () => platform.refresh.schedule(),
+    settled: () => platform.refresh.requestRefresh(),
   };
   const factory = <K extends ScreenKey>(key: K, params: ScreenMap[K]): ScreenHandle =>
     registry.create(key, params, context);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../platform/refresh/counting-refresh.ts';
 import { ok, ScriptedHttpClient, settle } from '../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../platform/store/key-value-store.ts';
 import { MemorySettingsStore } from '../platform/store/settings-store.ts';
@@ -10,7 +11,7 @@ const SITE_SETTINGS = { cur_code: 'IQD', website: 'shop.example', phone: '077000
 const LATER_RUN = { Home2Page: 'firstTime', firsttimeApp: 'firstTime', pushNotification: 'loaded' };
 
 function shopServer(): ScriptedHttpClient {
-  return new ScriptedHttpClient().on('viewSettings', ok(SITE_SETTINGS));
+  return new ScriptedHttpClient(new CountingRefresh()).on('viewSettings', ok(SITE_SETTINGS));
 }
 
 /**
@@ -81,7 +82,7 @@ function expectInOrder(events: readonly string[], expected: readonly string[]): 
 async function start(stored: Record<string, unknown>, options: TestServicesOptions = {}) {
   const events: string[] = [];
   const http = options.http ?? shopServer();
-  const store = new MemoryKeyValueStore(stored);
+  const store = new MemoryKeyValueStore(new CountingRefresh(), stored);
   recordPlatform(events, http, store);
   const s = testServices({ ...options, http, store });
   journal(s, events);

@@ -1,4 +1,5 @@
 import type { TemplateResult } from 'lit';
+import type { RefreshRequester } from '../platform/refresh/refresh-requester.ts';
 import type { ScreenKey, ScreenMap } from './screen-keys.ts';
 import type { ScreenServices } from './services.ts';
 
@@ -10,10 +11,10 @@ export interface ViewHelpers {
   price(value: unknown): string;
   readonly dir: 'ltr' | 'rtl';
   /**
-   * For the few platform pieces that see what the document's own listeners do not (scrolling): a
+   * For the few platform pieces that see what the root's own listeners leave out (scrolling): a
    * refresh when what they show has changed.
    */
-  readonly refresh: { schedule(): void };
+  readonly refresh: RefreshRequester;
 }
 
 /**

@@ -7,6 +7,7 @@ import { fakeDeviceInfo } from '../platform/device/device-info.ts';
 import { NoPushMessaging } from '../platform/device/push-messaging.ts';
 import { FakeShareSheet } from '../platform/device/share-sheet.ts';
 import { EventBus } from '../platform/events/event-bus.ts';
+import { keepingSanitizer, lazySanitizer } from '../platform/html/lazy-sanitizer.ts';
 import { ScriptedHttpClient } from '../platform/http/scripted-http-client.ts';
 import { FakeNetworkStatus } from '../platform/network/network-status.ts';
 import { ActionSheets } from '../platform/overlays/action-sheets.ts';
@@ -57,8 +58,8 @@ export interface TestServices extends AppServices {
 /** Every service of the app over fakes: a recording HTTP client, memory stores, manual timers. */
 export function testServices(options: TestServicesOptions = {}): TestServices {
   const refresh = manualRefreshScheduler();
-  const timers = new ManualTimers();
-  const http = options.http ?? new ScriptedHttpClient();
+  const timers = new ManualTimers(refresh);
+  const http = options.http ?? new ScriptedHttpClient(refresh);
   const real = options.screens ?? {};
   const registry = new ScreenRegistry(SCREENS, (key) => real[key] ?? standIn(key));
   const translate = new TranslateService(
@@ -67,22 +68,22 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
   const platform = {
     refresh,
     http,
-    store: options.store ?? new MemoryKeyValueStore(),
+    store: options.store ?? new MemoryKeyValueStore(refresh),
     settings: options.settings ?? new MemorySettingsStore({ langId: '2', direction: 'rtl' }),
-    bus: new EventBus(),
+    bus: new EventBus(refresh),
     timers,
-    network: new FakeNetworkStatus(),
+    network: new FakeNetworkStatus(refresh),
     menu: new SideMenu(),
-    dialogs: new AlertDialogs(),
+    dialogs: new AlertDialogs(refresh),
     overlays: new LoadingOverlays(timers),
     toasts: new Toasts(timers),
-    actionSheets: new ActionSheets(),
-    host: options.host ?? new FakeAppHost(),
+    actionSheets: new ActionSheets(refresh),
+    host: options.host ?? new FakeAppHost(refresh),
     device: fakeDeviceInfo,
-    share: new FakeShareSheet(),
+    share: new FakeShareSheet(refresh),
     browser: new FakeBrowserOpener(),
-    push: new NoPushMessaging(),
-    sanitizer: () => Promise.resolve({ sanitize: (html: string) => html }),
+    push: new NoPushMessaging(refresh),
+    sanitizer: lazySanitizer(() => Promise.resolve(keepingSanitizer), refresh),
   };
   const settings = { ...SHIPPED_SETTINGS, url: TEST_URL, ...options.builtIn };
   const services = assembleServices(platform, settings, translate, registry);

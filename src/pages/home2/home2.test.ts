@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { ok, settle } from '../../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
@@ -97,7 +98,7 @@ describe('recently viewed slides', () => {
   });
 
   it('keeps the list order when stored entries arrive ahead of those shown', async () => {
-    const store = new MemoryKeyValueStore({ recentViewedProducts: [product('1')] });
+    const store = new MemoryKeyValueStore(new CountingRefresh(), { recentViewedProducts: [product('1')] });
     store.holdReads = true;
     const { s, page } = home({ store });
     s.shared.addToRecent(product('2'));

@@ -1,7 +1,6 @@
 import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
-import { until } from 'lit/directives/until.js';
 import { backButton } from '../../components/header-buttons/header-buttons.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
 import { icon } from '../../platform/ui/icons.ts';
@@ -67,18 +66,15 @@ function productName(page: ProductDetailPage): string {
   return typeof page.product.name === 'string' ? page.product.name : '';
 }
 
-/** The product screen's view: one for the screen's life, with its slide renderer and cleaned description. */
+/** The product screen's view: one for the screen's life, with its slide renderer. */
 export class ProductDetailView implements ScreenView {
   private readonly slide: (image: unknown, index: number) => TemplateResult;
-  // Nothing shows until the cleaned markup is there; the raw text never does.
-  private readonly description: Promise<unknown>;
 
   constructor(
     private readonly page: ProductDetailPage,
     private readonly h: ViewHelpers,
   ) {
     this.slide = slideRenderer(productName(page));
-    this.description = page.descriptionReady.then(() => unsafeHTML(page.descriptionHtml ?? ''));
   }
 
   render(): TemplateResult {
@@ -154,7 +150,12 @@ export class ProductDetailView implements ScreenView {
 
         <section class="card product-detail-section">
           <h3 class="product-detail-heading">${t('Product Description')}</h3>
-          <div class="product-detail-description" dir="auto">${until(this.description)}</div>
+          <div class="product-detail-description" dir="auto">
+            ${
+              // Nothing shows until the cleaned markup is there; the raw text never does.
+              page.descriptionHtml === undefined ? nothing : unsafeHTML(page.descriptionHtml)
+            }
+          </div>
         </section>
 
         ${options(page)}

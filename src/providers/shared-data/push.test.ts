@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { fakeDeviceInfo } from '../../platform/device/device-info.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
@@ -44,7 +45,9 @@ describe('registerDevice', () => {
   ])(
     'with $stored and token $token sends its record in field order',
     async ({ stored, token, customer, record }) => {
-      const { shared, records, overlays } = await ready({ store: new MemoryKeyValueStore(stored) });
+      const { shared, records, overlays } = await ready({
+        store: new MemoryKeyValueStore(new CountingRefresh(), stored),
+      });
       if (customer !== undefined) shared.login({ customers_id: customer });
       const done = shared.registerDevice(token);
       await settle();
@@ -64,7 +67,7 @@ describe('registerDevice', () => {
   );
 
   it('carries the stored customer when called before it has been read back', async () => {
-    const store = new MemoryKeyValueStore({ customerData: { customers_id: 5 } });
+    const store = new MemoryKeyValueStore(new CountingRefresh(), { customerData: { customers_id: 5 } });
     store.holdReads = true;
     const { shared, shop } = makeShared({ store });
     const done = shared.registerDevice('tok');
@@ -107,7 +110,7 @@ describe('subscribePush', () => {
     const { shared, push, store, records } = await ready({
       installedApp: true,
       config: { has_notify: undefined },
-      store: new MemoryKeyValueStore({ has_notify: 1 }),
+      store: new MemoryKeyValueStore(new CountingRefresh(), { has_notify: 1 }),
     });
     shared.subscribePush();
     await settle();
@@ -153,7 +156,7 @@ describe('unSubscribePush', () => {
   it('leaves the topic, stores null and 0, sends the record with a null token and has_notify 0', async () => {
     const { shared, push, store, records, modals } = await ready({
       installedApp: true,
-      store: new MemoryKeyValueStore({ has_notify: 1 }),
+      store: new MemoryKeyValueStore(new CountingRefresh(), { has_notify: 1 }),
     });
     shared.subscribePush();
     await settle();

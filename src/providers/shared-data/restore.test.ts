@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { CartItem, CustomerRecord, ProductRecord } from '../shop-service/records.ts';
 import { mergeRecent } from './restore.ts';
@@ -16,7 +17,7 @@ const storedItem = {
 
 /** A provider whose stored values are read back only when `arrive` is called. */
 function whileReading(stored: Record<string, unknown>) {
-  const store = new MemoryKeyValueStore(stored);
+  const store = new MemoryKeyValueStore(new CountingRefresh(), stored);
   store.holdReads = true;
   const made = makeShared({ store });
   const writesOf = (key: string) =>

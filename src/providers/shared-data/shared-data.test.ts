@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import { emptyOrderDraft, type Id, type ProductRecord } from '../shop-service/records.ts';
@@ -22,7 +23,7 @@ async function ready(setup: Parameters<typeof makeShared>[0] = {}) {
 describe('creation', () => {
   it('starts from the creation values and reads the stored keys after asking for the banners', async () => {
     const log: string[] = [];
-    const store = new MemoryKeyValueStore();
+    const store = new MemoryKeyValueStore(new CountingRefresh());
     const get = store.get.bind(store);
     store.get = (key) => {
       log.push(`read ${key}`);
@@ -130,7 +131,9 @@ describe('cart', () => {
 
   it('cartTotalItems sums quantities as changed by the cart screen, text or number', async () => {
     const stored = { cart_id: '20', products_id: '2', customers_basket_quantity: '2', final_price: 5 };
-    const { shared } = await ready({ store: new MemoryKeyValueStore({ cartProducts: [stored] }) });
+    const { shared } = await ready({
+      store: new MemoryKeyValueStore(new CountingRefresh(), { cartProducts: [stored] }),
+    });
     shared.addToCart(product('1'));
     shared.setCartQuantity(shared.cartProducts[1]!.cart_id, 3);
     expect(shared.cartTotalItems()).toBe(5);
@@ -259,24 +262,28 @@ describe('stored values that cannot be used', () => {
       expected: [{ product_id: '3' }],
     },
   ])('$key = $value restores as $expected', async ({ key, value, field, expected }) => {
-    const { shared } = await ready({ store: new MemoryKeyValueStore({ [key]: value }) });
+    const { shared } = await ready({
+      store: new MemoryKeyValueStore(new CountingRefresh(), { [key]: value }),
+    });
     expect(shared[field as 'customerData']).toEqual(expected);
   });
 
   it('counts only usable cart items', async () => {
-    const { shared } = await ready({ store: new MemoryKeyValueStore({ cartProducts: [validItem, 'junk'] }) });
+    const { shared } = await ready({
+      store: new MemoryKeyValueStore(new CountingRefresh(), { cartProducts: [validItem, 'junk'] }),
+    });
     expect(shared.cartquantity).toBe(2);
   });
 
   it('a store that fails to read leaves the fields at their creation values', async () => {
-    const store = new MemoryKeyValueStore();
+    const store = new MemoryKeyValueStore(new CountingRefresh());
     store.get = () => Promise.reject(new Error('broken'));
     const { shared } = await ready({ store });
     expect([shared.customerData, shared.cartProducts, shared.cartquantity]).toEqual([{}, [], 0]);
   });
 
   it('a stored customer that still holds a password is restored and written back without it', async () => {
-    const store = new MemoryKeyValueStore({
+    const store = new MemoryKeyValueStore(new CountingRefresh(), {
       customerData: { customers_id: 5, customers_password: 'secret' },
     });
     const { shared } = await ready({ store });

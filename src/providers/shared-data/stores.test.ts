@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import { emptyOrderDraft, type ProductRecord } from '../shop-service/records.ts';
@@ -156,7 +157,7 @@ describe('cart quantities', () => {
 
   it('set before the stored cart has arrived are stored with it once it has', async () => {
     const stored = { cart_id: '70', products_id: '7', customers_basket_quantity: 2, final_price: 1 };
-    const store = new MemoryKeyValueStore({ cartProducts: [stored] });
+    const store = new MemoryKeyValueStore(new CountingRefresh(), { cartProducts: [stored] });
     store.holdReads = true;
     const { shared } = makeShared({ store });
     shared.addToCart(tea());

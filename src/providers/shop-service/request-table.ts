@@ -1,5 +1,6 @@
 // Shared by the resource modules' tests: a table of calls and the exact request each must send.
 import { expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { ok, ScriptedHttpClient } from '../../platform/http/scripted-http-client.ts';
 import type { HttpResult } from '../../platform/http/http-client.ts';
 import { ShopRequests, type ShopServiceSettings } from './shop-requests.ts';
@@ -29,7 +30,7 @@ export function itSendsExactly<Operations>(
   cases: readonly RequestCase<Operations>[],
 ): void {
   it.each(cases)('%s', async (_name, call, expected) => {
-    const http = new ScriptedHttpClient();
+    const http = new ScriptedHttpClient(new CountingRefresh());
     await call(make(new ShopRequests(http, testSettings())));
     const { path = SCRIPT, ...rest } = expected;
     expect(http.requests).toEqual([{ path, ...rest }]);
@@ -47,5 +48,7 @@ export function answering<Operations>(
   body: unknown,
   reply: HttpResult = ok(body),
 ): Operations {
-  return make(new ShopRequests(new ScriptedHttpClient().on(name, reply), testSettings()));
+  return make(
+    new ShopRequests(new ScriptedHttpClient(new CountingRefresh()).on(name, reply), testSettings()),
+  );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { failure, ScriptedHttpClient } from '../../platform/http/scripted-http-client.ts';
 import { decodeAnything } from './decode-answers.ts';
 import { SCRIPT, testSettings } from './request-table.ts';
@@ -6,7 +7,7 @@ import { ShopRequests } from './shop-requests.ts';
 
 describe('the request client', () => {
   it('sends every listed parameter, in order, as text, empty when it has no value', async () => {
-    const http = new ScriptedHttpClient();
+    const http = new ScriptedHttpClient(new CountingRefresh());
     const requests = new ShopRequests(http, testSettings());
     await requests.read(
       [
@@ -36,7 +37,7 @@ describe('the request client', () => {
   });
 
   it('builds bodies field by field in the given order, leaving out fields without a value and keeping null', async () => {
-    const http = new ScriptedHttpClient();
+    const http = new ScriptedHttpClient(new CountingRefresh());
     const requests = new ShopRequests(http, testSettings());
     await requests.write(
       [['operation', 'x']],
@@ -57,7 +58,7 @@ describe('the request client', () => {
   });
 
   it('reads the base address and the client id at each request', async () => {
-    const http = new ScriptedHttpClient();
+    const http = new ScriptedHttpClient(new CountingRefresh());
     const settings = { url: 'https://one.test/', clientID: '1', withPhone: '1' };
     const requests = new ShopRequests(http, settings);
     await requests.read([requests.clientId], decodeAnything);
@@ -75,7 +76,7 @@ describe('the request client', () => {
   it.each(['network', 'timeout', 'status', 'not-json'] as const)(
     'passes a %s failure on as a value, without decoding',
     async (reason) => {
-      const http = new ScriptedHttpClient().on('x', failure(reason));
+      const http = new ScriptedHttpClient(new CountingRefresh()).on('x', failure(reason));
       const requests = new ShopRequests(http, testSettings());
       const decode = () => expect.fail('a failure must not be decoded');
       await expect(requests.read([['operation', 'x']], decode)).resolves.toEqual({ ok: false, reason });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { ScriptedHttpClient } from '../../platform/http/scripted-http-client.ts';
 import { emptyOrderDraft } from './records.ts';
 import { orderSubmission } from './checkout/order-submission.ts';
@@ -82,7 +83,7 @@ describe('ShopService', () => {
   it.each(operations)(
     '%s sends one %s request and answers a failure as a value',
     async (_name, call, sent) => {
-      const http = new ScriptedHttpClient();
+      const http = new ScriptedHttpClient(new CountingRefresh());
       const result = await call(new ShopService(http, testSettings()));
       expect(result).toEqual({ ok: false, reason: 'network' });
       expect(http.requests).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../../platform/refresh/counting-refresh.ts';
 import { ScriptedHttpClient } from '../../../platform/http/scripted-http-client.ts';
 import { answering, itSendsExactly, testSettings, type RequestCase } from '../request-table.ts';
 import { ShopRequests } from '../shop-requests.ts';
@@ -142,7 +143,7 @@ describe('checkout requests', () => {
   itSendsExactly(checkout, cases);
 
   it('addOrders sends the draft fields in draft order, then the placement fields in theirs', async () => {
-    const http = new ScriptedHttpClient();
+    const http = new ScriptedHttpClient(new CountingRefresh());
     await checkout(new ShopRequests(http, testSettings())).addOrders(orderSubmission(placement()));
     const [sent] = http.requests;
     expect(sent?.query).toEqual([
@@ -177,7 +178,7 @@ describe('the order submission', () => {
   });
 
   it('leaves customers_telephone out of the body when the customer record has none', async () => {
-    const http = new ScriptedHttpClient();
+    const http = new ScriptedHttpClient(new CountingRefresh());
     const order = orderSubmission(
       placement({ customer: { customers_id: 42, customers_email_address: 'm@s.t' } }),
     );
