@@ -21,6 +21,14 @@ function loadSwiper(): Promise<SwiperKit> {
   return kit;
 }
 
+/** Longest wait for an idle moment before Swiper is set up anyway. */
+const IDLE_TIMEOUT_MS = 1500;
+
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(callback, 0);
+}
+
 /**
  * A one-slide-at-a-time slider over Swiper. Swiper moves slide elements around (loop mode), so the
  * slides are rendered into a wrapper of their own that is rebuilt whenever the set of items changes;
@@ -136,10 +144,13 @@ export class UiSlider extends ReactiveElement {
       reducedMotion: prefersReducedMotion(),
     };
     loadSwiper().then(
-      ({ Swiper, swiperModules }) => {
-        if (generation !== this.generation || !this.isConnected) return;
-        this.swiper = new Swiper(container, { modules: swiperModules, ...swiperOptions(settings) });
-      },
+      ({ Swiper, swiperModules }) =>
+        // Setting Swiper up measures and restyles the whole slider: done once the page has a moment,
+        // not while the first screen is being built. Until then the first slide shows, still.
+        whenIdle(() => {
+          if (generation !== this.generation || !this.isConnected) return;
+          this.swiper = new Swiper(container, { modules: swiperModules, ...swiperOptions(settings) });
+        }),
       // Offline before the chunk came: the first slide stays shown, still.
       () => undefined,
     );
