@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
-interface Row {
+export interface Row {
   name: string;
   value: string;
   budget: string;

@@ -20,6 +20,7 @@ function rendererFor(banners: BannersComponent) {
       width="1200"
       height="500"
       loading=${index === 0 ? 'eager' : 'lazy'}
+      fetchpriority=${index === 0 ? 'high' : 'low'}
       decoding="async"
       @click=${() => banners.openBanner(banner)}
     />`;

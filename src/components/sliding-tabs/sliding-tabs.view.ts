@@ -78,6 +78,7 @@ export function slidingTabsView(tabs: SlidingTabsComponent, s: Services): Templa
       ${tabs.showCategoryStrip ? categoryStrip(tabs, s) : nothing}
       ${tabs.showSubStrip ? subStrip(tabs, s) : nothing} ${tabs.childStripShown ? childStrip(tabs) : nothing}
     </div>
+    <h2 class="visually-hidden">${s.translate.instant('Products')}</h2>
     ${grid(tabs, s)}
     <ui-endless-scroll
       .enabled=${tabs.infiniteEnabled}

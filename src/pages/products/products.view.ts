@@ -16,6 +16,7 @@ export function productsView(page: ProductsPage, s: Services): TemplateResult {
   return html`
     ${headerBar({ start: backButton(s), title: t('Shop'), end: [cartButton(s)] })}
     <main class="screen-content products-content" ${ref(content)} @scroll=${scroll}>
+      <h2 class="visually-hidden">${t('Products')}</h2>
       <div class="grid-2 products-grid">
         ${
           page.products.length === 0

@@ -67,6 +67,11 @@ export class UiSlider extends ReactiveElement {
   private needsRebuild = true;
   /** Tells a Swiper that finished loading whether the slides it was meant for are still shown. */
   private generation = 0;
+  /**
+   * Until Swiper is set up only the first slide is in the page: the others would load their pictures
+   * and be laid out while the first screen is still being built, for nothing anyone can see yet.
+   */
+  private allSlides = false;
 
   constructor() {
     super();
@@ -113,6 +118,7 @@ export class UiSlider extends ReactiveElement {
   private build(items: readonly unknown[]): void {
     this.teardown();
     this.needsRebuild = false;
+    this.allSlides = false;
     if (!this.isConnected) return;
     this.shownItems = [...items];
 
@@ -149,6 +155,8 @@ export class UiSlider extends ReactiveElement {
         // not while the first screen is being built. Until then the first slide shows, still.
         whenIdle(() => {
           if (generation !== this.generation || !this.isConnected) return;
+          this.allSlides = true;
+          render(this.slides(this.items ?? []), wrapper);
           this.swiper = new Swiper(container, { modules: swiperModules, ...swiperOptions(settings) });
         }),
       // Offline before the chunk came: the first slide stays shown, still.
@@ -158,7 +166,8 @@ export class UiSlider extends ReactiveElement {
 
   private slides(items: readonly unknown[]): TemplateResult {
     // Each slide is our own element around the item, so Swiper's moves never cross Lit's markers.
-    return html`${items.map(
+    const shown = this.allSlides ? items : items.slice(0, 1);
+    return html`${shown.map(
       (item, index) => html`<div class="swiper-slide ui-slider-slide">${this.renderItem(item, index)}</div>`,
     )}`;
   }

@@ -75,6 +75,7 @@ export class UiTabRow extends LitElement {
         width="56"
         height="56"
         loading="lazy"
+        fetchpriority="low"
         decoding="async"
       />`;
     }
