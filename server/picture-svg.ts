@@ -33,11 +33,14 @@ export function pictureSvg(kind: PictureKind, id: number, label: string, variant
   const fitting = (width * 0.9) / (Math.max(1, [...shown].length) * 0.6);
   const fontSize = Math.round(Math.min(unit * (kind === 'banner' ? 0.13 : 0.085), fitting));
 
+  // A banner's title sits in its upper half: the slider draws its page dots over the bottom centre.
+  const labelBaseline = kind === 'banner' ? height * 0.3 + fontSize * 0.35 : height * 0.86;
+
   let shapes: string;
   if (kind === 'banner') {
     shapes =
       `<path d="M0 ${height} L${width * 0.45} 0 L${width * 0.7} 0 L${width * 0.25} ${height} Z" fill="${accent}" opacity="0.6"/>` +
-      `<circle cx="${width * 0.85}" cy="${height * 0.3}" r="${unit * 0.22}" fill="${shape}" opacity="0.8"/>`;
+      `<circle cx="${width * 0.85}" cy="${height * 0.72}" r="${unit * 0.22}" fill="${shape}" opacity="0.8"/>`;
   } else if (kind === 'category') {
     const r = unit * 0.26;
     const points = Array.from({ length: 6 }, (_, i) => {
@@ -54,7 +57,7 @@ export function pictureSvg(kind: PictureKind, id: number, label: string, variant
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="${width}" height="${height}" fill="${ground}"/>${shapes}` +
-    `<text x="${width / 2}" y="${height * 0.86}" font-family="system-ui, sans-serif" font-size="${fontSize}" ` +
+    `<text x="${width / 2}" y="${labelBaseline}" font-family="system-ui, sans-serif" font-size="${fontSize}" ` +
     `font-weight="600" fill="hsl(${hue} 40% 20%)" text-anchor="middle">${text}</text></svg>`
   );
 }

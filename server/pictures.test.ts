@@ -26,6 +26,17 @@ describe('demo pictures', () => {
     );
   });
 
+  it("draws a banner's title in its upper half, clear of the slider's page dots at the bottom", async () => {
+    for (const id of [1, 2, 3, 4, 5]) {
+      const svg = await (await fetch(`${shop.origin}/demo-images/banner/${id}.svg`)).text();
+      const height = Number(/<svg[^>]* height="([\d.]+)"/.exec(svg)![1]);
+      const text = /<text[^>]* y="([\d.]+)"[^>]* font-size="([\d.]+)"/.exec(svg)!;
+      const baseline = Number(text[1]);
+      expect(baseline - Number(text[2])).toBeGreaterThan(0);
+      expect(baseline).toBeLessThan(height / 2);
+    }
+  });
+
   it('escapes the label it draws', async () => {
     shop
       .openDb()

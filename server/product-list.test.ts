@@ -218,3 +218,30 @@ describe('has_favorite', () => {
     expect((await page({ user_id: '' })).every((product) => product.has_favorite === '0')).toBe(true);
   });
 });
+
+describe('getProductList naming one product', () => {
+  it('answers a page holding exactly the product named by products_id', async () => {
+    const db = shop.openDb();
+    db.prepare(
+      'INSERT OR IGNORE INTO customers (customers_id, firstname, lastname, telephone, password_hash) VALUES (?, ?, ?, ?, ?)',
+    ).run(9, 'Lina', 'C', '07700000009', 'x');
+    db.prepare('INSERT INTO favorites (customer_id, product_id) VALUES (?, ?)').run(9, 42);
+    const listed = (await walk({})).find((product) => Number(product.product_id) === 42)!;
+
+    // The other selection parameters the tabs send do not narrow it away.
+    const named = await page({ products_id: '42', category_id: '999', orderBy: 'p.price asc' });
+    expect(named).toEqual([listed]);
+    const liked = await page({ products_id: '42', user_id: '9' });
+    expect(liked.map((product) => [product.product_id, product.has_favorite])).toEqual([[42, '1']]);
+    // A list opened this way ends after its one product.
+    expect(await page({ products_id: '42', pageNum: '10' })).toEqual([]);
+  });
+
+  it.each(['999999', 'abc', '42 OR 1=1', '-1'])('answers an empty page for products_id %j', async (id) => {
+    expect(await page({ products_id: id })).toEqual([]);
+  });
+
+  it('answers an ordinary page when products_id is empty', async () => {
+    expect(ids(await page({ products_id: '' }))).toEqual(ids(await page({})));
+  });
+});

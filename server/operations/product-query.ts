@@ -118,6 +118,17 @@ export function prepareProductLists(db: Db): Record<Selection, Record<SortKey, L
   return bySelection;
 }
 
+export type OneProductStatement = Database.Statement<RecordParams & { id: number }, string>;
+
+/** The record of one product, found by its id. */
+export function prepareOneProduct(db: Db): OneProductStatement {
+  return db
+    .prepare<RecordParams & { id: number }, string>(
+      `SELECT ${productRecord} FROM products p WHERE p.product_id = @id`,
+    )
+    .pluck();
+}
+
 export function prepareProductSearch(db: Db): Database.Statement<SearchParams, string> {
   return db
     .prepare<SearchParams, string>(

@@ -1,9 +1,10 @@
+import { PRODUCT_ID_PARAM } from '../../protocol/shop-protocol.ts';
 import type { Db } from '../db.ts';
 import { foldForSearch } from '../text-fold.ts';
 import { readPaging } from './paging.ts';
 import { parseWhole, readText } from './params.ts';
 import type { Selection } from './product-query.ts';
-import { prepareProductLists, prepareProductSearch, sortKeys } from './product-query.ts';
+import { prepareOneProduct, prepareProductLists, prepareProductSearch, sortKeys } from './product-query.ts';
 import { jsonArray } from './raw-json.ts';
 import type { Operation } from './types.ts';
 
@@ -46,9 +47,25 @@ function readUser(query: Record<string, unknown>): number | null {
 export function productOperations(db: Db): Record<'getProductList' | 'searchProductList', Operation> {
   const lists = prepareProductLists(db);
   const search = prepareProductSearch(db);
+  const oneProduct = prepareOneProduct(db);
+
+  /**
+   * A page naming one product by `products_id`: its first page holds exactly that product, whatever
+   * else the query selects, and later pages are empty, so a list opened this way ends after it. An id
+   * the shop does not know, or one that is not digits, answers an empty page.
+   */
+  const namedProduct = (query: Record<string, unknown>, idText: string | null, base: string) => {
+    const paging = readPaging(query);
+    const id = idText === null ? null : parseWhole(idText);
+    if (!paging || id === null || paging.offset > 0) return [];
+    const record = oneProduct.get({ id, user: readUser(query), base });
+    return record === undefined ? [] : jsonArray([record]);
+  };
 
   return {
     getProductList: ({ query, base }) => {
+      const productId = readText(query, PRODUCT_ID_PARAM);
+      if (productId !== '') return namedProduct(query, productId, base);
       const paging = readPaging(query);
       const selection = readSelection(query);
       if (!paging || !selection) return [];

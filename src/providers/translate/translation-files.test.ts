@@ -192,6 +192,8 @@ const addedToEnglish: readonly string[] = [
   'Back to top',
   'WhatsApp',
   'Link copied',
+  'This page could not be loaded. Check your connection.',
+  'Try Again',
 ];
 
 /** English texts that differ from their key. */
@@ -276,10 +278,10 @@ function sourceFiles(folder = SOURCE_ROOT): string[] {
 }
 
 const QUOTED = String.raw`'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)"`;
-/** `translate.instant('Key')`, or `t('Key')` through a view's short-hand for it. */
-const LITERAL_CALL = new RegExp(String.raw`(?:\.instant|(?<![\w.])t)\(\s*(?:${QUOTED})\s*\)`, 'g');
-/** A call whose key is not written in it. */
-const OTHER_CALL = /(?:\.instant|(?<![\w.])t)\(\s*([^)'"\s][^)]*)\)/g;
+/** `translate.instant('Key')`, or `t('Key')` / `h.t('Key')` through a view's short-hand for it. */
+const LITERAL_CALL = new RegExp(String.raw`(?:\.instant|\.t|(?<![\w.])t)\(\s*(?:${QUOTED})\s*\)`, 'g');
+/** A call whose key is not written in it (a declaration `t(key: string)` is no call). */
+const OTHER_CALL = /(?:\.instant|\.t|(?<![\w.])t)\(\s*(?![\w.]+\s*:)([^)'"\s][^)]*)\)/g;
 /** Keys kept as data and looked up later: menu labels, screen titles, the sort sheet, currency marks. */
 const KEY_PROPERTY = new RegExp(String.raw`\b(?:label|title):\s*(?:${QUOTED})`, 'g');
 const KEY_TABLE = /\b(?:SORT_LABELS|MARK_KEYS)\b[^=]*=\s*([[{][^;]*)/g;
