@@ -2,6 +2,7 @@ import { cpSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync 
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
+import { NEWS_PATHS, SERVICE_SCRIPT } from './protocol/shop-protocol.ts';
 
 const COMPRESSIBLE = /\.(js|css|html|json|svg|webmanifest)$/;
 
@@ -51,11 +52,12 @@ export default defineConfig({
     manifest: true,
   },
   server: {
-    proxy: {
-      '/cat-subcat-product-clients-ionic3.php': 'http://127.0.0.1:8080',
-      '/demo-images': 'http://127.0.0.1:8080',
-      '/getAllNews': 'http://127.0.0.1:8080',
-      '/allNewsCategories': 'http://127.0.0.1:8080',
-    },
+    // The reference server's addresses, so that the dev server's app meets it at its own origin.
+    proxy: Object.fromEntries(
+      [SERVICE_SCRIPT, 'demo-images', ...Object.values(NEWS_PATHS)].map((path) => [
+        `/${path}`,
+        'http://127.0.0.1:8080',
+      ]),
+    ),
   },
 });

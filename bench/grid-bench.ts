@@ -22,7 +22,7 @@ function product(id: number): ProductRecord {
 
 async function paint(products: ProductRecord[]): Promise<void> {
   render(productGrid(products, services), host);
-  services.refresh.schedule();
+  services.refresh.requestRefresh();
   services.refresh.flush();
   const cards = [...host.querySelectorAll('shop-product')].slice(-10);
   await Promise.all(

@@ -1,8 +1,8 @@
 /// <reference types="vite/client" />
+import type { BuildEnv } from './providers/config/built-in-settings.ts';
 
-interface ImportMetaEnv {
-  readonly VITE_SHOP_URL?: string;
-  readonly VITE_SHOP_CLIENT_ID?: string;
-  readonly VITE_CHAT_URL?: string;
-  readonly VITE_MAPS_KEY?: string;
+// The build variables are declared once, in BUILD_VARIABLES; this only types them on import.meta.env.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ImportMetaEnv extends BuildEnv {}
 }

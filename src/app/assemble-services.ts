@@ -1,18 +1,27 @@
 import { ModalStack } from '../platform/navigation/modal-stack.ts';
 import { NavStack } from '../platform/navigation/nav-stack.ts';
-import type { ScreenParams } from '../platform/navigation/screen.ts';
 import { CurencyPipe } from '../pipes/curency/curency.ts';
 import { AlertProvider } from '../providers/alert/alert.ts';
 import type { BuiltInSettings } from '../providers/config/built-in-settings.ts';
 import { ConfigProvider, retryDelayMs } from '../providers/config/config.ts';
 import { LoadingProvider } from '../providers/loading/loading.ts';
-import type { PlatformServices, Services } from '../providers/services.ts';
+import type { ScreenHandle, ViewHelpers } from '../providers/screen-definition.ts';
+import type { ScreenKey, ScreenMap } from '../providers/screen-keys.ts';
+import type { PlatformServices, ScreenServices, Services } from '../providers/services.ts';
 import { SharedDataProvider } from '../providers/shared-data/shared-data.ts';
 import { ShopService } from '../providers/shop-service/shop-service.ts';
+import { LanguageChoice } from '../providers/translate/language-choice.ts';
 import type { TranslateService } from '../providers/translate/translate.ts';
+import { loadingViews } from './loading-views.ts';
 import type { ScreenRegistry } from './screen-registry.ts';
 
 export type PlatformBase = Omit<PlatformServices, 'nav' | 'modals'>;
+
+/** The services of a run: the whole set for the shell and providers, the narrower one for screens. */
+export interface AppServices extends Services {
+  readonly screens: ScreenServices;
+  readonly helpers: ViewHelpers;
+}
 
 /** Creates every shared service once, in the order the start-up needs. */
 export function assembleServices(
@@ -20,10 +29,27 @@ export function assembleServices(
   settings: BuiltInSettings,
   translate: TranslateService,
   registry: ScreenRegistry,
-): Services {
-  const factory = (key: string, params: ScreenParams) => registry.create(key, services, params);
-  const nav = new NavStack(factory);
-  const modals = new ModalStack(factory);
+): AppServices {
+  const helpers: ViewHelpers = {
+    t: (key) => translate.instant(key),
+    price: (value) => curency.transform(value),
+    get dir() {
+      return shared.dir;
+    },
+    refresh: platform.refresh,
+  };
+  const context = {
+    get services() {
+      return screens;
+    },
+    helpers,
+    views: loadingViews(helpers.t),
+    refresh: platform.refresh,
+  };
+  const factory = <K extends ScreenKey>(key: K, params: ScreenMap[K]): ScreenHandle =>
+    registry.create(key, params, context);
+  const nav = new NavStack<ScreenMap, ScreenHandle>(factory);
+  const modals = new ModalStack<ScreenMap, ScreenHandle>(factory);
   const shop = new ShopService(platform.http, settings);
   const config = new ConfigProvider(
     settings,
@@ -49,7 +75,34 @@ export function assembleServices(
     dir: shared.dir,
     translate: (key) => translate.instant(key),
   }));
-  const services: Services = {
+  const language = new LanguageChoice(platform.settings);
+  const screens: ScreenServices = {
+    bus: platform.bus,
+    timers: platform.timers,
+    network: platform.network,
+    menu: platform.menu,
+    dialogs: platform.dialogs,
+    overlays: platform.overlays,
+    toasts: platform.toasts,
+    actionSheets: platform.actionSheets,
+    host: platform.host,
+    device: platform.device,
+    share: platform.share,
+    browser: platform.browser,
+    push: platform.push,
+    sanitizer: platform.sanitizer,
+    nav,
+    modals,
+    config,
+    loading,
+    alert,
+    translate,
+    language,
+    shop,
+    shared,
+    curency,
+  };
+  return {
     ...platform,
     nav,
     modals,
@@ -57,9 +110,11 @@ export function assembleServices(
     loading,
     alert,
     translate,
+    language,
     shop,
     shared,
     curency,
+    screens,
+    helpers,
   };
-  return services;
 }

@@ -1,106 +1,157 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from '../platform/http/scripted-http-client.ts';
-import { ScriptedHttpClient, settle } from '../platform/http/scripted-http-client.ts';
+import { CountingRefresh } from '../platform/refresh/counting-refresh.ts';
+import { ok, ScriptedHttpClient, settle } from '../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../platform/store/key-value-store.ts';
 import { MemorySettingsStore } from '../platform/store/settings-store.ts';
-import { testServices, type TestServices } from '../testing/test-services.ts';
+import { testServices, type TestServices, type TestServicesOptions } from '../testing/test-services.ts';
 import { writeLanguageDefaults } from './language-defaults.ts';
-import { MyApp, SPLASH_DELAY_MS } from './my-app.ts';
+import { LANGUAGE_WAIT_MS, MyApp, SPLASH_DELAY_MS, SPLASH_FALLBACK_MS } from './my-app.ts';
 
 const SITE_SETTINGS = { cur_code: 'IQD', website: 'shop.example', phone: '07700000000', app_name: 'Shop' };
+const LATER_RUN = { Home2Page: 'firstTime', firsttimeApp: 'firstTime', pushNotification: 'loaded' };
 
 function shopServer(): ScriptedHttpClient {
-  return new ScriptedHttpClient().on('viewSettings', ok(SITE_SETTINGS));
+  return new ScriptedHttpClient(new CountingRefresh()).on('viewSettings', ok(SITE_SETTINGS));
 }
 
-function subscribeCalls(s: TestServices): number[] {
-  const calls: number[] = [];
-  const original = s.shared.subscribePush.bind(s.shared);
-  s.shared.subscribePush = () => {
-    calls.push(1);
-    original();
+/**
+ * What the start-up did, in the order it happened: requests sent, stored keys read and written, the
+ * screens on the stack, the splash, the direction, the language and push registration.
+ */
+function journal(s: TestServices, events: string[]): void {
+  const host = s.host;
+  const hideSplash = host.hideSplash.bind(host);
+  host.hideSplash = () => {
+    events.push('splash hidden');
+    hideSplash();
   };
-  return calls;
+  const setDirection = host.setDirection.bind(host);
+  host.setDirection = (direction, lang) => {
+    events.push(`direction ${direction}`);
+    setDirection(direction, lang);
+  };
+  const setDefaultLang = s.translate.setDefaultLang.bind(s.translate);
+  s.translate.setDefaultLang = (id) => {
+    events.push(`language ${id}`);
+    return setDefaultLang(id);
+  };
+  const subscribePush = s.shared.subscribePush.bind(s.shared);
+  s.shared.subscribePush = () => {
+    events.push('push registration');
+    subscribePush();
+  };
+  for (const method of ['push', 'setRoot'] as const) {
+    const original = s.nav[method].bind(s.nav) as (key: 'home2') => void;
+    (s.nav as unknown as Record<string, (key: 'home2') => void>)[method] = (key) => {
+      original(key);
+      events.push(`${method} ${s.nav.keys.join(',')}`);
+    };
+  }
 }
 
-async function start(stored: Record<string, unknown>, http = shopServer()) {
-  const s = testServices({ http, store: new MemoryKeyValueStore(stored) });
-  const pushCalls = subscribeCalls(s);
+/** The requests and the stored keys, recorded from before the services exist. */
+function recordPlatform(events: string[], http: ScriptedHttpClient, store: MemoryKeyValueStore): void {
+  const get = store.get.bind(store);
+  const set = store.set.bind(store);
+  store.get = (key) => {
+    events.push(`read ${key}`);
+    return get(key);
+  };
+  store.set = (key, value) => {
+    events.push(`write ${key}=${String(value)}`);
+    return set(key, value);
+  };
+  const send = http.send.bind(http);
+  http.send = (request) => {
+    const name = request.query?.find(([field]) => field === 'operation')?.[1] ?? 'viewSettings';
+    events.push(`request ${name}`);
+    return send(request).then((answer) => {
+      events.push(`answer ${name}`);
+      return answer;
+    });
+  };
+}
+
+/** `events` holds `expected` in this order (other events may come between). */
+function expectInOrder(events: readonly string[], expected: readonly string[]): void {
+  const positions = expected.map((event) => events.indexOf(event));
+  expect(positions, `${expected.join(' < ')}\nin: ${events.join(' | ')}`).not.toContain(-1);
+  expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+}
+
+async function start(stored: Record<string, unknown>, options: TestServicesOptions = {}) {
+  const events: string[] = [];
+  const http = options.http ?? shopServer();
+  const store = new MemoryKeyValueStore(new CountingRefresh(), stored);
+  recordPlatform(events, http, store);
+  const s = testServices({ ...options, http, store });
+  journal(s, events);
   const app = new MyApp(s);
   await settle();
-  return { s, app, pushCalls };
+  return { s, app, events };
 }
 
 describe('start-up sequence', () => {
-  it.each([
-    {
-      run: 'first run',
-      stored: {},
-      keys: ['home2'],
-      splashAfterSettings: 1,
-      pushStarted: 1,
-    },
-    {
-      run: 'later run',
-      stored: { Home2Page: 'firstTime', firsttimeApp: 'firstTime', pushNotification: 'loaded' },
-      keys: ['home2'],
-      splashAfterSettings: 0,
-      pushStarted: 0,
-    },
-    {
-      run: 'run after a first run that never got the site settings',
-      stored: { Home2Page: 'firstTime' },
-      keys: ['home2'],
-      splashAfterSettings: 1,
-      pushStarted: 1,
-    },
-  ])('$run', async ({ stored, keys, splashAfterSettings, pushStarted }) => {
-    const { s, pushCalls } = await start(stored);
-    expect(s.nav.keys).toEqual(keys);
-    expect(s.host.splashHidden).toBe(splashAfterSettings);
-    expect(pushCalls.length).toBe(pushStarted);
-    expect(s.store.values.get('Home2Page')).toBe('firstTime');
-    expect(s.store.values.get('firsttimeApp')).toBe('firstTime');
-    expect(s.store.values.get('pushNotification')).toBe('loaded');
+  it('first run: the home screen is pushed as soon as the marker is read, before the site settings come; push registration starts after them', async () => {
+    const http = shopServer().hold();
+    const { s, events } = await start({}, { http });
+    expect(s.nav.keys).toEqual(['home2']);
+    await http.releaseAll();
+    await settle();
+    expect(s.nav.keys).toEqual(['home2']);
+    expectInOrder(events, [
+      'request viewBannerClient',
+      'request getCatList',
+      'direction rtl',
+      'language 2',
+      'request viewSettings',
+      'answer viewSettings',
+    ]);
+    expectInOrder(events, ['read Home2Page', 'push home2', 'write Home2Page=firstTime']);
+    expectInOrder(events, [
+      'push home2',
+      'splash hidden',
+      'answer viewSettings',
+      'read firsttimeApp',
+      'write firsttimeApp=firstTime',
+      'read pushNotification',
+      'push registration',
+      'write pushNotification=loaded',
+    ]);
+    expect(events.filter((event) => event.startsWith('setRoot'))).toEqual([]);
+    expect(events.filter((event) => event === 'push registration')).toHaveLength(1);
+  });
+
+  it('later run: the home screen becomes the root once the site settings have come, the splash goes 700 ms later; no push registration', async () => {
+    const http = shopServer().hold();
+    const { s, events } = await start(LATER_RUN, { http });
+    expect(s.nav.keys).toEqual([]);
+    await http.releaseAll();
+    await settle();
+    expectInOrder(events, ['read Home2Page', 'answer viewSettings', 'read firsttimeApp', 'setRoot home2']);
+    expect(events).not.toContain('splash hidden');
+    s.timers.advance(SPLASH_DELAY_MS - 1);
+    await settle();
+    expect(events).not.toContain('splash hidden');
+    s.timers.advance(1);
+    await settle();
+    expectInOrder(events, ['setRoot home2', 'write firsttimeApp=firstTime', 'splash hidden']);
+    expect(events.filter((event) => event.startsWith('push '))).toEqual([]);
+    expect(events).not.toContain('push registration');
     expect(s.host.lightStatusBar).toBe(true);
   });
 
-  it('pushes the home screen on a first run without waiting for the site settings, and sets no root later', async () => {
-    const http = shopServer().hold();
-    const { s } = await start({}, http);
+  it('a run after a first run that never got the site settings shows home once they come, and starts push registration', async () => {
+    const { s, events } = await start({ Home2Page: 'firstTime' });
     expect(s.nav.keys).toEqual(['home2']);
-    const firstHome = s.nav.root;
-    expect(s.host.splashHidden).toBe(1);
-    await http.releaseAll();
-    expect(s.nav.root).toBe(firstHome);
-  });
-
-  it('on a later run makes home the root once the settings arrive and hides the splash 700 ms later', async () => {
-    const http = shopServer().hold();
-    const { s } = await start(
-      { Home2Page: 'firstTime', firsttimeApp: 'firstTime', pushNotification: 'loaded' },
-      http,
-    );
-    expect(s.nav.keys).toEqual([]);
-    const settingsRequest = http.pending.findIndex((r) => r.query.some(([, v]) => v === 'viewSettings'));
-    await http.release(settingsRequest);
-    expect(s.nav.keys).toEqual(['home2']);
-    expect(s.host.splashHidden).toBe(0);
-    s.timers.advance(SPLASH_DELAY_MS - 1);
-    expect(s.host.splashHidden).toBe(0);
-    s.timers.advance(1);
-    await settle();
-    expect(s.host.splashHidden).toBe(1);
+    expectInOrder(events, ['answer viewSettings', 'read firsttimeApp', 'setRoot home2', 'push registration']);
+    expect(s.store.values.get('firsttimeApp')).toBe('firstTime');
+    expect(s.store.values.get('pushNotification')).toBe('loaded');
   });
 
   it('keeps the splash until the language file is in', async () => {
     let deliver: (texts: Record<string, string>) => void = () => undefined;
-    const s = testServices({
-      http: shopServer(),
-      translationLoader: () => new Promise((resolve) => (deliver = resolve)),
-    });
-    new MyApp(s);
-    await settle();
+    const { s } = await start({}, { translationLoader: () => new Promise((resolve) => (deliver = resolve)) });
     expect(s.nav.keys).toEqual(['home2']);
     expect(s.host.splashHidden).toBe(0);
     deliver({ Home: 'الرئيسية' });
@@ -108,17 +159,41 @@ describe('start-up sequence', () => {
     expect(s.host.splashHidden).toBe(1);
   });
 
-  it('sends the banner and category requests before the site settings request', async () => {
-    const { s } = await start({});
-    const operations = s.http.requests.map((r) =>
-      r.query.find(([name]) => name === 'operation' || name === 'client_id'),
-    );
-    const settingsAt = s.http.requests.findIndex((r) => r.query[0]?.[0] === 'client_id');
-    expect(settingsAt).toBeGreaterThan(0);
-    expect(operations.length).toBeGreaterThan(settingsAt);
-    expect(
-      s.http.requests.slice(0, settingsAt).map((r) => r.query.find(([n]) => n === 'operation')?.[1]),
-    ).toEqual(expect.arrayContaining(['viewBannerClient', 'getCatList']));
+  it.each([
+    { run: 'first run', stored: {}, due: LANGUAGE_WAIT_MS },
+    { run: 'later run', stored: LATER_RUN, due: SPLASH_DELAY_MS + LANGUAGE_WAIT_MS },
+  ])(
+    '$run: a language file that never comes holds the splash 3 s beyond its own rule, no more',
+    async ({ stored, due }) => {
+      const { s } = await start(stored, { translationLoader: () => new Promise(() => undefined) });
+      s.timers.advance(due - 1);
+      await settle();
+      expect(s.host.splashHidden).toBe(0);
+      s.timers.advance(1);
+      await settle();
+      expect(s.host.splashHidden).toBe(1);
+      expect(s.nav.keys).toEqual(['home2']);
+    },
+  );
+
+  it('slow site settings: home shows after 8 s, and a root chosen from the menu since stays when they come', async () => {
+    const http = shopServer().hold();
+    const { s, app, events } = await start(LATER_RUN, { http });
+    s.timers.advance(SPLASH_FALLBACK_MS);
+    await settle();
+    expect(s.nav.keys).toEqual(['home2']);
+    expect(s.host.splashHidden).toBe(1);
+    app.chooseMenuEntry('contactUs');
+    await http.releaseAll();
+    await settle();
+    s.timers.advance(SPLASH_DELAY_MS);
+    await settle();
+    expect(s.nav.keys).toEqual(['contact-us']);
+    expect(app.rootPage).toBe('contact-us');
+    expect(events.filter((event) => event.startsWith('setRoot'))).toEqual([
+      'setRoot home2',
+      'setRoot contact-us',
+    ]);
   });
 
   it('applies the stored direction and language', async () => {

@@ -1,9 +1,9 @@
 import type { Services } from '../providers/services.ts';
-import { Screens } from '../providers/screen-keys.ts';
+import { Screens, type KeyWithoutParams } from '../providers/screen-keys.ts';
 import { storedDirection } from './language-defaults.ts';
 import { menuEntries, type MenuEntry, type PageKey } from './menu-items.ts';
 
-const PAGE_SCREENS: Readonly<Record<PageKey, string>> = {
+const PAGE_SCREENS: Readonly<Record<PageKey, KeyWithoutParams>> = {
   home: Screens.home,
   myWishList: Screens.wishList,
   myOrders: Screens.myOrders,
@@ -14,19 +14,29 @@ const PAGE_SCREENS: Readonly<Record<PageKey, string>> = {
 export const SPLASH_DELAY_MS = 700;
 /** A later run whose site settings are slow still gets past the splash screen after this long. */
 export const SPLASH_FALLBACK_MS = 8000;
+/** The splash waits for the language file at most this much longer than its own rule says. */
+export const LANGUAGE_WAIT_MS = 3000;
+
+/** Told whenever the start-up has put the first screen up, so that the address can open its screen over it. */
+export interface FirstScreenListener {
+  rootShown(): void;
+}
 
 /**
  * The root of the interface: applies language and direction, waits for the site
  * settings, chooses the first screen, and hosts the side menu beside the stack.
  */
 export class MyApp {
-  rootPage: string | undefined;
+  rootPage: KeyWithoutParams | undefined;
   connectedToInternet = true;
   private lostThisRun = false;
   private splashHidden = false;
   private readonly stopWatching: () => void;
 
-  constructor(private readonly s: Services) {
+  constructor(
+    private readonly s: Services,
+    private readonly firstScreen: FirstScreenListener = { rootShown: () => undefined },
+  ) {
     void this.pushHomeOnFirstRun();
     this.stopWatching = s.network.watch((online) => (online ? this.networkReturned() : this.networkLost()));
     const direction = storedDirection(s.settings);
@@ -81,7 +91,10 @@ export class MyApp {
   private async pushHomeOnFirstRun(): Promise<void> {
     const marker = await this.s.store.get('Home2Page');
     if (marker !== undefined && marker !== null) return;
-    this.s.nav.push(Screens.home);
+    if (this.s.nav.depth === 0) {
+      this.s.nav.push(Screens.home);
+      this.firstScreen.rootShown();
+    }
     this.hideSplash();
     await this.s.store.set('Home2Page', 'firstTime');
   }
@@ -108,25 +121,38 @@ export class MyApp {
     }
   }
 
+  /**
+   * The site settings have come: the home screen becomes the root, unless a screen already shows (the
+   * 8 s fallback's home screen, or a root the shopper has chosen from the menu since).
+   */
   private makeHomeRoot(): void {
-    if (this.rootPage === Screens.home && this.s.nav.root?.key === Screens.home) return;
+    if (this.s.nav.depth > 0) return;
     this.rootPage = Screens.home;
     this.s.nav.setRoot(Screens.home);
+    this.firstScreen.rootShown();
   }
 
   private showHomeIfNothingShows(): void {
-    if (this.s.nav.entries.length === 0) {
-      this.rootPage = Screens.home;
-      this.s.nav.setRoot(Screens.home);
-    }
+    this.makeHomeRoot();
     this.hideSplash();
   }
 
-  /** The splash goes once the language file is in too, so no screen shows its keys untranslated first. */
+  /**
+   * The splash goes once the language file is in too, so no screen shows its keys untranslated first;
+   * a language file that does not come holds it up for LANGUAGE_WAIT_MS at most.
+   */
   private hideSplash(): void {
     if (this.splashHidden) return;
     this.splashHidden = true;
-    void this.s.translate.whenLoaded().then(() => this.s.host.hideSplash());
+    let hidden = false;
+    const hide = () => {
+      if (hidden) return;
+      hidden = true;
+      wait.cancel();
+      this.s.host.hideSplash();
+    };
+    const wait = this.s.timers.after(LANGUAGE_WAIT_MS, hide);
+    this.s.translate.whenLoaded().then(hide, hide);
   }
 
   private networkLost(): void {

@@ -2,16 +2,17 @@ import { html, nothing } from 'lit';
 import { guard } from 'lit/directives/guard.js';
 import { repeat } from 'lit/directives/repeat.js';
 import type { ScreenEntry } from '../platform/navigation/screen.ts';
+import type { ScreenHandle } from '../providers/screen-definition.ts';
+import type { ScreenMap } from '../providers/screen-keys.ts';
 import { icon } from '../platform/ui/icons.ts';
 import { overlaysView } from '../platform/ui/overlays-view.ts';
 import type { Services } from '../providers/services.ts';
 import type { MyApp } from './my-app.ts';
-import type { ScreenRegistry } from './screen-registry.ts';
 import './my-app.css';
 
-const loadingScreen = html`<div class="screen-loading" role="progressbar" aria-busy="true"></div>`;
+type Entry = ScreenEntry<ScreenMap, ScreenHandle>;
 
-function screenView(registry: ScreenRegistry, s: Services, entry: ScreenEntry, active: boolean) {
+function screenView(s: Services, entry: Entry, active: boolean, leave: () => void) {
   // Covered screens keep their DOM (and so their scroll position) but are not re-rendered.
   return html`<section
     class="screen"
@@ -19,7 +20,7 @@ function screenView(registry: ScreenRegistry, s: Services, entry: ScreenEntry, a
     ?inert=${!active}
     aria-hidden=${active ? 'false' : 'true'}
   >
-    ${guard([active ? s.refresh.count : -1], () => registry.view(entry.key, entry.screen, s) ?? loadingScreen)}
+    ${guard([active ? s.refresh.count : -1], () => entry.handle.render(leave))}
   </section>`;
 }
 
@@ -59,7 +60,7 @@ function sideMenu(app: MyApp, s: Services) {
   `;
 }
 
-export function myAppView(app: MyApp, s: Services, registry: ScreenRegistry) {
+export function myAppView(app: MyApp, s: Services) {
   const entries = s.nav.entries;
   const top = entries[entries.length - 1];
   const modalTop = s.modals.entries[s.modals.entries.length - 1];
@@ -68,7 +69,7 @@ export function myAppView(app: MyApp, s: Services, registry: ScreenRegistry) {
       ${repeat(
         entries,
         (entry) => entry.id,
-        (entry) => screenView(registry, s, entry, entry === top),
+        (entry) => screenView(s, entry, entry === top, () => s.nav.pop()),
       )}
     </div>
     ${sideMenu(app, s)}
@@ -81,7 +82,7 @@ export function myAppView(app: MyApp, s: Services, registry: ScreenRegistry) {
               (entry) => entry.id,
               (entry) =>
                 html`<div class="modal" role="dialog" aria-modal="true">
-                  ${screenView(registry, s, entry, entry === modalTop)}
+                  ${screenView(s, entry, entry === modalTop, () => s.modals.dismiss(entry.handle))}
                 </div>`,
             )}
           </div>`

@@ -1,60 +1,112 @@
 import type { TemplateResult } from 'lit';
 import { LazyScreen } from '../platform/navigation/lazy-screen.ts';
-import type { ScreenParams } from '../platform/navigation/screen.ts';
-import type { Services } from '../providers/services.ts';
+import type { RefreshRequester } from '../platform/refresh/refresh-requester.ts';
+import type {
+  MountedScreen,
+  ScreenCode,
+  ScreenDefinition,
+  ScreenHandle,
+  ViewHelpers,
+} from '../providers/screen-definition.ts';
+import type { ScreenKey, ScreenMap } from '../providers/screen-keys.ts';
+import type { ScreenServices } from '../providers/services.ts';
 
-export interface ScreenDefinition<T = unknown> {
-  create(services: Services, params: ScreenParams): T;
-  view(screen: T, services: Services): TemplateResult;
+/** Every screen of the app: one definition per key of the screen map. */
+export type ScreenTable = { readonly [K in ScreenKey]: ScreenDefinition<K> };
+
+/** Stands in for some screens (tests): the definition to use instead, or undefined for the table's. */
+export type ScreenOverride = <K extends ScreenKey>(key: K) => ScreenDefinition<K> | undefined;
+
+/** How a screen whose code is loading, or failed to load, shows. */
+export interface LoadingViews {
+  loading(): TemplateResult;
+  failed(retry: () => void, leave: () => void): TemplateResult;
 }
 
-type Entry =
-  | { readonly kind: 'eager'; readonly definition: ScreenDefinition }
-  | { readonly kind: 'lazy'; readonly load: () => Promise<ScreenDefinition>; loaded?: ScreenDefinition };
+export interface ScreenContext {
+  readonly services: ScreenServices;
+  readonly helpers: ViewHelpers;
+  readonly views: LoadingViews;
+  /** Asked for a refresh when lazily loaded code has arrived or failed. */
+  readonly refresh: RefreshRequester;
+}
 
-/** Screen key → logic class and view. Screens off the first road load their code on first use. */
+/** Screen key → definition; makes the handle that the navigation stack or the dialogs hold. */
 export class ScreenRegistry {
-  private readonly entries = new Map<string, Entry>();
+  constructor(
+    private readonly table: ScreenTable,
+    private readonly override?: ScreenOverride,
+  ) {}
 
-  register<T>(key: string, definition: ScreenDefinition<T>): void {
-    this.entries.set(key, { kind: 'eager', definition: definition as ScreenDefinition });
+  definition<K extends ScreenKey>(key: K): ScreenDefinition<K> {
+    return this.override?.(key) ?? this.table[key];
   }
 
-  registerLazy(key: string, load: () => Promise<ScreenDefinition>): void {
-    this.entries.set(key, { kind: 'lazy', load });
+  /** Every definition that gives its screen an address. */
+  addressed(): ScreenDefinition<ScreenKey>[] {
+    return Object.values<ScreenDefinition<ScreenKey>>(this.table).filter((definition) => definition.address);
   }
 
-  has(key: string): boolean {
-    return this.entries.has(key);
+  create<K extends ScreenKey>(key: K, params: ScreenMap[K], context: ScreenContext): ScreenHandle {
+    const definition = this.definition(key);
+    const address = definition.address?.write(params);
+    const mount = (code: ScreenCode<K>) =>
+      new ReadyHandle(code.mount(context.services, params, context.helpers), address);
+    if (definition.kind === 'eager') return mount(definition.code);
+    if (definition.loaded) return mount(definition.loaded);
+    return new LoadingHandle(definition, params, context, address);
+  }
+}
+
+class ReadyHandle implements ScreenHandle {
+  constructor(
+    private readonly mounted: MountedScreen,
+    readonly address: Readonly<Record<string, string>> | undefined,
+  ) {}
+
+  get screen(): unknown {
+    return this.mounted.screen;
   }
 
-  create(key: string, services: Services, params: ScreenParams): unknown {
-    const entry = this.entry(key);
-    if (entry.kind === 'eager') return entry.definition.create(services, params);
-    if (entry.loaded) return entry.loaded.create(services, params);
-    return new LazyScreen(
-      async () => {
-        const definition = await entry.load();
-        entry.loaded = definition;
-        return definition.create(services, params);
-      },
-      () => services.refresh.schedule(),
+  render(): TemplateResult {
+    return this.mounted.view.render();
+  }
+
+  dispose(): void {
+    this.mounted.dispose();
+  }
+}
+
+/** A screen whose code is still on its way: a spinner, or a retry state when the code did not come. */
+class LoadingHandle<K extends ScreenKey> implements ScreenHandle {
+  private mounted: MountedScreen | undefined;
+  private readonly code: LazyScreen<ScreenCode<K>>;
+
+  constructor(
+    definition: ScreenDefinition<K> & { readonly kind: 'lazy' },
+    params: ScreenMap[K],
+    private readonly context: ScreenContext,
+    readonly address: Readonly<Record<string, string>> | undefined,
+  ) {
+    this.code = new LazyScreen(
+      definition.load,
+      (code) => (this.mounted = code.mount(context.services, params, context.helpers)),
+      context.refresh,
     );
   }
 
-  /** The view of a screen, or undefined while its code is loading. */
-  view(key: string, screen: unknown, services: Services): TemplateResult | undefined {
-    const entry = this.entry(key);
-    const definition = entry.kind === 'eager' ? entry.definition : entry.loaded;
-    if (!definition) return undefined;
-    const inner = screen instanceof LazyScreen ? screen.inner : screen;
-    if (inner === undefined) return undefined;
-    return definition.view(inner, services);
+  get screen(): unknown {
+    return this.mounted?.screen;
   }
 
-  private entry(key: string): Entry {
-    const entry = this.entries.get(key);
-    if (!entry) throw new Error(`no screen registered under ${key}`);
-    return entry;
+  render(leave: () => void): TemplateResult {
+    if (this.mounted) return this.mounted.view.render();
+    if (this.code.state === 'failed') return this.context.views.failed(() => this.code.retry(), leave);
+    return this.context.views.loading();
+  }
+
+  dispose(): void {
+    this.code.dispose();
+    this.mounted?.dispose();
   }
 }

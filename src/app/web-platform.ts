@@ -4,6 +4,7 @@ import { browserDeviceInfo } from '../platform/device/device-info.ts';
 import { NoPushMessaging } from '../platform/device/push-messaging.ts';
 import { BrowserShareSheet } from '../platform/device/share-sheet.ts';
 import { EventBus } from '../platform/events/event-bus.ts';
+import { lazySanitizer } from '../platform/html/lazy-sanitizer.ts';
 import { FetchHttpClient } from '../platform/http/fetch-http-client.ts';
 import { SideMenu } from '../platform/navigation/side-menu.ts';
 import { BrowserNetworkStatus } from '../platform/network/network-status.ts';
@@ -17,7 +18,7 @@ import { LocalSettingsStore } from '../platform/store/settings-store.ts';
 import { BrowserTimers } from '../platform/timers/timers.ts';
 import type { PlatformBase } from './assemble-services.ts';
 
-/** The platform services of a phone's web browser. */
+/** The platform services of a phone's web browser; each asks for a refresh after it completes work. */
 export function webPlatform(): PlatformBase {
   const refresh = new RefreshScheduler(browserFrames);
   const timers = new BrowserTimers(refresh);
@@ -31,28 +32,18 @@ export function webPlatform(): PlatformBase {
     timers,
     network: new BrowserNetworkStatus(refresh),
     menu: new SideMenu(),
-    dialogs: new AlertDialogs(),
+    dialogs: new AlertDialogs(refresh),
     overlays: new LoadingOverlays(timers),
     toasts: new Toasts(timers),
-    actionSheets: new ActionSheets(),
-    host: new BrowserAppHost(),
+    actionSheets: new ActionSheets(refresh),
+    host: new BrowserAppHost(refresh),
     device: browserDeviceInfo(settings),
     share: new BrowserShareSheet(refresh),
     browser: new WindowBrowserOpener(),
-    push: new NoPushMessaging(),
-    sanitizer: () =>
-      import('../platform/html/dompurify-sanitizer.ts').then((module) => module.createSanitizer()),
+    push: new NoPushMessaging(refresh),
+    sanitizer: lazySanitizer(
+      () => import('../platform/html/dompurify-sanitizer.ts').then((module) => module.createSanitizer()),
+      refresh,
+    ),
   };
 }
-
-/** DOM events that views handle: each schedules one refresh after its handlers ran. */
-export const REFRESHING_EVENTS = [
-  'click',
-  'input',
-  'change',
-  'submit',
-  'keydown',
-  'pointerup',
-  'focusout',
-  'load-more',
-];

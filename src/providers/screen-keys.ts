@@ -1,3 +1,24 @@
+/**
+ * The screen map: key → navigation parameters of every screen. `push`, `setRoot` and `present` are
+ * checked against it. Each screen adds its own entry from the definition file in its folder, as
+ * elements add theirs to `HTMLElementTagNameMap`:
+ *
+ *     declare module '../../providers/screen-keys.ts' {
+ *       interface ScreenMap {
+ *         'order-detail': { readonly order: OrderRecord };
+ *       }
+ *     }
+ *
+ * A screen that takes no parameters maps to `NoParams`; it is then opened with the key alone.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenMap {}
+
+export type ScreenKey = keyof ScreenMap & string;
+
+/** The parameters of a screen that takes none. */
+export type NoParams = void;
+
 /** Keys under which the screens are registered; screens open each other by key. */
 export const Screens = {
   home: 'home2',
@@ -13,6 +34,9 @@ export const Screens = {
   cart: 'cart',
   productDetail: 'product-detail',
   products: 'products',
-} as const;
+} as const satisfies Record<string, ScreenKey>;
 
-export type ScreenKey = (typeof Screens)[keyof typeof Screens];
+/** The screens opened with their key alone. */
+export type KeyWithoutParams = {
+  [K in ScreenKey]: ScreenMap[K] extends NoParams ? K : never;
+}[ScreenKey];

@@ -6,8 +6,8 @@ import type { PushMessaging } from '../platform/device/push-messaging.ts';
 import type { ShareSheet } from '../platform/device/share-sheet.ts';
 import type { HtmlSanitizer } from '../platform/html/html-sanitizer.ts';
 import type { HttpClient } from '../platform/http/http-client.ts';
-import type { ModalStack } from '../platform/navigation/modal-stack.ts';
-import type { NavStack } from '../platform/navigation/nav-stack.ts';
+import type { Dialogs, ModalStack } from '../platform/navigation/modal-stack.ts';
+import type { Navigator, NavStack } from '../platform/navigation/nav-stack.ts';
 import type { SideMenu } from '../platform/navigation/side-menu.ts';
 import type { NetworkStatus } from '../platform/network/network-status.ts';
 import type { ActionSheets } from '../platform/overlays/action-sheets.ts';
@@ -22,8 +22,11 @@ import type { CurencyPipe } from '../pipes/curency/curency.ts';
 import type { AlertProvider } from './alert/alert.ts';
 import type { ConfigProvider } from './config/config.ts';
 import type { LoadingProvider } from './loading/loading.ts';
+import type { ScreenHandle } from './screen-definition.ts';
+import type { ScreenMap } from './screen-keys.ts';
 import type { SharedDataProvider } from './shared-data/shared-data.ts';
 import type { ShopService } from './shop-service/shop-service.ts';
+import type { LanguageChoice } from './translate/language-choice.ts';
 import type { TranslateService } from './translate/translate.ts';
 
 /** The platform's stand-ins for what a phone gives an app. */
@@ -35,9 +38,9 @@ export interface PlatformServices {
   readonly bus: EventBus;
   readonly timers: Timers;
   readonly network: NetworkStatus;
-  readonly nav: NavStack;
+  readonly nav: NavStack<ScreenMap, ScreenHandle>;
   readonly menu: SideMenu;
-  readonly modals: ModalStack;
+  readonly modals: ModalStack<ScreenMap, ScreenHandle>;
   readonly dialogs: AlertDialogs;
   readonly overlays: LoadingOverlays;
   readonly toasts: Toasts;
@@ -51,13 +54,26 @@ export interface PlatformServices {
   readonly sanitizer: () => Promise<HtmlSanitizer>;
 }
 
-/** Every shared service, created once per run and handed to each screen. */
+/** Every shared service, created once per run: the shell's and the providers' view of the app. */
 export interface Services extends PlatformServices {
   readonly config: ConfigProvider;
   readonly loading: LoadingProvider;
   readonly alert: AlertProvider;
   readonly translate: TranslateService;
+  readonly language: LanguageChoice;
   readonly shop: ShopService;
   readonly shared: SharedDataProvider;
   readonly curency: CurencyPipe;
+}
+
+/** What the low-level services are: only providers and the shell reach them. */
+type LowLevel = 'http' | 'store' | 'settings' | 'refresh' | 'nav' | 'modals';
+
+/**
+ * What a screen (and the components it holds) is given: the shop's services and the navigation,
+ * checked against the screen map; no HTTP client, raw stores or refresh scheduler.
+ */
+export interface ScreenServices extends Omit<Services, LowLevel> {
+  readonly nav: Navigator<ScreenMap>;
+  readonly modals: Dialogs<ScreenMap>;
 }

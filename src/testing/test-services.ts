@@ -1,11 +1,13 @@
-import { assembleServices } from '../app/assemble-services.ts';
-import { ScreenRegistry } from '../app/screen-registry.ts';
+import { assembleServices, type AppServices } from '../app/assemble-services.ts';
+import { ScreenRegistry, type ScreenTable } from '../app/screen-registry.ts';
+import { SCREENS } from '../app/screens.ts';
 import { FakeAppHost } from '../platform/device/app-host.ts';
 import { FakeBrowserOpener } from '../platform/device/browser-opener.ts';
 import { fakeDeviceInfo } from '../platform/device/device-info.ts';
 import { NoPushMessaging } from '../platform/device/push-messaging.ts';
 import { FakeShareSheet } from '../platform/device/share-sheet.ts';
 import { EventBus } from '../platform/events/event-bus.ts';
+import { keepingSanitizer, lazySanitizer } from '../platform/html/lazy-sanitizer.ts';
 import { ScriptedHttpClient } from '../platform/http/scripted-http-client.ts';
 import { FakeNetworkStatus } from '../platform/network/network-status.ts';
 import { ActionSheets } from '../platform/overlays/action-sheets.ts';
@@ -18,7 +20,8 @@ import { MemoryKeyValueStore } from '../platform/store/key-value-store.ts';
 import { MemorySettingsStore } from '../platform/store/settings-store.ts';
 import { ManualTimers } from '../platform/timers/timers.ts';
 import { SHIPPED_SETTINGS, type BuiltInSettings } from '../providers/config/built-in-settings.ts';
-import type { Services } from '../providers/services.ts';
+import { eagerScreen, type ScreenDefinition } from '../providers/screen-definition.ts';
+import type { ScreenKey } from '../providers/screen-keys.ts';
 import {
   TranslateService,
   type TranslateLoader,
@@ -36,11 +39,11 @@ export interface TestServicesOptions {
   /** Replaces `translations`: to control when the language file arrives. */
   translationLoader?: TranslateLoader;
   host?: FakeAppHost;
-  /** Registers screens (real ones or stand-ins) before anything is created. */
-  screens?: (registry: ScreenRegistry) => void;
+  /** The screens that are themselves (by default every screen is a stand-in). */
+  screens?: Partial<ScreenTable>;
 }
 
-export interface TestServices extends Services {
+export interface TestServices extends AppServices {
   readonly http: ScriptedHttpClient;
   readonly store: MemoryKeyValueStore;
   readonly settings: MemorySettingsStore;
@@ -55,33 +58,32 @@ export interface TestServices extends Services {
 /** Every service of the app over fakes: a recording HTTP client, memory stores, manual timers. */
 export function testServices(options: TestServicesOptions = {}): TestServices {
   const refresh = manualRefreshScheduler();
-  const timers = new ManualTimers();
-  const http = options.http ?? new ScriptedHttpClient();
-  const registry = new ScreenRegistry();
-  registerStandIns(registry);
-  options.screens?.(registry);
+  const timers = new ManualTimers(refresh);
+  const http = options.http ?? new ScriptedHttpClient(refresh);
+  const real = options.screens ?? {};
+  const registry = new ScreenRegistry(SCREENS, (key) => real[key] ?? standIn(key));
   const translate = new TranslateService(
     options.translationLoader ?? (() => Promise.resolve(options.translations ?? {})),
   );
   const platform = {
     refresh,
     http,
-    store: options.store ?? new MemoryKeyValueStore(),
+    store: options.store ?? new MemoryKeyValueStore(refresh),
     settings: options.settings ?? new MemorySettingsStore({ langId: '2', direction: 'rtl' }),
-    bus: new EventBus(),
+    bus: new EventBus(refresh),
     timers,
-    network: new FakeNetworkStatus(),
+    network: new FakeNetworkStatus(refresh),
     menu: new SideMenu(),
-    dialogs: new AlertDialogs(),
+    dialogs: new AlertDialogs(refresh),
     overlays: new LoadingOverlays(timers),
     toasts: new Toasts(timers),
-    actionSheets: new ActionSheets(),
-    host: options.host ?? new FakeAppHost(),
+    actionSheets: new ActionSheets(refresh),
+    host: options.host ?? new FakeAppHost(refresh),
     device: fakeDeviceInfo,
-    share: new FakeShareSheet(),
+    share: new FakeShareSheet(refresh),
     browser: new FakeBrowserOpener(),
-    push: new NoPushMessaging(),
-    sanitizer: () => Promise.resolve({ sanitize: (html: string) => html }),
+    push: new NoPushMessaging(refresh),
+    sanitizer: lazySanitizer(() => Promise.resolve(keepingSanitizer), refresh),
   };
   const settings = { ...SHIPPED_SETTINGS, url: TEST_URL, ...options.builtIn };
   const services = assembleServices(platform, settings, translate, registry);
@@ -101,32 +103,16 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
 
 /** A screen stand-in that only remembers its parameters. */
 export class StandInScreen {
-  constructor(readonly params: Readonly<Record<string, unknown>>) {}
+  constructor(readonly params: unknown) {}
 }
 
-const STAND_IN_KEYS = [
-  'home2',
-  'wish-list',
-  'my-orders',
-  'contact-us',
-  'settings',
-  'login',
-  'sign-up',
-  'language',
-  'notification',
-  'search',
-  'cart',
-  'product-detail',
-  'products',
-];
-
-function registerStandIns(registry: ScreenRegistry): void {
-  for (const key of STAND_IN_KEYS) {
-    registry.register(key, {
-      create: (_services, params) => new StandInScreen(params),
-      view: () => {
-        throw new Error('stand-in screens have no view');
+function standIn<K extends ScreenKey>(key: K): ScreenDefinition<K> {
+  return eagerScreen(key, {
+    create: (_services, params) => new StandInScreen(params),
+    view: () => ({
+      render: () => {
+        throw new Error(`the stand-in for ${key} has no view`);
       },
-    });
-  }
+    }),
+  });
 }

@@ -34,7 +34,7 @@ describe('banner taps', () => {
     const s = testServices();
     const banners = new BannersComponent(s);
     expect(banners.banners).toEqual([]);
-    s.shared.banners = [{ image: 'b.png' }];
+    s.shared.catalogue.setBanners([{ image: 'b.png' }]);
     expect(banners.banners).toEqual([{ image: 'b.png' }]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import type { BannerRecord } from '../../providers/shop-service/records.ts';
 
 export const BANNER_OVERLAY_MS = 500;
@@ -19,7 +19,7 @@ export function bannerAddress(banner: BannerRecord): string | undefined {
 
 /** The shop's banners as a self-advancing, looping slider; a banner with a link opens it outside the app. */
 export class BannersComponent {
-  constructor(private readonly s: Services) {}
+  constructor(private readonly s: ScreenServices) {}
 
   /** Empty until the banners have arrived, and when they could not be loaded. */
   get banners(): BannerRecord[] {

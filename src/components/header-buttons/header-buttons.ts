@@ -1,33 +1,33 @@
 import { headerButton } from '../../platform/ui/header-bar.ts';
-import { Screens } from '../../providers/screen-keys.ts';
-import type { Services } from '../../providers/services.ts';
+import type { ViewHelpers } from '../../providers/screen-definition.ts';
+import type { HeaderActions } from './header-actions.ts';
 
 // The title-bar buttons that most screens share.
 
-export const menuButton = (s: Services) =>
-  headerButton({ icon: 'menu', label: s.translate.instant('Menu'), onClick: () => s.menu.open() });
+export const menuButton = (actions: HeaderActions, h: ViewHelpers) =>
+  headerButton({ icon: 'menu', label: h.t('Menu'), onClick: () => actions.openMenu() });
 
-export const backButton = (s: Services) =>
-  headerButton({ icon: 'back', label: s.translate.instant('Go Back'), onClick: () => s.nav.pop() });
+export const backButton = (actions: HeaderActions, h: ViewHelpers) =>
+  headerButton({ icon: 'back', label: h.t('Go Back'), onClick: () => actions.goBack() });
 
-export const closeButton = (s: Services, screen: unknown) =>
-  headerButton({
-    icon: 'close',
-    label: s.translate.instant('Close'),
-    onClick: () => s.modals.dismiss(screen),
-  });
+/** The back button on a pushed screen, the menu button on a root screen. */
+export const backOrMenuButton = (actions: HeaderActions, h: ViewHelpers) =>
+  actions.canGoBack ? backButton(actions, h) : menuButton(actions, h);
 
-export const searchButton = (s: Services) =>
-  headerButton({
-    icon: 'search',
-    label: s.translate.instant('Search'),
-    onClick: () => s.nav.push(Screens.search),
-  });
+/**
+ * Every dialog's close button, at the start of its title bar (where a pushed screen has its back
+ * button): left in a left-to-right layout, right in a right-to-left one.
+ */
+export const closeButton = (close: () => void, h: ViewHelpers) =>
+  headerButton({ icon: 'close', label: h.t('Close'), onClick: close });
 
-export const cartButton = (s: Services) =>
+export const searchButton = (actions: HeaderActions, h: ViewHelpers) =>
+  headerButton({ icon: 'search', label: h.t('Search'), onClick: () => actions.openSearch() });
+
+export const cartButton = (actions: HeaderActions, h: ViewHelpers) =>
   headerButton({
     icon: 'cart',
-    label: s.translate.instant('My Cart'),
-    badge: s.shared.cartquantity,
-    onClick: () => s.nav.push(Screens.cart),
+    label: h.t('My Cart'),
+    badge: actions.cartCount,
+    onClick: () => actions.openCart(),
   });

@@ -2,42 +2,51 @@ import { html } from 'lit';
 import type { TemplateResult } from 'lit';
 import { guard } from 'lit/directives/guard.js';
 import { repeat } from 'lit/directives/repeat.js';
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
-import './product.element.ts';
+import { sharedCardRevision } from './card-revision.ts';
+import { productCard } from './product-card.ts';
 import './product-grid.css';
 
 /** Cards are rendered in groups of this many (an even number, so a group fills whole grid rows). */
 const CHUNK = 10;
 
-function chunksOf(products: readonly ProductRecord[]): ProductRecord[][] {
-  const chunks: ProductRecord[][] = [];
-  for (let start = 0; start < products.length; start += CHUNK)
-    chunks.push(products.slice(start, start + CHUNK));
-  return chunks;
+/**
+ * What a group's rendering depends on: the shared part of the cards' revision, the sum of its records'
+ * revisions (each only grows, so the sum moves whenever one does) and the records themselves.
+ */
+function chunkKey(
+  products: readonly Readonly<ProductRecord>[],
+  shared: number,
+  s: ScreenServices,
+): unknown[] {
+  let records = 0;
+  for (const product of products) records += s.shared.revisionOf(product);
+  return [shared, records, ...products];
 }
 
 /**
- * The cards of a two-column grid. The grid re-renders only the group of cards whose records
- * changed, so a new page costs the same however many cards are already shown; each card follows
- * its own changes (product.element.ts).
+ * The cards of a two-column grid. A group of cards renders again only when one of its records, or what
+ * its cards show, has changed, so a new page costs the same however many cards are already shown.
  */
 export function productGrid(
-  products: readonly ProductRecord[],
-  s: Services,
+  products: readonly Readonly<ProductRecord>[],
+  s: ScreenServices,
   type = 'normal',
 ): TemplateResult {
+  const shared = sharedCardRevision(s);
+  const chunks: Readonly<ProductRecord>[][] = [];
+  for (let start = 0; start < products.length; start += CHUNK)
+    chunks.push(products.slice(start, start + CHUNK));
   return html`${repeat(
-    chunksOf(products),
+    chunks,
     (_chunk, index) => index,
     (chunk) =>
       guard(
-        chunk,
+        chunkKey(chunk, shared, s),
         () =>
           html`<div class="product-chunk">
-            ${chunk.map(
-              (product) => html`<shop-product .services=${s} .data=${product} .type=${type}></shop-product>`,
-            )}
+            ${chunk.map((product) => productCard(product, s, type, shared + s.shared.revisionOf(product)))}
           </div>`,
       ),
   )}`;

@@ -110,13 +110,13 @@ describe('buttons by type', () => {
 });
 
 describe('opening the product', () => {
-  it('a normal card pushes the detail screen with the record and remembers it once', () => {
+  it('a normal card pushes the detail screen with the record and remembers it once; a second tap opens nothing more', () => {
     const { s, card: c, data } = card();
     c.showProductDetail();
     c.showProductDetail();
-    expect(s.nav.keys).toEqual(['product-detail', 'product-detail']);
+    expect(s.nav.keys).toEqual(['product-detail']);
     expect(s.nav.top?.params).toEqual({ data });
-    expect(s.nav.top?.params.data).toBe(data);
+    expect(s.nav.top?.params).toHaveProperty('data', data);
     expect(s.shared.recentViewedProducts).toEqual([data]);
   });
 
@@ -130,7 +130,7 @@ describe('opening the product', () => {
     const { s, card: c, data } = card(product(), 'recent');
     s.shared.addToRecent(product({ product_id: '9' }));
     c.showProductDetail();
-    expect(s.nav.top?.params.data).toBe(data);
+    expect(s.nav.top?.params).toHaveProperty('data', data);
     expect(s.shared.recentViewedProducts.map((entry) => entry.product_id)).toEqual(['9']);
   });
 });
@@ -170,6 +170,8 @@ describe('the heart', () => {
     const { s, card: c } = card(product({ product_id: 15 }));
     s.bus.publish(WISH_LIST_UPDATE, '15', 1);
     expect(c.data.has_favorite).toBe(1);
+    // through the store, so every card showing the record looks again
+    expect(s.shared.revisionOf(c.data)).toBe(1);
     s.bus.publish(WISH_LIST_UPDATE, '16', 0);
     expect(c.data.has_favorite).toBe(1);
   });

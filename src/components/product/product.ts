@@ -1,5 +1,5 @@
 import { Screens } from '../../providers/screen-keys.ts';
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import { WISH_LIST_UPDATE } from '../../providers/shared-data/shared-data.ts';
 import type { FavoriteFlag, ProductRecord } from '../../providers/shop-service/records.ts';
 import { discountPercent } from '../../providers/shop-service/discount.ts';
@@ -19,12 +19,12 @@ export class ProductComponent {
   private stopListening: (() => void) | undefined;
 
   constructor(
-    private readonly s: Services,
-    public data: ProductRecord,
+    private readonly s: ScreenServices,
+    public data: Readonly<ProductRecord>,
     public type: ProductCardType = 'normal',
   ) {
     this.stopListening = s.bus.subscribe(WISH_LIST_UPDATE, (productId, flag) => {
-      if (sameId(productId, this.data.product_id)) this.data.has_favorite = flag as FavoriteFlag;
+      if (sameId(productId, this.data.product_id)) s.shared.setFavorite(this.data, flag as FavoriteFlag);
     });
   }
 

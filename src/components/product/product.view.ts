@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { icon } from '../../platform/ui/icons.ts';
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductComponent } from './product.ts';
 import './product.css';
 
@@ -29,7 +29,7 @@ function prices(card: ProductComponent): TemplateResult {
     : html`<span class="product-price">${card.priceText}</span>`;
 }
 
-function heart(card: ProductComponent, s: Services): TemplateResult {
+function heart(card: ProductComponent, s: ScreenServices): TemplateResult {
   return html`<button
     type="button"
     class="icon-button product-heart${card.liked ? ' liked' : ''}"
@@ -44,7 +44,7 @@ function heart(card: ProductComponent, s: Services): TemplateResult {
   </button>`;
 }
 
-function buttons(card: ProductComponent, s: Services): TemplateResult | typeof nothing {
+function buttons(card: ProductComponent, s: ScreenServices): TemplateResult | typeof nothing {
   const t = (key: string) => s.translate.instant(key);
   if (card.showAddToCart)
     return html`<button type="button" class="btn btn-primary product-button" @click=${() => card.addToCart()}>
@@ -65,7 +65,7 @@ function buttons(card: ProductComponent, s: Services): TemplateResult | typeof n
   return nothing;
 }
 
-function cardView(card: ProductComponent, s: Services): TemplateResult {
+function cardView(card: ProductComponent, s: ScreenServices): TemplateResult {
   const inCart = card.isInCart();
   const open = () => card.showProductDetail();
   return html`<article class="product-card card${inCart ? ' in-cart' : ''}">
@@ -92,7 +92,7 @@ function cardView(card: ProductComponent, s: Services): TemplateResult {
 }
 
 /** One row of a vertical list: the whole row opens the product, the heart stays a button of its own. */
-function rowView(card: ProductComponent, s: Services): TemplateResult {
+function rowView(card: ProductComponent, s: ScreenServices): TemplateResult {
   return html`<div
     class="product-row"
     role="button"
@@ -115,7 +115,7 @@ function rowView(card: ProductComponent, s: Services): TemplateResult {
   </div>`;
 }
 
-export function productView(card: ProductComponent, s: Services): TemplateResult | typeof nothing {
+export function productView(card: ProductComponent, s: ScreenServices): TemplateResult | typeof nothing {
   if (card.layout === 'card') return cardView(card, s);
   if (card.layout === 'row') return rowView(card, s);
   return nothing;

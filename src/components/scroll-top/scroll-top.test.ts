@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { ManualTimers } from '../../platform/timers/timers.ts';
 import { SCROLL_TOP_MS, ScrollTopButton } from './scroll-top.ts';
 
@@ -28,7 +29,7 @@ describe('ScrollTopButton', () => {
       shown: [true, false, false, true],
     },
   ])('$name', ({ steps, shown }) => {
-    const timers = new ManualTimers();
+    const timers = new ManualTimers(new CountingRefresh());
     const button = new ScrollTopButton(timers);
     const seen = steps.map((step) => {
       if (step === 'press') button.pressed();

@@ -24,8 +24,8 @@ const beans: ChildCategoryRecord = { category_id: 3, subcategory_id: 321, parent
 async function setup(pageAnswer: (request: RecordedRequest) => ProductRecord[] = () => products(10)) {
   const s = testServices();
   s.http.on('getProductList', (request) => ok(pageAnswer(request)));
-  s.shared.subCategories.push(tea, other, coffee);
-  s.shared.childSubCategories.push(green, beans, black);
+  s.shared.catalogue.addSubCategories([tea, other, coffee]);
+  s.shared.catalogue.addChildCategories([green, beans, black]);
   const tabs = new SlidingTabsComponent(s, 'image');
   await settle();
   const sent = () => s.http.sent('getProductList');
@@ -153,11 +153,14 @@ describe('tab choices', () => {
       drawn(tea),
       drawn({ category_id: 3, subcategory_id: 33, name: 'Milk', childnum: '2' }),
       drawn({ category_id: 3, subcategory_id: 34, name: 'Water', childnum: 0 }),
+      // without a childnum the sub-category counts as having children
+      drawn({ category_id: 3, subcategory_id: 35, name: 'Juice' }),
       drawn(),
     ]).toEqual([
       [true, 2],
       [true, 0],
       [false, 0],
+      [true, 0],
       [false, 0],
     ]);
     tabs.changeSubTab(tea);

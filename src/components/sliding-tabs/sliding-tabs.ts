@@ -1,6 +1,7 @@
 import type { ActionSheetButton } from '../../platform/overlays/action-sheets.ts';
 import { PagedList } from '../../providers/paging/paged-list.ts';
-import type { Services } from '../../providers/services.ts';
+import { hasChildCategories } from '../../providers/shared-data/category-tree.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import type {
   CategoryRecord,
   ChildCategoryRecord,
@@ -8,7 +9,7 @@ import type {
   ProductRecord,
   SubCategoryRecord,
 } from '../../providers/shop-service/records.ts';
-import { countOf, sameId } from '../../providers/shop-service/values.ts';
+import { sameId } from '../../providers/shop-service/values.ts';
 import { SORT_KEYS } from '../../../protocol/shop-protocol.ts';
 
 /** Labels of the sort sheet (translation keys) and the `orderBy` key of each, by position. */
@@ -45,7 +46,7 @@ export class SlidingTabsComponent {
   private readonly list: PagedList<ProductRecord>;
 
   constructor(
-    private readonly s: Services,
+    private readonly s: ScreenServices,
     type?: string,
   ) {
     this.type = type;
@@ -71,6 +72,16 @@ export class SlidingTabsComponent {
       },
     });
     this.restart();
+  }
+
+  /** The category strip's tabs after "All". */
+  get categories(): readonly CategoryRecord[] {
+    return this.s.shared.categories;
+  }
+
+  /** What the product cards of the grid are made with. */
+  get cardServices(): ScreenServices {
+    return this.s;
   }
 
   get products(): ProductRecord[] {
@@ -113,7 +124,8 @@ export class SlidingTabsComponent {
    */
   get childStripShown(): boolean {
     if (!this.showChildStrip) return false;
-    return this.childSubCategories.length > 0 || countOf(this.subCategory?.childnum) !== 0;
+    if (this.childSubCategories.length > 0) return true;
+    return this.subCategory !== undefined && hasChildCategories(this.subCategory);
   }
 
   /** Nothing to show yet: the first answer has not come. Its place is held so the page does not jump. */

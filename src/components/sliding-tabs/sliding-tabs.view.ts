@@ -3,7 +3,7 @@ import type { TemplateResult } from 'lit';
 import '../../platform/ui/ui-endless-scroll.ts';
 import '../../platform/ui/ui-tab-row.ts';
 import type { UiTab } from '../../platform/ui/ui-tab-row.ts';
-import type { Services } from '../../providers/services.ts';
+import type { ViewHelpers } from '../../providers/screen-definition.ts';
 import { paramText } from '../../providers/shop-service/values.ts';
 import { productGrid } from '../product/product-grid.ts';
 import type { SlidingTabsComponent } from './sliding-tabs.ts';
@@ -12,16 +12,16 @@ import './sliding-tabs.css';
 // A whole page of stand-ins: the grid does not jump, and the end of the list is out of sight until products come.
 const PLACEHOLDER_CARDS = 10;
 
-function categoryStrip(tabs: SlidingTabsComponent, s: Services): TemplateResult {
+function categoryStrip(tabs: SlidingTabsComponent, h: ViewHelpers): TemplateResult {
   const entries: UiTab[] = [
     {
       key: 'all',
-      label: s.translate.instant('All'),
+      label: h.t('All'),
       icon: 'apps',
       selected: tabs.isSelectedCategory(),
       onSelect: () => tabs.changeTab(),
     },
-    ...s.shared.categories.map((category) => ({
+    ...tabs.categories.map((category) => ({
       key: `c${paramText(category.category_id)}`,
       label: category.name ?? '',
       ...(category.image ? { image: category.image } : { icon: 'apps' as const }),
@@ -32,11 +32,11 @@ function categoryStrip(tabs: SlidingTabsComponent, s: Services): TemplateResult 
   return html`<ui-tab-row class="tabs-categories" .tabs=${entries} .variant=${'image'}></ui-tab-row>`;
 }
 
-function subStrip(tabs: SlidingTabsComponent, s: Services): TemplateResult {
+function subStrip(tabs: SlidingTabsComponent, h: ViewHelpers): TemplateResult {
   const entries: UiTab[] = [
     {
       key: 'all',
-      label: s.translate.instant('All'),
+      label: h.t('All'),
       selected: tabs.isSelectedSubCategory(),
       onSelect: () => tabs.changeSubTab(),
     },
@@ -60,33 +60,30 @@ function childStrip(tabs: SlidingTabsComponent): TemplateResult {
   return html`<ui-tab-row class="tabs-child" .tabs=${entries} .variant=${'text'}></ui-tab-row>`;
 }
 
-function grid(tabs: SlidingTabsComponent, s: Services): TemplateResult {
+function grid(tabs: SlidingTabsComponent, h: ViewHelpers): TemplateResult {
   if (tabs.waitingForFirstPage)
     return html`<div class="grid-2 tabs-grid" aria-busy="true">
       ${Array.from({ length: PLACEHOLDER_CARDS }, () => html`<div class="card tabs-placeholder"></div>`)}
     </div>`;
   if (tabs.showNoProducts)
     return html`<div class="grid-2 tabs-grid">
-      <p class="grid-full tabs-empty">${s.translate.instant('No Products Found')}</p>
+      <p class="grid-full tabs-empty">${h.t('No Products Found')}</p>
     </div>`;
-  return html`<div class="grid-2 tabs-grid">${productGrid(tabs.products, s)}</div>`;
+  return html`<div class="grid-2 tabs-grid">${productGrid(tabs.products, tabs.cardServices)}</div>`;
 }
 
-export function slidingTabsView(tabs: SlidingTabsComponent, s: Services): TemplateResult {
+export function slidingTabsView(tabs: SlidingTabsComponent, h: ViewHelpers): TemplateResult {
   return html`<section class="sliding-tabs">
     <div class="tabs-strips">
-      ${tabs.showCategoryStrip ? categoryStrip(tabs, s) : nothing}
-      ${tabs.showSubStrip ? subStrip(tabs, s) : nothing} ${tabs.childStripShown ? childStrip(tabs) : nothing}
+      ${tabs.showCategoryStrip ? categoryStrip(tabs, h) : nothing}
+      ${tabs.showSubStrip ? subStrip(tabs, h) : nothing} ${tabs.childStripShown ? childStrip(tabs) : nothing}
     </div>
-    ${grid(tabs, s)}
+    <h2 class="visually-hidden">${h.t('Products')}</h2>
+    ${grid(tabs, h)}
     <ui-endless-scroll
       .enabled=${tabs.infiniteEnabled}
       .busy=${tabs.busy}
-      @load-more=${() => {
-        void tabs.getProducts();
-        // Not a tap: nothing else tells the screen that the spinner is now due.
-        s.refresh.schedule();
-      }}
+      @load-more=${() => void tabs.getProducts()}
     ></ui-endless-scroll>
   </section>`;
 }

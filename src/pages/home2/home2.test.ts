@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { ok, settle } from '../../platform/http/scripted-http-client.ts';
+import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { testServices, type TestServicesOptions } from '../../testing/test-services.ts';
 import { Home2Page } from './home2.ts';
@@ -28,7 +30,8 @@ describe('home screen', () => {
     [{ chatUrl: '' }, '5', 'https://wa.me/5'],
   ])('chat with settings %j and phone %j opens %s outside the app', (builtIn, phone, address) => {
     const { s, page } = home({ builtIn });
-    s.config.phoneNo = phone;
+    // A null phone never reaches the configuration: the site settings decoder leaves it without a value.
+    s.config.phoneNo = phone ?? undefined;
     page.openWhatsApp();
     expect(s.browser.opened).toEqual([{ url: address, where: 'external' }]);
   });
@@ -67,7 +70,7 @@ describe('recently viewed slides', () => {
   it('a removed card stays, fading out, for 700 ms at its place, then goes', () => {
     const { s, page } = home();
     const [a, b, c] = [product('1'), product('2'), product('3')];
-    s.shared.recentViewedProducts.push(a, b, c);
+    for (const entry of [a, b, c]) s.shared.addToRecent(entry);
     expect(page.recentSlides().map((slide) => slide.key)).toEqual(['1', '2', '3']);
     s.shared.removeRecent(b);
     expect(page.recentSlides().map((slide) => [slide.key, slide.leaving])).toEqual([
@@ -84,7 +87,7 @@ describe('recently viewed slides', () => {
   it('the last card leaving keeps the row until it has faded; a card coming back stays', () => {
     const { s, page } = home();
     const a = product('1');
-    s.shared.recentViewedProducts.push(a);
+    s.shared.addToRecent(a);
     page.recentSlides();
     s.shared.removeRecent(a);
     expect(page.recentSlides().every((slide) => slide.leaving)).toBe(true);
@@ -94,22 +97,14 @@ describe('recently viewed slides', () => {
     expect(page.recentSlides().map((slide) => slide.key)).toEqual(['1']);
   });
 
-  it('keeps the list order when entries arrive ahead of those shown', () => {
-    const { s, page } = home();
-    const [a, b] = [product('1'), product('2')];
-    s.shared.recentViewedProducts.push(b);
-    page.recentSlides();
-    s.shared.recentViewedProducts.unshift(a);
+  it('keeps the list order when stored entries arrive ahead of those shown', async () => {
+    const store = new MemoryKeyValueStore(new CountingRefresh(), { recentViewedProducts: [product('1')] });
+    store.holdReads = true;
+    const { s, page } = home({ store });
+    s.shared.addToRecent(product('2'));
+    expect(page.recentSlides().map((slide) => slide.key)).toEqual(['2']);
+    store.releaseReads();
+    await s.shared.restored;
     expect(page.recentSlides().map((slide) => slide.key)).toEqual(['1', '2']);
-  });
-
-  it('a stored record that replaces one with the same id is shown without a fade', () => {
-    const { s, page } = home();
-    s.shared.recentViewedProducts.push(product('1'));
-    page.recentSlides();
-    const fresh = product('1');
-    s.shared.recentViewedProducts.splice(0, 1, fresh);
-    const slides = page.recentSlides();
-    expect(slides.map((slide) => [slide.item, slide.leaving])).toEqual([[fresh, false]]);
   });
 });

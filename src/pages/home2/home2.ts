@@ -1,7 +1,8 @@
 import { BannersComponent } from '../../components/banners/banners.ts';
 import { ScrollTopButton } from '../../components/scroll-top/scroll-top.ts';
 import { SlidingTabsComponent } from '../../components/sliding-tabs/sliding-tabs.ts';
-import type { Services } from '../../providers/services.ts';
+import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { paramText } from '../../providers/shop-service/values.ts';
 import { LeavingList, type Slide } from './leaving-list.ts';
@@ -15,13 +16,20 @@ export class Home2Page {
   /** Held for the screen's life, so screens pushed over it come back to the same tabs and grid. */
   readonly tabs: SlidingTabsComponent;
   readonly banners: BannersComponent;
+  readonly header: HeaderActions;
   private readonly recent: LeavingList<ProductRecord>;
 
-  constructor(readonly s: Services) {
+  constructor(private readonly s: ScreenServices) {
+    this.header = new HeaderActions(s);
     this.tabs = new SlidingTabsComponent(s, 'image');
     this.banners = new BannersComponent(s);
     this.scrollTop = new ScrollTopButton(s.timers);
     this.recent = new LeavingList(s.timers, RECENT_FADE_OUT_MS, (product) => paramText(product.product_id));
+  }
+
+  /** What the product cards of the recently viewed row are made with. */
+  get cardServices(): ScreenServices {
+    return this.s;
   }
 
   /** Whether the recently viewed row belongs on the screen. */

@@ -1,10 +1,17 @@
-import { html } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { MemorySettingsStore } from '../../platform/store/settings-store.ts';
 import { testServices } from '../../testing/test-services.ts';
-import { LanguagePage, RELOAD_DELAY_MS } from './language.ts';
+import { languageScreen } from './language.definition.ts';
+import { LANGUAGES, LanguagePage, RELOAD_DELAY_MS } from './language.ts';
 
 describe('language screen', () => {
+  it('names the languages as written', () => {
+    expect(LANGUAGES.map((language) => [language.id, language.name])).toEqual([
+      [1, 'English'],
+      [2, 'العربية'],
+    ]);
+  });
+
   it('preselects the stored language', () => {
     const s = testServices({ settings: new MemorySettingsStore({ langId: '2', direction: 'rtl' }) });
     expect(new LanguagePage(s).selected).toBe(2);
@@ -33,15 +40,11 @@ describe('language screen', () => {
   });
 
   it('the close button dismisses the dialog and changes nothing', () => {
-    const s = testServices({
-      screens: (registry) =>
-        registry.register('language', {
-          create: (services) => new LanguagePage(services),
-          view: () => html``,
-        }),
-    });
-    const page = s.modals.present('language').screen as LanguagePage;
-    page.close();
+    const s = testServices({ screens: { language: languageScreen } });
+    s.modals.present('language');
+    const page = s.modals.top?.handle.screen;
+    expect(page).toBeInstanceOf(LanguagePage);
+    (page as LanguagePage).close();
     expect(s.modals.keys).toEqual([]);
     expect(Object.fromEntries(s.settings.values)).toEqual({ langId: '2', direction: 'rtl' });
     expect(s.host.reloads).toBe(0);

@@ -1,24 +1,24 @@
 import { html } from 'lit';
+import type { TemplateResult } from 'lit';
 import { headerBar } from '../../platform/ui/header-bar.ts';
-import type { Services } from '../../providers/services.ts';
-import {
-  backButton,
-  cartButton,
-  closeButton,
-  menuButton,
-} from '../../components/header-buttons/header-buttons.ts';
+import { backOrMenuButton, cartButton, closeButton } from '../../components/header-buttons/header-buttons.ts';
+import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { PlaceholderPage } from './placeholder.ts';
 
-export function placeholderView(page: PlaceholderPage, s: Services) {
-  const start = page.asDialog
-    ? closeButton(s, page)
-    : s.nav.entries.length > 1
-      ? backButton(s)
-      : menuButton(s);
-  return html`
-    ${headerBar({ start, title: s.translate.instant(page.title), end: page.asDialog ? [] : [cartButton(s)] })}
-    <main class="screen-content placeholder-content">
-      <p>${s.translate.instant(page.title)}</p>
-    </main>
-  `;
+export class PlaceholderView implements ScreenView {
+  constructor(
+    private readonly page: PlaceholderPage,
+    private readonly h: ViewHelpers,
+  ) {}
+
+  render(): TemplateResult {
+    const { page, h } = this;
+    const start = page.asDialog ? closeButton(() => page.close(), h) : backOrMenuButton(page.header, h);
+    return html`
+      ${headerBar({ start, title: h.t(page.title), end: page.asDialog ? [] : [cartButton(page.header, h)] })}
+      <main class="screen-content placeholder-content">
+        <p>${h.t(page.title)}</p>
+      </main>
+    `;
+  }
 }

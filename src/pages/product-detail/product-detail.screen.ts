@@ -1,10 +1,9 @@
-import type { ScreenParams } from '../../platform/navigation/screen.ts';
-import type { Services } from '../../providers/services.ts';
+import { screenCode } from '../../providers/screen-definition.ts';
 import { ProductDetailPage } from './product-detail.ts';
-import { productDetailView } from './product-detail.view.ts';
+import { ProductDetailView } from './product-detail.view.ts';
 
 /** Loaded when a product is first opened. */
-export const definition = {
-  create: (services: Services, params: ScreenParams) => new ProductDetailPage(services, params),
-  view: productDetailView,
-};
+export const code = screenCode<'product-detail', ProductDetailPage>({
+  create: (services, params) => new ProductDetailPage(services, params),
+  view: (page, helpers) => new ProductDetailView(page, helpers),
+});

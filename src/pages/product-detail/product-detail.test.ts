@@ -3,7 +3,7 @@ import type { ShareOutcome } from '../../platform/device/share-sheet.ts';
 import type { HtmlSanitizer } from '../../platform/html/html-sanitizer.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { testServices } from '../../testing/test-services.ts';
-import { ProductDetailPage } from './product-detail.ts';
+import { ProductDetailPage, type ProductDetailParams } from './product-detail.ts';
 
 const DAY = 86_400_000;
 
@@ -83,7 +83,8 @@ describe('product detail: what it shows', () => {
   it.each([
     { quantity: '0', out: true },
     { quantity: 0, out: true },
-    { quantity: '', out: true },
+    { quantity: '', out: false },
+    { quantity: 'n/a', out: false },
     { quantity: '3', out: false },
     { quantity: undefined, out: false },
   ])('stock $quantity: OUT OF STOCK $out', ({ quantity, out }) => {
@@ -149,7 +150,8 @@ describe('product detail: add to cart', () => {
     const product = tea();
     const { s, page } = opened(product);
     // What the special-request box does on input.
-    page.product.spetial_description = 'No sugar, please';
+    page.setSpecialRequest('No sugar, please');
+    expect(s.shared.revisionOf(product)).toBe(1);
     page.addToCartProduct();
     expect(product.spetial_description).toBe('No sugar, please');
     expect(s.shared.cartProducts).toHaveLength(1);
@@ -271,7 +273,8 @@ describe('product detail: odd records', () => {
 
   it('a screen opened without a record shows an empty product', () => {
     const s = testServices();
-    const page = new ProductDetailPage(s, {});
+    // Only a history entry written by another version could bring this; the types rule it out.
+    const page = new ProductDetailPage(s, {} as ProductDetailParams);
     expect([page.product.product_id, page.slides, page.optionGroups]).toEqual(['', [], []]);
   });
 });

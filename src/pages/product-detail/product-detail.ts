@@ -1,4 +1,4 @@
-import type { ScreenParams } from '../../platform/navigation/screen.ts';
+import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
 import { discountPercent } from '../../providers/shop-service/discount.ts';
 import type {
   Decimal,
@@ -7,17 +7,20 @@ import type {
   ProductRecord,
 } from '../../providers/shop-service/records.ts';
 import { isJsonObject, isOnSale, isOutOfStock, paramText } from '../../providers/shop-service/values.ts';
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 import { parseDateTime } from './date-added.ts';
 
 const DAY_MS = 86_400_000;
 
 export type ProductDetailServices = Pick<
-  Services,
-  'config' | 'shared' | 'loading' | 'nav' | 'share' | 'toasts' | 'timers' | 'sanitizer' | 'translate'
+  ScreenServices,
+  'config' | 'shared' | 'loading' | 'nav' | 'menu' | 'share' | 'toasts' | 'timers' | 'sanitizer' | 'translate'
 >;
 
-/** Text for a value the server may send as text or number; undefined for anything else. */
+/** The navigation parameters: the record of the card that was tapped. */
+export interface ProductDetailParams {
+  readonly data: ProductRecord;
+}
 
 /** Text or a number as text; anything else is no value. */
 function textOf(value: unknown): string | undefined {
@@ -30,7 +33,8 @@ function textOf(value: unknown): string | undefined {
  * request typed here stays with the record in every list that holds it.
  */
 export class ProductDetailPage {
-  readonly product: ProductRecord;
+  readonly product: Readonly<ProductRecord>;
+  readonly header: HeaderActions;
   readonly product_price: Decimal | undefined;
   readonly discount_price: Decimal | undefined;
   /** For each option group, the index of its chosen value; the first at the start. */
@@ -42,10 +46,11 @@ export class ProductDetailPage {
 
   constructor(
     private readonly s: ProductDetailServices,
-    params: ScreenParams,
+    params: ProductDetailParams,
   ) {
     // A screen opened without a record shows an empty product rather than failing.
-    this.product = (isJsonObject(params.data) ? params.data : { product_id: '' }) as ProductRecord;
+    this.header = new HeaderActions(s);
+    this.product = isJsonObject(params.data) ? params.data : { product_id: '' };
     this.product_price = this.product.price;
     this.discount_price = this.product.discount_price;
     this.selectedOptions = this.optionGroups.map(() => 0);
@@ -106,6 +111,11 @@ export class ProductDetailPage {
   /** Choosing a value only marks it; neither the price nor the cart line takes options into account. */
   selectOption(group: number, value: number): void {
     if (group >= 0 && group < this.selectedOptions.length) this.selectedOptions[group] = value;
+  }
+
+  /** What the shopper types into the special-request box stays with the record, in every list holding it. */
+  setSpecialRequest(text: string): void {
+    this.s.shared.setSpecialRequest(this.product, text);
   }
 
   checkProductNew(): boolean {

@@ -1,10 +1,9 @@
-import type { ScreenParams } from '../../platform/navigation/screen.ts';
-import type { Services } from '../../providers/services.ts';
+import { screenCode } from '../../providers/screen-definition.ts';
 import { ProductsPage } from './products.ts';
-import { productsView } from './products.view.ts';
+import { ProductsView } from './products.view.ts';
 
 /** Loaded when a product list is first opened. */
-export const definition = {
-  create: (services: Services, params: ScreenParams) => new ProductsPage(services, params),
-  view: productsView,
-};
+export const code = screenCode<'products', ProductsPage>({
+  create: (services, params) => new ProductsPage(services, params),
+  view: (page, helpers) => new ProductsView(page, helpers),
+});

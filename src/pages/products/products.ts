@@ -1,10 +1,18 @@
-import type { ScreenParams } from '../../platform/navigation/screen.ts';
+import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
 import { ScrollTopButton } from '../../components/scroll-top/scroll-top.ts';
 import { PagedList } from '../../providers/paging/paged-list.ts';
 import type { Id, ProductRecord } from '../../providers/shop-service/records.ts';
-import type { Services } from '../../providers/services.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 
-export type ProductsServices = Pick<Services, 'shop' | 'loading' | 'timers'>;
+/** The list's own needs are the shop, the overlay and timers; its cards need the rest. */
+export type ProductsServices = ScreenServices;
+
+/** The navigation parameters: which products the list shows (all of them when none is given). */
+export interface ProductsParams {
+  readonly category_id?: Id;
+  readonly subcategory_id?: Id;
+  readonly hasSubCat?: string;
+}
 
 /** A navigation parameter that can select products: an id as text or number, else empty. */
 function selectionParam(value: unknown): Id {
@@ -18,11 +26,16 @@ export class ProductsPage {
   readonly hasSubCat: string;
   readonly pageSize = 10;
   readonly scrollTop: ScrollTopButton;
+  readonly header: HeaderActions;
+  /** What the product cards are made with. */
+  readonly cardServices: ProductsServices;
   /** Settles when the first page's answer has been handled. */
   readonly ready: Promise<void>;
   private readonly list: PagedList<ProductRecord>;
 
-  constructor(s: ProductsServices, params: ScreenParams) {
+  constructor(s: ProductsServices, params: ProductsParams) {
+    this.header = new HeaderActions(s);
+    this.cardServices = s;
     this.categoryId = selectionParam(params.category_id);
     this.subCategoryId = selectionParam(params.subcategory_id);
     this.hasSubCat = String(selectionParam(params.hasSubCat));

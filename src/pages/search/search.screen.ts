@@ -1,9 +1,9 @@
-import type { Services } from '../../providers/services.ts';
+import { screenCode } from '../../providers/screen-definition.ts';
 import { SearchPage } from './search.ts';
-import { searchView } from './search.view.ts';
+import { SearchView } from './search.view.ts';
 
 /** Loaded when the search screen is first opened. */
-export const definition = {
-  create: (services: Services) => new SearchPage(services),
-  view: searchView,
-};
+export const code = screenCode<'search', SearchPage>({
+  create: (services) => new SearchPage(services),
+  view: (page, helpers) => new SearchView(page, helpers),
+});

@@ -7,10 +7,10 @@ const product = (id: string) => ({ product_id: id, name: `tea ${id}` });
 
 function searching() {
   const s = testServices();
-  s.shared.categories.push(
+  s.shared.catalogue.addCategories([
     { category_id: '3', name: 'Drinks', image: 'https://shop.test/drinks.jpg', subcatnum: '2' },
     { category_id: 4, name: 'Sweets', image: 'https://shop.test/sweets.jpg', subcatnum: 0 },
-  );
+  ]);
   s.nav.setRoot('home2');
   s.nav.push('search');
   return { s, page: new SearchPage(s) };
@@ -101,6 +101,6 @@ describe('search', () => {
     page.openCategory(page.categories[1]!);
     expect(s.nav.keys).toEqual(['home2', 'search', 'products']);
     expect(s.nav.top?.params).toEqual({ category_id: 4, subcategory_id: undefined, hasSubCat: '1' });
-    expect(s.nav.top?.screen).toBeInstanceOf(StandInScreen);
+    expect(s.nav.top?.handle.screen).toBeInstanceOf(StandInScreen);
   });
 });

@@ -1,8 +1,10 @@
 import { Screens } from '../../providers/screen-keys.ts';
 import type { CategoryRecord, ProductRecord } from '../../providers/shop-service/records.ts';
-import type { Services } from '../../providers/services.ts';
+import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
+import type { ScreenServices } from '../../providers/services.ts';
 
-export type SearchServices = Pick<Services, 'shop' | 'shared' | 'loading' | 'nav'>;
+/** The search's own needs are the shop, shared state, the overlay and the stack; its result rows need the rest. */
+export type SearchServices = ScreenServices;
 
 /** Finds products by name; until something is found, offers the top categories as shortcuts. */
 export class SearchPage {
@@ -10,9 +12,22 @@ export class SearchPage {
   searchResult: ProductRecord[] = [];
   /** The last search that was answered found nothing: the shortcuts show under "No Products Found". */
   nothingFound = false;
+  readonly header: HeaderActions;
   private latest = 0;
 
-  constructor(private readonly s: SearchServices) {}
+  constructor(private readonly s: SearchServices) {
+    this.header = new HeaderActions(s);
+  }
+
+  /** What the result rows are made with. */
+  get cardServices(): ScreenServices {
+    return this.s;
+  }
+
+  /** The text in the search box, as typed. */
+  setSearch(text: string): void {
+    this.search = text;
+  }
 
   get categories(): readonly CategoryRecord[] {
     return this.s.shared.categories;
@@ -37,9 +52,10 @@ export class SearchPage {
   }
 
   openCategory(category: CategoryRecord): void {
+    const sub: unknown = category.subcategory_id;
     this.s.nav.push(Screens.products, {
       category_id: category.category_id,
-      subcategory_id: category.subcategory_id,
+      subcategory_id: typeof sub === 'string' || typeof sub === 'number' ? sub : undefined,
       hasSubCat: '1',
     });
   }

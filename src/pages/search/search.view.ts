@@ -2,12 +2,12 @@ import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import '../../components/product/product.element.ts';
+import { productCard } from '../../components/product/product-card.ts';
 import { backButton, cartButton } from '../../components/header-buttons/header-buttons.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
 import { icon } from '../../platform/ui/icons.ts';
 import type { CategoryRecord } from '../../providers/shop-service/records.ts';
-import type { Services } from '../../providers/services.ts';
+import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { SearchPage } from './search.ts';
 import './search.css';
 
@@ -41,39 +41,46 @@ function categoryRow(page: SearchPage, category: CategoryRecord, index: number):
   </li>`;
 }
 
-export function searchView(page: SearchPage, s: Services): TemplateResult {
-  const t = (key: string) => s.translate.instant(key);
-  return html`
-    ${headerBar({ start: backButton(s), title: t('Search'), end: [cartButton(s)] })}
-    <main class="screen-content search-content">
-      <form class="search-bar" role="search" @submit=${(event: SubmitEvent) => submit(page, event)}>
-        ${icon('search', { size: 20 })}
-        <input
-          class="search-input"
-          type="search"
-          enterkeyhint="search"
-          autocomplete="off"
-          placeholder=${t('Search')}
-          aria-label=${t('Search')}
-          .value=${live(page.search)}
-          @input=${(event: Event) => (page.search = (event.target as HTMLInputElement).value)}
-        />
-      </form>
-      ${
-        page.showCategories
-          ? html`${page.nothingFound ? html`<p class="search-empty" role="status">${t('No Products Found')}</p>` : nothing}
-              <ul class="search-categories">
-                ${page.categories.map((category, index) => categoryRow(page, category, index))}
+export class SearchView implements ScreenView {
+  private readonly submit = (event: SubmitEvent) => submit(this.page, event);
+  private readonly input = (event: Event) => this.page.setSearch((event.target as HTMLInputElement).value);
+
+  constructor(
+    private readonly page: SearchPage,
+    private readonly h: ViewHelpers,
+  ) {}
+
+  render(): TemplateResult {
+    const { page, h } = this;
+    return html`
+      ${headerBar({ start: backButton(page.header, h), title: h.t('Search'), end: [cartButton(page.header, h)] })}
+      <main class="screen-content search-content">
+        <form class="search-bar" role="search" @submit=${this.submit}>
+          ${icon('search', { size: 20 })}
+          <input
+            class="search-input"
+            type="search"
+            enterkeyhint="search"
+            autocomplete="off"
+            placeholder=${h.t('Search')}
+            aria-label=${h.t('Search')}
+            .value=${live(page.search)}
+            @input=${this.input}
+          />
+        </form>
+        ${
+          page.showCategories
+            ? html`${page.nothingFound ? html`<p class="search-empty" role="status">${h.t('No Products Found')}</p>` : nothing}
+                <ul class="search-categories">
+                  ${page.categories.map((category, index) => categoryRow(page, category, index))}
+                </ul>`
+            : html`<ul class="search-results">
+                ${page.searchResult.map(
+                  (product) => html`<li>${productCard(product, page.cardServices, 'list')}</li>`,
+                )}
               </ul>`
-          : html`<ul class="search-results">
-              ${page.searchResult.map(
-                (product) =>
-                  html`<li>
-                    <shop-product .services=${s} .data=${product} type="list"></shop-product>
-                  </li>`,
-              )}
-            </ul>`
-      }
-    </main>
-  `;
+        }
+      </main>
+    `;
+  }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodeProduct } from '../../providers/shop-service/catalogue/product-decoders.ts';
 import { CurencyPipe, formatWhole } from './curency.ts';
 
 const ENGLISH_MARKS: Record<string, string> = { 'L.L': 'L.L', $: '$', EUR: '€', IQD: 'IQD' };
@@ -35,5 +36,17 @@ describe('price formatting', () => {
     [null, ''],
   ])('rounds %s to "%s", halves away from zero, no separators', (value, expected) => {
     expect(formatWhole(value)).toBe(expected);
+  });
+});
+
+describe('a price that is no number', () => {
+  it.each([
+    ['call us', 'rtl', 'call us IQD'],
+    ['call us', 'ltr', 'IQD call us'],
+    ['', 'rtl', ' IQD'],
+  ])('arrives as %j and shows as sent (%s): "%s"', (price, dir, shown) => {
+    const product = decodeProduct({ product_id: 1, price, discount_price: price });
+    expect(format('IQD', dir, product?.price)).toBe(shown);
+    expect(format('IQD', dir, product?.discount_price)).toBe(shown);
   });
 });

@@ -1,7 +1,10 @@
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
+
 /** What the page hosting the app gives it: readiness, reload, splash and status bar. */
 export interface AppHost {
   /** True when running as an installed app on a device, false in a plain web browser tab. */
   readonly isInstalledApp: boolean;
+  /** Resolves once the page is ready; asks for a refresh when it does. */
   ready(): Promise<void>;
   /** Discards all memory state and starts the app again. */
   reload(): void;
@@ -14,13 +17,19 @@ export interface AppHost {
 export class BrowserAppHost implements AppHost {
   readonly isInstalledApp = false;
 
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly refresh: RefreshRequester,
+    private readonly doc: Document = document,
+  ) {}
 
   ready(): Promise<void> {
-    if (this.doc.readyState !== 'loading') return Promise.resolve();
-    return new Promise((resolve) =>
-      this.doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
-    );
+    const ready =
+      this.doc.readyState !== 'loading'
+        ? Promise.resolve()
+        : new Promise<void>((resolve) =>
+            this.doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+          );
+    return ready.finally(() => this.refresh.requestRefresh());
   }
 
   reload(): void {
@@ -61,10 +70,14 @@ export class FakeAppHost implements AppHost {
   private resolveReady: (() => void) | undefined;
   private readonly readyPromise: Promise<void>;
 
-  constructor(readyAtOnce = true) {
-    this.readyPromise = readyAtOnce
+  constructor(
+    private readonly refresh: RefreshRequester,
+    readyAtOnce = true,
+  ) {
+    const ready = readyAtOnce
       ? Promise.resolve()
-      : new Promise((resolve) => (this.resolveReady = resolve));
+      : new Promise<void>((resolve) => (this.resolveReady = resolve));
+    this.readyPromise = ready.finally(() => this.refresh.requestRefresh());
   }
 
   ready(): Promise<void> {

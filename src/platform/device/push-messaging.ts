@@ -1,10 +1,15 @@
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
+
 export interface PushNotice {
   readonly title?: string;
   readonly message?: string;
   readonly image?: string;
 }
 
-/** The device's push messaging service. A plain web browser has none: every call does nothing. */
+/**
+ * The device's push messaging service. Every call that completes, and every notice or token it
+ * reports, asks for a refresh.
+ */
 export interface PushMessaging {
   subscribe(topic: string): Promise<void>;
   unsubscribe(topic: string): Promise<void>;
@@ -13,20 +18,27 @@ export interface PushMessaging {
   onTokenRefresh(listener: (token: string) => void): () => void;
 }
 
+/** A plain web browser has no push messaging: every call completes doing nothing. */
 export class NoPushMessaging implements PushMessaging {
+  constructor(private readonly refresh: RefreshRequester) {}
+
   subscribe(): Promise<void> {
-    return Promise.resolve();
+    return this.complete(undefined);
   }
   unsubscribe(): Promise<void> {
-    return Promise.resolve();
+    return this.complete(undefined);
   }
   getToken(): Promise<string | undefined> {
-    return Promise.resolve(undefined);
+    return this.complete(undefined);
   }
   onNotice(): () => void {
     return () => undefined;
   }
   onTokenRefresh(): () => void {
     return () => undefined;
+  }
+
+  private complete<T>(value: T): Promise<T> {
+    return Promise.resolve(value).finally(() => this.refresh.requestRefresh());
   }
 }

@@ -1,3 +1,5 @@
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
+
 export interface ShareContent {
   readonly message?: string;
   readonly subject?: string;
@@ -8,13 +10,14 @@ export interface ShareContent {
 export type ShareOutcome = 'shared' | 'cancelled' | 'copied' | 'unavailable';
 
 export interface ShareSheet {
+  /** Asks for a refresh when the sheet closes, whatever the outcome. */
   share(content: ShareContent): Promise<ShareOutcome>;
 }
 
 /** The Web Share API; where a browser has none, the link (or text) is copied to the clipboard. */
 export class BrowserShareSheet implements ShareSheet {
   constructor(
-    private readonly refresh?: { schedule(): void },
+    private readonly refresh: RefreshRequester,
     private readonly nav: Navigator = navigator,
   ) {}
 
@@ -22,7 +25,7 @@ export class BrowserShareSheet implements ShareSheet {
     try {
       return await this.offer(content);
     } finally {
-      this.refresh?.schedule();
+      this.refresh.requestRefresh();
     }
   }
 
@@ -56,8 +59,10 @@ export class FakeShareSheet implements ShareSheet {
   readonly shared: ShareContent[] = [];
   outcome: ShareOutcome = 'shared';
 
+  constructor(private readonly refresh: RefreshRequester) {}
+
   share(content: ShareContent): Promise<ShareOutcome> {
     this.shared.push(content);
-    return Promise.resolve(this.outcome);
+    return Promise.resolve(this.outcome).finally(() => this.refresh.requestRefresh());
   }
 }

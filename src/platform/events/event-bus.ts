@@ -1,4 +1,4 @@
-import type { RefreshScheduler } from '../refresh/refresh-scheduler.ts';
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
 
 export type EventHandler = (...args: unknown[]) => void;
 
@@ -6,7 +6,7 @@ export type EventHandler = (...args: unknown[]) => void;
 export class EventBus {
   private readonly handlers = new Map<string, EventHandler[]>();
 
-  constructor(private readonly refresh?: RefreshScheduler) {}
+  constructor(private readonly refresh: RefreshRequester) {}
 
   subscribe(event: string, handler: EventHandler): () => void {
     const list = this.handlers.get(event) ?? [];
@@ -20,8 +20,11 @@ export class EventBus {
   }
 
   publish(event: string, ...args: unknown[]): void {
-    for (const handler of [...(this.handlers.get(event) ?? [])]) handler(...args);
-    this.refresh?.schedule();
+    try {
+      for (const handler of [...(this.handlers.get(event) ?? [])]) handler(...args);
+    } finally {
+      this.refresh.requestRefresh();
+    }
   }
 
   subscriberCount(event: string): number {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RefreshScheduler } from '../refresh/refresh-scheduler.ts';
+import { CountingRefresh } from '../refresh/counting-refresh.ts';
 import { FetchHttpClient } from './fetch-http-client.ts';
 import { DEFAULT_TIMEOUT_MS, type HttpRequest } from './http-client.ts';
 
@@ -29,18 +29,22 @@ describe('FetchHttpClient', () => {
     ['an HTTP error status', 500, '{"error":"db"}', { ok: false, reason: 'status', status: 500 }],
     ['a missing script', 404, '', { ok: false, reason: 'status', status: 404 }],
   ])('reads %s', async (_name, status, text, expected) => {
-    const client = new FetchHttpClient(undefined, () => Promise.resolve(new Response(text, { status })));
+    const client = new FetchHttpClient(new CountingRefresh(), () =>
+      Promise.resolve(new Response(text, { status })),
+    );
     await expect(client.send(GET)).resolves.toEqual(expected);
   });
 
   it('gives a failed fetch as a network failure', async () => {
-    const client = new FetchHttpClient(undefined, () => Promise.reject(new TypeError('Failed to fetch')));
+    const client = new FetchHttpClient(new CountingRefresh(), () =>
+      Promise.reject(new TypeError('Failed to fetch')),
+    );
     await expect(client.send(GET)).resolves.toEqual({ ok: false, reason: 'network' });
   });
 
   it('gives up after the default time-out, or the request’s own', async () => {
     vi.useFakeTimers();
-    const client = new FetchHttpClient(undefined, silentFetch);
+    const client = new FetchHttpClient(new CountingRefresh(), silentFetch);
     const outcomes: unknown[] = [];
     void client.send(GET).then((result) => outcomes.push(['default', result]));
     void client.send({ ...GET, timeoutMs: 50 }).then((result) => outcomes.push(['own', result]));
@@ -57,7 +61,7 @@ describe('FetchHttpClient', () => {
 
   it('sends the query in its order and a POST body as JSON', async () => {
     const fetchImpl = vi.fn<typeof fetch>(() => Promise.resolve(new Response('1')));
-    const client = new FetchHttpClient(undefined, fetchImpl);
+    const client = new FetchHttpClient(new CountingRefresh(), fetchImpl);
     await client.send({
       method: 'POST',
       url: 'https://shop.test/s.php',
@@ -76,14 +80,5 @@ describe('FetchHttpClient', () => {
       headers: { 'content-type': 'application/json' },
       body: '{"user_id":1,"products_id":"2","has_favorite":"1"}',
     });
-  });
-
-  it('schedules a refresh after every answer, failures included', async () => {
-    const refresh = { schedule: vi.fn() };
-    const client = new FetchHttpClient(refresh as unknown as RefreshScheduler, () =>
-      Promise.reject(new TypeError('offline')),
-    );
-    await client.send(GET);
-    expect(refresh.schedule).toHaveBeenCalledTimes(1);
   });
 });

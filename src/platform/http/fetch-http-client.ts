@@ -1,4 +1,4 @@
-import type { RefreshScheduler } from '../refresh/refresh-scheduler.ts';
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
 import {
   buildUrl,
   DEFAULT_TIMEOUT_MS,
@@ -9,7 +9,7 @@ import {
 
 export class FetchHttpClient implements HttpClient {
   constructor(
-    private readonly refresh?: RefreshScheduler,
+    private readonly refresh: RefreshRequester,
     private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
   ) {}
 
@@ -17,7 +17,7 @@ export class FetchHttpClient implements HttpClient {
     try {
       return await this.exchange(request);
     } finally {
-      this.refresh?.schedule();
+      this.refresh.requestRefresh();
     }
   }
 

@@ -1,3 +1,4 @@
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
 import type { HttpClient, HttpRequest, HttpResult, QueryParam } from './http-client.ts';
 
 export interface RecordedRequest {
@@ -19,13 +20,16 @@ export const failure = (reason: 'network' | 'timeout' | 'status' | 'not-json' = 
 
 /**
  * Test twin of the HTTP client: records every request and answers from a table
- * keyed by the request's `operation` (or its path), falling back to a network failure.
+ * keyed by the request's `operation` (or its path), falling back to a network failure. Like the
+ * browser's client it asks for a refresh after every answer.
  */
 export class ScriptedHttpClient implements HttpClient {
   readonly requests: RecordedRequest[] = [];
   private readonly responders: Responder[] = [];
   private readonly held: { request: RecordedRequest; resolve: (result: HttpResult) => void }[] = [];
   private holding = false;
+
+  constructor(private readonly refresh: RefreshRequester) {}
 
   /** Answers requests whose `operation` (or path ending) equals `name`. */
   on(name: string, reply: Reply | ((request: RecordedRequest) => Reply)): this {
@@ -66,8 +70,11 @@ export class ScriptedHttpClient implements HttpClient {
       ...(request.method === 'POST' ? { body: structuredClone(request.body) } : {}),
     };
     this.requests.push(recorded);
-    if (this.holding) return new Promise((resolve) => this.held.push({ request: recorded, resolve }));
-    return Promise.resolve(this.answer(recorded));
+    const answered = this.holding
+      ? new Promise<HttpResult>((resolve) => this.held.push({ request: recorded, resolve }))
+      : Promise.resolve(this.answer(recorded));
+    // As the browser's client: every answer, a failure included, asks for a refresh.
+    return answered.finally(() => this.refresh.requestRefresh());
   }
 
   /** Requests whose `operation` is `name`, in the order sent. */

@@ -1,26 +1,56 @@
-/**
- * Stands in the stack for a screen whose code is still loading; `inner` is the
- * screen's logic object once it has loaded.
- */
-export class LazyScreen {
-  inner: unknown;
-  failed = false;
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
 
-  constructor(load: () => Promise<unknown>, onSettled: () => void) {
-    load().then(
-      (screen) => {
-        this.inner = screen;
-        onSettled();
+export type LoadState = 'loading' | 'failed' | 'ready';
+
+/**
+ * Code that a screen loads on first use. When loading fails (offline, say) it stays `failed` until
+ * `retry()`; nothing is kept of the failed attempt. After the owner has gone (`dispose`), a late
+ * answer is dropped.
+ */
+export class LazyScreen<T> {
+  state: LoadState = 'loading';
+  private disposed = false;
+
+  constructor(
+    private readonly load: () => Promise<T>,
+    private readonly loaded: (value: T) => void,
+    /** Asked after every attempt has settled (and at a retry), so that the screen shows what came. */
+    private readonly refresh: RefreshRequester,
+  ) {
+    this.attempt();
+  }
+
+  /** Asks for the code again after a failure; does nothing while loading or once loaded. */
+  retry(): void {
+    if (this.state !== 'failed' || this.disposed) return;
+    this.state = 'loading';
+    this.attempt();
+    this.refresh.requestRefresh();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private attempt(): void {
+    let loading: Promise<T>;
+    try {
+      loading = this.load();
+    } catch (error) {
+      loading = Promise.reject(error);
+    }
+    loading.then(
+      (value) => {
+        if (this.disposed) return;
+        this.state = 'ready';
+        this.loaded(value);
+        this.refresh.requestRefresh();
       },
       () => {
-        this.failed = true;
-        onSettled();
+        if (this.disposed) return;
+        this.state = 'failed';
+        this.refresh.requestRefresh();
       },
     );
   }
-}
-
-/** The logic object of a stack entry, looking through a lazy stand-in. */
-export function screenOf(screen: unknown): unknown {
-  return screen instanceof LazyScreen ? screen.inner : screen;
 }

@@ -1,4 +1,4 @@
-import type { RefreshScheduler } from '../refresh/refresh-scheduler.ts';
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
 
 export type NetworkListener = (online: boolean) => void;
 
@@ -9,7 +9,7 @@ export interface NetworkStatus {
 
 export class BrowserNetworkStatus implements NetworkStatus {
   constructor(
-    private readonly refresh?: RefreshScheduler,
+    private readonly refresh: RefreshRequester,
     private readonly target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
   ) {}
 
@@ -25,24 +25,41 @@ export class BrowserNetworkStatus implements NetworkStatus {
   }
 
   private report(listener: NetworkListener, online: boolean): void {
-    listener(online);
-    this.refresh?.schedule();
+    try {
+      listener(online);
+    } finally {
+      this.refresh.requestRefresh();
+    }
   }
 }
 
+/** Test twin: `lose()` and `restore()` report to every listener, then ask for a refresh. */
 export class FakeNetworkStatus implements NetworkStatus {
   private readonly listeners: NetworkListener[] = [];
 
+  constructor(private readonly refresh: RefreshRequester) {}
+
   watch(listener: NetworkListener): () => void {
     this.listeners.push(listener);
-    return () => this.listeners.splice(this.listeners.indexOf(listener), 1);
+    return () => {
+      const index = this.listeners.indexOf(listener);
+      if (index >= 0) this.listeners.splice(index, 1);
+    };
   }
 
   lose(): void {
-    for (const listener of [...this.listeners]) listener(false);
+    this.report(false);
   }
 
   restore(): void {
-    for (const listener of [...this.listeners]) listener(true);
+    this.report(true);
+  }
+
+  private report(online: boolean): void {
+    try {
+      for (const listener of [...this.listeners]) listener(online);
+    } finally {
+      this.refresh.requestRefresh();
+    }
   }
 }

@@ -1,3 +1,5 @@
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
+
 export interface ActionSheetButton {
   readonly text: string;
   readonly role?: 'cancel';
@@ -12,9 +14,14 @@ export interface ActionSheet {
 
 let nextSheetId = 1;
 
-/** Sheets of choices sliding up from the bottom; a tap on a button (or outside, for cancel) closes the sheet. */
+/**
+ * Sheets of choices sliding up from the bottom; a tap on a button (or outside, for cancel) closes the
+ * sheet, runs the button's handler and asks for a refresh.
+ */
 export class ActionSheets {
   readonly open: ActionSheet[] = [];
+
+  constructor(private readonly refresh: RefreshRequester) {}
 
   present(buttons: readonly ActionSheetButton[], title?: string): ActionSheet {
     const sheet: ActionSheet = { id: nextSheetId++, buttons, ...(title === undefined ? {} : { title }) };
@@ -24,14 +31,21 @@ export class ActionSheets {
 
   choose(sheet: ActionSheet, button: ActionSheetButton): void {
     this.close(sheet);
-    button.handler?.();
+    try {
+      button.handler?.();
+    } finally {
+      this.refresh.requestRefresh();
+    }
   }
 
   /** A tap outside the sheet: the cancel button's handler, if any. */
   cancel(sheet: ActionSheet): void {
     const cancel = sheet.buttons.find((button) => button.role === 'cancel');
     if (cancel) this.choose(sheet, cancel);
-    else this.close(sheet);
+    else {
+      this.close(sheet);
+      this.refresh.requestRefresh();
+    }
   }
 
   private close(sheet: ActionSheet): void {

@@ -1,3 +1,5 @@
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
+
 export interface AlertDialog {
   readonly id: number;
   readonly title: string;
@@ -7,9 +9,14 @@ export interface AlertDialog {
 
 let nextAlertId = 1;
 
-/** Message dialogs with one confirming button; the button closes the dialog and does nothing else. */
+/**
+ * Message dialogs with one confirming button; the button closes the dialog, asks for a refresh and
+ * does nothing else.
+ */
 export class AlertDialogs {
   readonly open: AlertDialog[] = [];
+
+  constructor(private readonly refresh: RefreshRequester) {}
 
   show(title: string, message: string, button: string): AlertDialog {
     const dialog = { id: nextAlertId++, title, message, button };
@@ -20,5 +27,6 @@ export class AlertDialogs {
   confirm(dialog: AlertDialog): void {
     const index = this.open.indexOf(dialog);
     if (index >= 0) this.open.splice(index, 1);
+    this.refresh.requestRefresh();
   }
 }

@@ -5,7 +5,10 @@ export interface LoadingOverlay {
   close(): void;
 }
 
-/** Spinners over the whole screen, each closing itself after its own lifetime. */
+/**
+ * Spinners over the whole screen, each closing itself after its own lifetime; that close runs on
+ * `Timers`, which asks for the refresh.
+ */
 export class LoadingOverlays {
   private count = 0;
 

@@ -7,6 +7,7 @@ export interface Toast {
 
 let nextToastId = 1;
 
+/** Short messages that go by themselves; they go through `Timers`, which asks for the refresh. */
 export class Toasts {
   readonly showing: Toast[] = [];
 

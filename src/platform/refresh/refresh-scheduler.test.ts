@@ -7,13 +7,13 @@ describe('refresh scheduler', () => {
     const scheduler = new RefreshScheduler((callback) => frames.push(callback));
     let refreshes = 0;
     scheduler.onRefresh(() => refreshes++);
-    scheduler.schedule();
-    scheduler.schedule();
-    scheduler.schedule();
+    scheduler.requestRefresh();
+    scheduler.requestRefresh();
+    scheduler.requestRefresh();
     expect(frames).toHaveLength(1);
     frames.shift()!();
     expect([refreshes, scheduler.count]).toEqual([1, 1]);
-    scheduler.schedule();
+    scheduler.requestRefresh();
     expect(frames).toHaveLength(1);
   });
 
@@ -21,9 +21,9 @@ describe('refresh scheduler', () => {
     const frames: (() => void)[] = [];
     const scheduler = new RefreshScheduler((callback) => frames.push(callback));
     scheduler.onRefresh(() => {
-      if (scheduler.count === 1) scheduler.schedule();
+      if (scheduler.count === 1) scheduler.requestRefresh();
     });
-    scheduler.schedule();
+    scheduler.requestRefresh();
     frames.shift()!();
     expect(frames).toHaveLength(1);
   });

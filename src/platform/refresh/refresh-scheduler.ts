@@ -1,21 +1,34 @@
+import type { RefreshRequester } from './refresh-requester.ts';
+
 export type FrameRequester = (callback: () => void) => void;
 
 /**
  * Coalesces every state change of one turn into a single re-render per frame.
- * Platform services call `schedule()` after anything that can change state
+ * Platform services ask for a refresh after anything they complete that can change state
  * (an answer, a timer, a DOM event, a push); logic code never does.
  */
-export class RefreshScheduler {
+export class RefreshScheduler implements RefreshRequester {
   /** Counts completed refreshes; views pass it down so that child elements re-render with their parent. */
   count = 0;
-  private pending = false;
+  private isPending = false;
+  private isRunning = false;
   private readonly listeners: (() => void)[] = [];
 
   constructor(private readonly requestFrame: FrameRequester) {}
 
-  schedule(): void {
-    if (this.pending) return;
-    this.pending = true;
+  /** True from a request until its refresh starts. */
+  get pending(): boolean {
+    return this.isPending;
+  }
+
+  /** True while the refresh's listeners run (the render among them). */
+  get running(): boolean {
+    return this.isRunning;
+  }
+
+  requestRefresh(): void {
+    if (this.isPending) return;
+    this.isPending = true;
     this.requestFrame(() => this.run());
   }
 
@@ -29,14 +42,19 @@ export class RefreshScheduler {
 
   /** Runs the refresh now, if one is pending (tests and the first paint). */
   flush(): void {
-    if (this.pending) this.run();
+    if (this.isPending) this.run();
   }
 
   private run(): void {
-    if (!this.pending) return;
-    this.pending = false;
+    if (!this.isPending) return;
+    this.isPending = false;
+    this.isRunning = true;
     this.count++;
-    for (const listener of [...this.listeners]) listener();
+    try {
+      for (const listener of [...this.listeners]) listener();
+    } finally {
+      this.isRunning = false;
+    }
   }
 }
 

@@ -1,5 +1,5 @@
 import { createStore, get, set, type UseStore } from 'idb-keyval';
-import type { RefreshScheduler } from '../refresh/refresh-scheduler.ts';
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
 import { MemoryKeyValueStore, type KeyValueStore } from './key-value-store.ts';
 
 /**
@@ -7,14 +7,15 @@ import { MemoryKeyValueStore, type KeyValueStore } from './key-value-store.ts';
  * (private mode, a full disk), values are kept in memory for the run instead.
  */
 export class IdbKeyValueStore implements KeyValueStore {
-  private readonly fallback = new MemoryKeyValueStore();
+  private readonly fallback: MemoryKeyValueStore;
   private store: UseStore | undefined;
   private broken = false;
 
   constructor(
-    private readonly refresh?: RefreshScheduler,
+    private readonly refresh: RefreshRequester,
     databaseName = 'shop-app',
   ) {
+    this.fallback = new MemoryKeyValueStore(refresh);
     try {
       this.store = createStore(databaseName, 'keyvalue');
     } catch {
@@ -30,7 +31,7 @@ export class IdbKeyValueStore implements KeyValueStore {
     } catch {
       return undefined;
     } finally {
-      this.refresh?.schedule();
+      this.refresh.requestRefresh();
     }
   }
 
@@ -42,7 +43,7 @@ export class IdbKeyValueStore implements KeyValueStore {
     } catch {
       await this.fallback.set(key, value);
     } finally {
-      this.refresh?.schedule();
+      this.refresh.requestRefresh();
     }
   }
 }

@@ -6,7 +6,12 @@ export interface KeyValueStore {
   set(key: string, value: unknown): Promise<void>;
 }
 
-/** The test twin, and the fallback when the browser's store cannot be opened. */
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
+
+/**
+ * The test twin, and the fallback when the browser's store cannot be opened. Like the browser's
+ * store it asks for a refresh after every read and write.
+ */
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, unknown>();
   /** Reads wait until `releaseReads()` while true: to test changes made before stored values arrive. */
@@ -14,21 +19,26 @@ export class MemoryKeyValueStore implements KeyValueStore {
   private readonly heldReads: (() => void)[] = [];
   readonly writes: { key: string; value: unknown }[] = [];
 
-  constructor(initial: Record<string, unknown> = {}) {
+  constructor(
+    private readonly refresh: RefreshRequester,
+    initial: Record<string, unknown> = {},
+  ) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, structuredClone(value));
   }
 
   get(key: string): Promise<unknown> {
     const read = () => structuredClone(this.values.get(key));
-    if (!this.holdReads) return Promise.resolve(read());
-    return new Promise((resolve) => this.heldReads.push(() => resolve(read())));
+    const value = this.holdReads
+      ? new Promise<unknown>((resolve) => this.heldReads.push(() => resolve(read())))
+      : Promise.resolve(read());
+    return value.finally(() => this.refresh.requestRefresh());
   }
 
   set(key: string, value: unknown): Promise<void> {
     const copy = structuredClone(value);
     this.values.set(key, copy);
     this.writes.push({ key, value: copy });
-    return Promise.resolve();
+    return Promise.resolve().finally(() => this.refresh.requestRefresh());
   }
 
   releaseReads(): void {

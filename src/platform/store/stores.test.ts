@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../refresh/counting-refresh.ts';
 import { MemoryKeyValueStore } from './key-value-store.ts';
 import { LocalSettingsStore, MemorySettingsStore, type SettingsStore } from './settings-store.ts';
 
@@ -39,7 +40,7 @@ describe('settings store over a refusing browser', () => {
 
 describe('memory key-value store', () => {
   it('stores copies, so later changes to a stored object do not leak in', async () => {
-    const store = new MemoryKeyValueStore();
+    const store = new MemoryKeyValueStore(new CountingRefresh());
     const cart = [{ cart_id: '10' }];
     await store.set('cartProducts', cart);
     cart.push({ cart_id: '11' });

@@ -1,4 +1,4 @@
-import type { RefreshScheduler } from '../refresh/refresh-scheduler.ts';
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
 
 export interface TimerHandle {
   cancel(): void;
@@ -11,7 +11,7 @@ export interface Timers {
 }
 
 export class BrowserTimers implements Timers {
-  constructor(private readonly refresh?: RefreshScheduler) {}
+  constructor(private readonly refresh: RefreshRequester) {}
 
   after(ms: number, callback: () => void): TimerHandle {
     const id = setTimeout(() => this.run(callback), ms);
@@ -31,7 +31,7 @@ export class BrowserTimers implements Timers {
     try {
       callback();
     } finally {
-      this.refresh?.schedule();
+      this.refresh.requestRefresh();
     }
   }
 }
@@ -43,12 +43,15 @@ interface ManualTimer {
   cancelled: boolean;
 }
 
-/** Test twin: time moves only through `advance`. */
+/** Test twin: time moves only through `advance`; like the browser's timers it asks for a refresh after each callback. */
 export class ManualTimers implements Timers {
   private time: number;
   private readonly timers: ManualTimer[] = [];
 
-  constructor(start = Date.UTC(2026, 0, 1)) {
+  constructor(
+    private readonly refresh: RefreshRequester,
+    start = Date.UTC(2026, 0, 1),
+  ) {
     this.time = start;
   }
 
@@ -78,7 +81,11 @@ export class ManualTimers implements Timers {
       this.time = next.due;
       if (next.interval !== undefined) next.due += Math.max(1, next.interval);
       else next.cancelled = true;
-      next.callback();
+      try {
+        next.callback();
+      } finally {
+        this.refresh.requestRefresh();
+      }
     }
     this.time = end;
     for (let i = this.timers.length - 1; i >= 0; i--) if (this.timers[i]?.cancelled) this.timers.splice(i, 1);

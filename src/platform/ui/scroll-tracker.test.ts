@@ -12,7 +12,7 @@ describe('trackScroll', () => {
         showButton = top >= 1200;
       },
       () => showButton,
-      { schedule: () => refreshes++ },
+      { requestRefresh: () => refreshes++ },
     );
     const element = { scrollTop: 0 };
     const scroll = (top: number) => {

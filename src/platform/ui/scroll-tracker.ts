@@ -1,8 +1,5 @@
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
 import { prefersReducedMotion } from './motion.ts';
-
-export interface RefreshRequester {
-  schedule(): void;
-}
 
 /** A listener object for Lit's `@scroll` binding; Lit reads `passive` from it. */
 export interface ScrollListener {
@@ -27,7 +24,7 @@ export function trackScroll(
       if (!element) return;
       const before = watch();
       onScroll(element.scrollTop);
-      if (!Object.is(before, watch())) refresh.schedule();
+      if (!Object.is(before, watch())) refresh.requestRefresh();
     },
   };
 }

@@ -1,9 +1,12 @@
 import { html, LitElement, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
+import { defineViewEvent } from '../refresh/view-events.ts';
 import { EndlessScrollTrigger } from './endless-scroll-trigger.ts';
 import './ui-endless-scroll.css';
 
 export type LoadMoreEvent = CustomEvent<void>;
+
+const LOAD_MORE = defineViewEvent('load-more');
 
 /**
  * Placed under a list: asks for the next page with a `load-more` event when the shopper scrolls near it.
@@ -22,7 +25,7 @@ export class UiEndlessScroll extends LitElement {
   private observer: IntersectionObserver | null = null;
   private root: Element | null = null;
   private readonly trigger = new EndlessScrollTrigger(
-    () => this.dispatchEvent(new CustomEvent<void>('load-more', { bubbles: false })),
+    () => this.dispatchEvent(new CustomEvent<void>(LOAD_MORE, { bubbles: false })),
     // After the next frame the new rows are laid out, so the area's place is where it now is.
     (report) => requestAnimationFrame(() => report(this.isConnected && this.nearView())),
   );

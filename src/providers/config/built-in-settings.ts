@@ -19,6 +19,7 @@ export interface BuiltInSettings {
   mapsKey: string;
 }
 
+/** The shipped value of every built-in setting but the server address, which depends on where the app runs. */
 export const SHIPPED_SETTINGS: Omit<BuiltInSettings, 'url'> = {
   clientID: '28',
   withPhone: '1',
@@ -36,7 +37,36 @@ export const SHIPPED_SETTINGS: Omit<BuiltInSettings, 'url'> = {
   mapsKey: '',
 };
 
+/**
+ * The settings a build takes from its environment, the one place they are declared: the build reads them
+ * from here (`buildSettings`), `import.meta.env` is typed from here (vite-env.d.ts), and the README's table
+ * lists exactly these with their shipped values (a test compares the two). An unset or empty variable leaves
+ * the shipped value.
+ */
+export const BUILD_VARIABLES = {
+  VITE_SHOP_URL: 'url',
+  VITE_SHOP_CLIENT_ID: 'clientID',
+  VITE_CHAT_URL: 'chatUrl',
+  VITE_MAPS_KEY: 'mapsKey',
+} as const satisfies Record<`VITE_${string}`, keyof BuiltInSettings>;
+
+export type BuildVariable = keyof typeof BUILD_VARIABLES;
+
+/** The build variables as `import.meta.env` holds them. */
+export type BuildEnv = { readonly [V in BuildVariable]?: string };
+
 /** Ensures the base address ends in "/". */
 export function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** The built-in settings of a build: the shipped values, the server at `origin`, and what `env` sets. */
+export function builtInSettings(env: BuildEnv, origin: string): BuiltInSettings {
+  const settings: BuiltInSettings = { ...SHIPPED_SETTINGS, url: origin };
+  for (const [variable, setting] of Object.entries(BUILD_VARIABLES)) {
+    const value = env[variable as BuildVariable];
+    if (value) settings[setting] = value;
+  }
+  settings.url = withTrailingSlash(settings.url);
+  return settings;
 }

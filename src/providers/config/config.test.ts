@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { failure, ok, ScriptedHttpClient, settle } from '../../platform/http/scripted-http-client.ts';
 import { testServices } from '../../testing/test-services.ts';
 import { retryDelayMs } from './config.ts';
 
 describe('configuration and site settings', () => {
   it('keeps the shipped values until the site settings arrive, then copies them as sent', async () => {
-    const http = new ScriptedHttpClient()
+    const http = new ScriptedHttpClient(new CountingRefresh())
       .on(
         'viewSettings',
         ok({ name: 'Karrada, Baghdad', website: '', cur_code: 'IQD', latitude: 33.3, phone: 7700 }),
@@ -27,6 +28,22 @@ describe('configuration and site settings', () => {
     expect(config.appName).toBeUndefined();
   });
 
+  it('leaves a site setting the server sent as neither text nor number without a value', async () => {
+    const http = new ScriptedHttpClient(new CountingRefresh()).on(
+      'viewSettings',
+      ok({ phone: null, phone2: { n: 1 }, website: null, cur_code: ['IQD'], fb_page_id: '', email: 5 }),
+    );
+    const { config } = testServices({ http });
+    await config.siteSetting();
+    expect([config.phoneNo, config.phoneNo2, config.siteUrl, config.currency]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([config.fbId, config.email]).toEqual(['', 5]);
+  });
+
   it('takes the language of the run from the settings store', () => {
     const { config } = testServices();
     expect(config.langId).toBe('2');
@@ -34,7 +51,7 @@ describe('configuration and site settings', () => {
 
   it('asks again after a growing pause while the site settings do not arrive', async () => {
     let answers = 0;
-    const http = new ScriptedHttpClient().on('viewSettings', () =>
+    const http = new ScriptedHttpClient(new CountingRefresh()).on('viewSettings', () =>
       ++answers < 3 ? failure('network') : ok({ cur_code: 'USD' }),
     );
     const s = testServices({ http });

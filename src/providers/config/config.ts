@@ -1,5 +1,5 @@
 import type { SettingsStore } from '../../platform/store/settings-store.ts';
-import type { SiteSettings } from '../shop-service/records.ts';
+import type { SiteSettings, SiteValue } from '../shop-service/records.ts';
 import type { ShopResult } from '../shop-service/shop-result.ts';
 import type { BuiltInSettings } from './built-in-settings.ts';
 
@@ -14,38 +14,58 @@ export function retryDelayMs(attempt: number): number {
   return Math.min(30_000, 2000 * 2 ** attempt);
 }
 
+/** Which field of the site settings fills which field here, in the order they are copied. */
+export const SITE_SETTING_SOURCES = [
+  ['fbId', 'fb_page_id'],
+  ['address', 'name'],
+  ['email', 'email'],
+  ['latitude', 'latitude'],
+  ['longitude', 'longitude'],
+  ['phoneNo', 'phone'],
+  ['phoneNo2', 'phone2'],
+  ['siteUrl', 'website'],
+  ['currency', 'cur_code'],
+  ['appName', 'app_name'],
+] as const satisfies readonly (readonly [string, keyof SiteSettings])[];
+
+type SiteField = (typeof SITE_SETTING_SOURCES)[number][0];
+
 /** Built-in settings and, once per run, the shop's site settings. Screens read the fields directly. */
-export class ConfigProvider {
-  url: string;
-  clientID: string;
-  withPhone: string;
+export class ConfigProvider implements BuiltInSettings, Record<SiteField, SiteValue | undefined> {
+  // The built-in settings, copied in whole by the constructor.
+  declare url: string;
+  declare clientID: string;
+  declare withPhone: string;
+  declare cartButton: number;
+  declare homePage: number;
+  declare newProductDuration: number;
+  declare notificationType: string;
+  declare packgeName: string;
+  declare myOrdersPage: number;
+  declare wishListPage: number;
+  declare contactUsPage: number;
+  declare settingPage: number;
+  declare footerShowHide: number | string | undefined;
+  declare chatUrl: string;
+  declare mapsKey: string;
   langId: string;
-  cartButton: number;
-  homePage: number;
-  newProductDuration: number;
   /** 1 at every start; the notification switch of the settings screen sets it for the rest of the run. */
   has_notify: number | undefined = 1;
-  notificationType: string;
-  packgeName: string;
-  myOrdersPage: number;
-  wishListPage: number;
-  contactUsPage: number;
-  settingPage: number;
-  footerShowHide: number | string | undefined;
-  chatUrl: string;
-  mapsKey: string;
 
-  // Site settings, kept exactly as the server sent them.
-  fbId: unknown;
-  address: unknown;
-  email: unknown;
-  latitude: unknown;
-  longitude: unknown;
-  phoneNo: unknown;
-  phoneNo2: unknown;
-  siteUrl: unknown = '';
-  currency: unknown = '';
-  appName: unknown = '';
+  // Site settings, kept as the server sent them (text or number); without a value until they arrive,
+  // except these three, which start as the empty text.
+  fbId: SiteValue | undefined;
+  address: SiteValue | undefined;
+  email: SiteValue | undefined;
+  latitude: SiteValue | undefined;
+  longitude: SiteValue | undefined;
+  phoneNo: SiteValue | undefined;
+  phoneNo2: SiteValue | undefined;
+  siteUrl: SiteValue | undefined = '';
+  currency: SiteValue | undefined = '';
+  appName: SiteValue | undefined = '';
+  /** Grows when the site settings have been copied in, so views that show them know to look again. */
+  revision = 0;
 
   constructor(
     settings: BuiltInSettings,
@@ -53,21 +73,7 @@ export class ConfigProvider {
     private readonly source: SiteSettingsSource,
     private readonly wait?: RetryWait,
   ) {
-    this.url = settings.url;
-    this.clientID = settings.clientID;
-    this.withPhone = settings.withPhone;
-    this.cartButton = settings.cartButton;
-    this.homePage = settings.homePage;
-    this.newProductDuration = settings.newProductDuration;
-    this.notificationType = settings.notificationType;
-    this.packgeName = settings.packgeName;
-    this.myOrdersPage = settings.myOrdersPage;
-    this.wishListPage = settings.wishListPage;
-    this.contactUsPage = settings.contactUsPage;
-    this.settingPage = settings.settingPage;
-    this.footerShowHide = settings.footerShowHide;
-    this.chatUrl = settings.chatUrl;
-    this.mapsKey = settings.mapsKey;
+    Object.assign(this, settings);
     this.langId = store.get('langId') ?? '2';
   }
 
@@ -88,15 +94,7 @@ export class ConfigProvider {
       await this.wait(attempt);
       data = await this.getdata();
     }
-    this.fbId = data.fb_page_id;
-    this.address = data.name;
-    this.email = data.email;
-    this.latitude = data.latitude;
-    this.longitude = data.longitude;
-    this.phoneNo = data.phone;
-    this.phoneNo2 = data.phone2;
-    this.siteUrl = data.website;
-    this.currency = data.cur_code;
-    this.appName = data.app_name;
+    for (const [field, source] of SITE_SETTING_SOURCES) this[field] = data[source];
+    this.revision++;
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { AlertDialogs } from '../../platform/overlays/alert-dialogs.ts';
 import { LoadingOverlays } from '../../platform/overlays/loading-overlays.ts';
 import { ManualTimers } from '../../platform/timers/timers.ts';
@@ -6,7 +7,7 @@ import { AlertProvider } from '../alert/alert.ts';
 import { LoadingProvider } from './loading.ts';
 
 function loading() {
-  const timers = new ManualTimers();
+  const timers = new ManualTimers(new CountingRefresh());
   const overlays = new LoadingOverlays(timers);
   return { timers, overlays, provider: new LoadingProvider(overlays) };
 }
@@ -53,7 +54,7 @@ describe('loading overlay', () => {
 
 describe('alerts', () => {
   it('show titles the dialog "Alert"; showWithTitle uses the given title; both have one "ok" button', () => {
-    const dialogs = new AlertDialogs();
+    const dialogs = new AlertDialogs(new CountingRefresh());
     const alert = new AlertProvider(dialogs);
     alert.show('Please contact your support');
     alert.showWithTitle('Please contact your support', 'Error');

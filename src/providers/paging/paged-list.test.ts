@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import { ManualTimers } from '../../platform/timers/timers.ts';
 import { EndlessScrollTrigger } from '../../platform/ui/endless-scroll-trigger.ts';
@@ -9,7 +10,7 @@ type Answer = ShopResult<number[]>;
 
 /** A list whose requests wait until the test answers them. */
 function harness() {
-  const timers = new ManualTimers();
+  const timers = new ManualTimers(new CountingRefresh());
   const requests: { pageNum: number; answer: (result: Answer) => Promise<void> }[] = [];
   const overlays: number[] = [];
   const failures: string[] = [];

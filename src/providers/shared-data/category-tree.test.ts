@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import type { ShopResult } from '../shop-service/shop-result.ts';
+import { hasChildCategories, hasSubCategories } from './category-tree.ts';
 import { answer, FakeShop, makeShared, noAnswer } from './shared-data-fixture.ts';
 
 function deferred<T>() {
@@ -9,17 +10,38 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+describe('where a category or sub-category tile leads', () => {
+  it.each([
+    [0, false],
+    ['0', false],
+    ['', false],
+    [undefined, true],
+    [null, true],
+    ['abc', true],
+    [' 0', true],
+    [[], true],
+    [2, true],
+  ])('a count of %j has more to open: %s', (count, more) => {
+    expect(hasSubCategories({ category_id: 1, subcatnum: count as never })).toBe(more);
+    expect(hasChildCategories({ category_id: 1, subcategory_id: 2, childnum: count as never })).toBe(more);
+  });
+});
+
 describe('category tree loaded at creation', () => {
   it.each([
     { subcatnum: '0', requests: 0 },
     { subcatnum: 0, requests: 0 },
     { subcatnum: '', requests: 0 },
-    { subcatnum: undefined, requests: 0 },
+    // A count that is missing, or is no count, does not say "none": the sub-categories are asked for.
+    { subcatnum: undefined, requests: 1 },
+    { subcatnum: null, requests: 1 },
+    { subcatnum: 'many', requests: 1 },
+    { subcatnum: true, requests: 1 },
     { subcatnum: 3, requests: 1 },
     { subcatnum: '2', requests: 1 },
   ])('a category with subcatnum $subcatnum asks $requests time(s) for its sub-categories', async (c) => {
     const shop = new FakeShop();
-    shop.categories = answer([{ category_id: 4, subcatnum: c.subcatnum }]);
+    shop.categories = answer([{ category_id: 4, subcatnum: c.subcatnum as never }]);
     shop.subCategories['4'] = answer([]);
     makeShared({ shop });
     await settle();
@@ -34,12 +56,26 @@ describe('category tree loaded at creation', () => {
       { category_id: '1', subcategory_id: '11', childnum: '2' },
       { category_id: '1', subcategory_id: '12', childnum: 0 },
       { category_id: '1', subcategory_id: '13' },
+      { category_id: '1', subcategory_id: '14', childnum: 'some' },
+      { category_id: '1', subcategory_id: '15', childnum: '' },
     ]);
     shop.children['1/11'] = answer([{ category_id: '1', subcategory_id: '110', parent_id: '11' }]);
     const { shared } = makeShared({ shop });
     await settle();
-    expect(shop.sent('getChildSubCatList').map((call) => call.args)).toEqual([['1', '11']]);
-    expect(shared.subCategories.map((sub) => sub.subcategory_id)).toEqual(['10', '11', '12', '13']);
+    // without a childnum, or with one that is no count, the children are asked for too
+    expect(shop.sent('getChildSubCatList').map((call) => call.args)).toEqual([
+      ['1', '11'],
+      ['1', '13'],
+      ['1', '14'],
+    ]);
+    expect(shared.subCategories.map((sub) => sub.subcategory_id)).toEqual([
+      '10',
+      '11',
+      '12',
+      '13',
+      '14',
+      '15',
+    ]);
     expect(shared.childSubCategories).toEqual([{ category_id: '1', subcategory_id: '110', parent_id: '11' }]);
   });
 

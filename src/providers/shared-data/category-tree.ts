@@ -1,47 +1,55 @@
 import type { ShopService } from '../shop-service/shop-service.ts';
 import type { CategoryRecord, ChildCategoryRecord, SubCategoryRecord } from '../shop-service/records.ts';
-import { countOf } from '../shop-service/values.ts';
+import { isZeroCount } from '../shop-service/values.ts';
 
 export type CategoryShop = Pick<ShopService, 'getCatList' | 'getsubCatList' | 'getChildSubCatList'>;
 
-/** The three flat lists; records are appended to whatever lists the holder has when each answer arrives. */
-export interface CategoryLists {
-  categories: CategoryRecord[];
-  subCategories: SubCategoryRecord[];
-  childSubCategories: ChildCategoryRecord[];
+/** Where the records of each answer go, in the answer's order. */
+export interface CategoryTreeSink {
+  addCategories(records: readonly CategoryRecord[]): void;
+  addSubCategories(records: readonly SubCategoryRecord[]): void;
+  addChildCategories(records: readonly ChildCategoryRecord[]): void;
+}
+
+/** Whether a category has sub-categories: any `subcatnum` but 0, "0" and "", a missing one included. */
+export function hasSubCategories(category: Readonly<CategoryRecord>): boolean {
+  return !isZeroCount(category.subcatnum);
+}
+
+/** Whether a sub-category has child categories: any `childnum` but 0, "0" and "", a missing one included. */
+export function hasChildCategories(subCategory: Readonly<SubCategoryRecord>): boolean {
+  return !isZeroCount(subCategory.childnum);
 }
 
 /**
  * Loads the first page of each level. Requests of one level go out together, so records of different parents
  * land in the order their answers arrive; a failed request leaves its part out. Completes when all have answered.
  */
-export async function loadCategoryTree(shop: CategoryShop, lists: CategoryLists): Promise<void> {
+export async function loadCategoryTree(shop: CategoryShop, sink: CategoryTreeSink): Promise<void> {
   const answer = await shop.getCatList();
   if (!answer.ok) return;
-  const loads: Promise<void>[] = [];
-  for (const category of answer.value) {
-    lists.categories.push(category);
-    if (countOf(category.subcatnum) !== 0) loads.push(loadSubCategories(shop, lists, category));
-  }
-  await Promise.all(loads);
+  sink.addCategories(answer.value);
+  await Promise.all(
+    answer.value.filter(hasSubCategories).map((category) => loadSubCategories(shop, sink, category)),
+  );
 }
 
 async function loadSubCategories(
   shop: CategoryShop,
-  lists: CategoryLists,
+  sink: CategoryTreeSink,
   category: CategoryRecord,
 ): Promise<void> {
   const answer = await shop.getsubCatList(category.category_id);
   if (!answer.ok) return;
-  const loads: Promise<void>[] = [];
-  for (const sub of answer.value) {
-    lists.subCategories.push(sub);
-    if (countOf(sub.childnum) !== 0) loads.push(loadChildren(shop, lists, sub));
-  }
-  await Promise.all(loads);
+  sink.addSubCategories(answer.value);
+  await Promise.all(answer.value.filter(hasChildCategories).map((sub) => loadChildren(shop, sink, sub)));
 }
 
-async function loadChildren(shop: CategoryShop, lists: CategoryLists, sub: SubCategoryRecord): Promise<void> {
+async function loadChildren(
+  shop: CategoryShop,
+  sink: CategoryTreeSink,
+  sub: SubCategoryRecord,
+): Promise<void> {
   const answer = await shop.getChildSubCatList(sub.category_id, sub.subcategory_id);
-  if (answer.ok) lists.childSubCategories.push(...answer.value);
+  if (answer.ok) sink.addChildCategories(answer.value);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { fakeDeviceInfo } from '../../platform/device/device-info.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
@@ -7,6 +8,8 @@ import { makeShared, type SharedDataSetup } from './shared-data-fixture.ts';
 async function ready(setup: SharedDataSetup = {}) {
   const made = makeShared(setup);
   await made.shared.restored;
+  // the push code loads on first use; here it is in before the test acts
+  await made.shared.pushStore();
   const records = () => made.shop.sent('addToken').map((call) => call.args[0]);
   return { ...made, records };
 }
@@ -42,7 +45,9 @@ describe('registerDevice', () => {
   ])(
     'with $stored and token $token sends its record in field order',
     async ({ stored, token, customer, record }) => {
-      const { shared, records, overlays } = await ready({ store: new MemoryKeyValueStore(stored) });
+      const { shared, records, overlays } = await ready({
+        store: new MemoryKeyValueStore(new CountingRefresh(), stored),
+      });
       if (customer !== undefined) shared.login({ customers_id: customer });
       const done = shared.registerDevice(token);
       await settle();
@@ -62,7 +67,7 @@ describe('registerDevice', () => {
   );
 
   it('carries the stored customer when called before it has been read back', async () => {
-    const store = new MemoryKeyValueStore({ customerData: { customers_id: 5 } });
+    const store = new MemoryKeyValueStore(new CountingRefresh(), { customerData: { customers_id: 5 } });
     store.holdReads = true;
     const { shared, shop } = makeShared({ store });
     const done = shared.registerDevice('tok');
@@ -105,7 +110,7 @@ describe('subscribePush', () => {
     const { shared, push, store, records } = await ready({
       installedApp: true,
       config: { has_notify: undefined },
-      store: new MemoryKeyValueStore({ has_notify: 1 }),
+      store: new MemoryKeyValueStore(new CountingRefresh(), { has_notify: 1 }),
     });
     shared.subscribePush();
     await settle();
@@ -131,6 +136,7 @@ describe('subscribePush', () => {
     const notice = { title: 'Offer', message: 'Half price', image: 'offer.jpg' };
     shared.subscribePush();
     shared.subscribePush();
+    await settle();
     push.notice(notice);
     expect(modals.entries.map((entry) => [entry.key, entry.params])).toEqual([
       ['notification', { data: notice }],
@@ -150,7 +156,7 @@ describe('unSubscribePush', () => {
   it('leaves the topic, stores null and 0, sends the record with a null token and has_notify 0', async () => {
     const { shared, push, store, records, modals } = await ready({
       installedApp: true,
-      store: new MemoryKeyValueStore({ has_notify: 1 }),
+      store: new MemoryKeyValueStore(new CountingRefresh(), { has_notify: 1 }),
     });
     shared.subscribePush();
     await settle();

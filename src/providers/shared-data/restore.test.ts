@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { CartItem, CustomerRecord, ProductRecord } from '../shop-service/records.ts';
 import { mergeRecent } from './restore.ts';
@@ -16,7 +17,7 @@ const storedItem = {
 
 /** A provider whose stored values are read back only when `arrive` is called. */
 function whileReading(stored: Record<string, unknown>) {
-  const store = new MemoryKeyValueStore(stored);
+  const store = new MemoryKeyValueStore(new CountingRefresh(), stored);
   store.holdReads = true;
   const made = makeShared({ store });
   const writesOf = (key: string) =>
@@ -145,4 +146,17 @@ describe('mergeRecent', () => {
       { product_id: '2' },
     ]);
   });
+});
+
+it('stored values that arrive raise the revisions of the stores they go into', async () => {
+  const { shared, arrive } = whileReading({
+    customerData: { customers_id: 5 },
+    cartProducts: [storedItem],
+    recentViewedProducts: [{ product_id: '1' }],
+  });
+  const before = [shared.session.revision, shared.cart.revision, shared.recent.revision];
+  await arrive();
+  const after = [shared.session.revision, shared.cart.revision, shared.recent.revision];
+  after.forEach((revision, index) => expect(revision).toBeGreaterThan(before[index]!));
+  expect(shared.revisionOf(shared.cartProducts[0]!)).toBeGreaterThan(0);
 });

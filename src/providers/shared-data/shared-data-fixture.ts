@@ -1,5 +1,6 @@
 // Test fakes for the shared shop state: a shop that answers from fields, a push service driven by hand.
 import { FakeAppHost } from '../../platform/device/app-host.ts';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { fakeDeviceInfo } from '../../platform/device/device-info.ts';
 import type { PushMessaging, PushNotice } from '../../platform/device/push-messaging.ts';
 import { EventBus } from '../../platform/events/event-bus.ts';
@@ -8,6 +9,7 @@ import { LoadingOverlays } from '../../platform/overlays/loading-overlays.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import { ManualTimers } from '../../platform/timers/timers.ts';
 import { LoadingProvider } from '../loading/loading.ts';
+import type { ScreenMap } from '../screen-keys.ts';
 import type {
   BannerRecord,
   CategoryRecord,
@@ -128,17 +130,17 @@ export interface SharedDataSetup {
 }
 
 export function makeShared(setup: SharedDataSetup = {}) {
-  const store = setup.store ?? new MemoryKeyValueStore();
+  const store = setup.store ?? new MemoryKeyValueStore(new CountingRefresh());
   const shop = setup.shop ?? new FakeShop();
-  const timers = new ManualTimers();
+  const timers = new ManualTimers(new CountingRefresh());
   const overlays = new LoadingOverlays(timers);
-  const bus = new EventBus();
+  const bus = new EventBus(new CountingRefresh());
   const events: unknown[][] = [];
   bus.subscribe('wishListUpdate', (...args) => events.push(args));
   const push = new FakePush();
-  const host = new FakeAppHost();
+  const host = new FakeAppHost(new CountingRefresh());
   host.isInstalledApp = setup.installedApp ?? false;
-  const modals = new ModalStack((key, params) => ({ key, params }));
+  const modals = new ModalStack<ScreenMap, unknown>((key, params) => ({ key, params }));
   const config = { clientID: '28', has_notify: 1, notificationType: 'fcm', ...setup.config };
   const shared = new SharedDataProvider({
     shop,

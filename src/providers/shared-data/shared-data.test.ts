@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import { emptyOrderDraft, type Id, type ProductRecord } from '../shop-service/records.ts';
@@ -22,7 +23,7 @@ async function ready(setup: Parameters<typeof makeShared>[0] = {}) {
 describe('creation', () => {
   it('starts from the creation values and reads the stored keys after asking for the banners', async () => {
     const log: string[] = [];
-    const store = new MemoryKeyValueStore();
+    const store = new MemoryKeyValueStore(new CountingRefresh());
     const get = store.get.bind(store);
     store.get = (key) => {
       log.push(`read ${key}`);
@@ -129,11 +130,12 @@ describe('cart', () => {
   });
 
   it('cartTotalItems sums quantities as changed by the cart screen, text or number', async () => {
-    const { shared } = await ready();
+    const stored = { cart_id: '20', products_id: '2', customers_basket_quantity: '2', final_price: 5 };
+    const { shared } = await ready({
+      store: new MemoryKeyValueStore(new CountingRefresh(), { cartProducts: [stored] }),
+    });
     shared.addToCart(product('1'));
-    shared.addToCart(product('2'));
-    shared.cartProducts[0]!.customers_basket_quantity = 3;
-    (shared.cartProducts[1] as { customers_basket_quantity: unknown }).customers_basket_quantity = '2';
+    shared.setCartQuantity(shared.cartProducts[1]!.cart_id, 3);
     expect(shared.cartTotalItems()).toBe(5);
     expect(shared.cartquantity).toBe(5);
   });
@@ -206,8 +208,7 @@ describe('a restart over the same store', () => {
     shared.login({ customers_id: 5, customers_firstname: 'Ali', customers_telephone: '0770' });
     shared.addToCart(product('15', { discount_price: '9.5' }));
     shared.addToCart(product(16));
-    shared.cartProducts[0]!.customers_basket_quantity = 2;
-    shared.storeCart();
+    shared.setCartQuantity(shared.cartProducts[0]!.cart_id, 2);
     shared.addToRecent(product('15'));
     const before = structuredClone({ cart: shared.cartProducts, recent: shared.recentViewedProducts });
 
@@ -261,24 +262,28 @@ describe('stored values that cannot be used', () => {
       expected: [{ product_id: '3' }],
     },
   ])('$key = $value restores as $expected', async ({ key, value, field, expected }) => {
-    const { shared } = await ready({ store: new MemoryKeyValueStore({ [key]: value }) });
+    const { shared } = await ready({
+      store: new MemoryKeyValueStore(new CountingRefresh(), { [key]: value }),
+    });
     expect(shared[field as 'customerData']).toEqual(expected);
   });
 
   it('counts only usable cart items', async () => {
-    const { shared } = await ready({ store: new MemoryKeyValueStore({ cartProducts: [validItem, 'junk'] }) });
+    const { shared } = await ready({
+      store: new MemoryKeyValueStore(new CountingRefresh(), { cartProducts: [validItem, 'junk'] }),
+    });
     expect(shared.cartquantity).toBe(2);
   });
 
   it('a store that fails to read leaves the fields at their creation values', async () => {
-    const store = new MemoryKeyValueStore();
+    const store = new MemoryKeyValueStore(new CountingRefresh());
     store.get = () => Promise.reject(new Error('broken'));
     const { shared } = await ready({ store });
     expect([shared.customerData, shared.cartProducts, shared.cartquantity]).toEqual([{}, [], 0]);
   });
 
   it('a stored customer that still holds a password is restored and written back without it', async () => {
-    const store = new MemoryKeyValueStore({
+    const store = new MemoryKeyValueStore(new CountingRefresh(), {
       customerData: { customers_id: 5, customers_password: 'secret' },
     });
     const { shared } = await ready({ store });
@@ -309,7 +314,7 @@ describe('wish list', () => {
   it('removing, once accepted, announces (product_id, 0), sets has_favorite 0 and drops every entry', async () => {
     const { shared, shop, events } = await loggedIn();
     const tea = product('15', { has_favorite: '1' });
-    shared.wishList = [product(15), product('16'), tea];
+    shared.setWishList([product(15), product('16'), tea]);
     await shared.removeWishList(tea);
     expect(shop.sent('removeFavorite').map((call) => call.args)).toEqual([[5, '15']]);
     expect(events).toEqual([['15', 0]]);
@@ -325,7 +330,7 @@ describe('wish list', () => {
     shop.favorite = reply;
     const liked = product('1', { has_favorite: '1' });
     const notLiked = product('2', { has_favorite: '0' });
-    shared.wishList = [liked];
+    shared.setWishList([liked]);
     await shared.addWishList(notLiked);
     await shared.removeWishList(liked);
     expect([notLiked.has_favorite, liked.has_favorite, shared.wishList, events]).toEqual([

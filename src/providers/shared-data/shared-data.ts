@@ -2,37 +2,37 @@ import type { AppHost } from '../../platform/device/app-host.ts';
 import type { DeviceInfo } from '../../platform/device/device-info.ts';
 import type { PushMessaging, PushNotice } from '../../platform/device/push-messaging.ts';
 import type { EventBus } from '../../platform/events/event-bus.ts';
-import type { ModalStack } from '../../platform/navigation/modal-stack.ts';
+import type { Dialogs } from '../../platform/navigation/modal-stack.ts';
 import type { KeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { ConfigProvider } from '../config/config.ts';
 import type { LoadingProvider } from '../loading/loading.ts';
-import { Screens } from '../screen-keys.ts';
-import {
-  emptyOrderDraft,
-  type BannerRecord,
-  type CartItem,
-  type CategoryRecord,
-  type ChildCategoryRecord,
-  type CustomerRecord,
-  type Id,
-  type OrderDraft,
-  type ProductRecord,
-  type SubCategoryRecord,
+import type {
+  BannerRecord,
+  CartItem,
+  CategoryRecord,
+  ChildCategoryRecord,
+  CustomerRecord,
+  FavoriteFlag,
+  Id,
+  OrderDraft,
+  ProductRecord,
+  SubCategoryRecord,
 } from '../shop-service/records.ts';
 import type { ShopService } from '../shop-service/shop-service.ts';
-import { countOf, sameId } from '../shop-service/values.ts';
-import { cartItemFor } from './cart-item.ts';
-import { loadCategoryTree, type CategoryShop } from './category-tree.ts';
-import { hasCustomerId, isPasswordField, withoutPasswords } from './customer-record.ts';
-import { deviceRecord } from './device-record.ts';
-import { mergeCart, mergeRecent, RestoredKey } from './restore.ts';
-import { readCart, readCustomer, readRecent } from './stored-values.ts';
+import { CartStore } from './cart-store.ts';
+import { type CatalogueShop, CatalogueStore } from './catalogue-store.ts';
+import { CustomerSessionStore } from './customer-session-store.ts';
+import { OrderDraftStore } from './order-draft-store.ts';
+import { ProductRecordsStore } from './product-records-store.ts';
+import type { PushStore } from './push-store.ts';
+import { Screens, type ScreenMap } from '../screen-keys.ts';
+import { RecentStore } from './recent-store.ts';
+import { RecordRevisions } from './record-revisions.ts';
+import { WishListStore } from './wish-list-store.ts';
 
-export const WISH_LIST_UPDATE = 'wishListUpdate';
-export const PUSH_TOPIC = 'marketing';
+export { WISH_LIST_UPDATE } from './wish-list-store.ts';
 
-export type SharedDataShop = CategoryShop &
-  Pick<ShopService, 'viewBannerClient' | 'addFavorite' | 'removeFavorite' | 'addToken'>;
+export type SharedDataShop = CatalogueShop & Pick<ShopService, 'addFavorite' | 'removeFavorite' | 'addToken'>;
 
 export interface SharedDataDeps {
   readonly shop: SharedDataShop;
@@ -43,44 +43,25 @@ export interface SharedDataDeps {
   readonly push: PushMessaging;
   readonly device: DeviceInfo;
   readonly host: Pick<AppHost, 'isInstalledApp'>;
-  readonly modals: Pick<ModalStack, 'present'>;
-}
-
-/** Runs a call of an outside service whose failure, thrown or rejected, is to be ignored. */
-function quietly(run: () => Promise<unknown>): Promise<void> {
-  try {
-    return run().then(
-      () => undefined,
-      () => undefined,
-    );
-  } catch {
-    return Promise.resolve();
-  }
-}
-
-/** Takes every matching entry out of `list`, in place; gives whether any went. */
-function removeWhere<T>(list: T[], matches: (entry: T) => boolean): boolean {
-  const before = list.length;
-  list.splice(0, list.length, ...list.filter((entry) => !matches(entry)));
-  return list.length !== before;
+  readonly modals: Pick<Dialogs<ScreenMap>, 'present'>;
 }
 
 /**
- * The shop state every screen shares for the whole run. Screens read and change the fields directly;
- * the operations are what also persists, fetches or announces a change. The lists keep their identity
- * for the run (operations change them in place), so a screen holding one sees every change.
+ * The shop state every screen shares for the whole run, under the names the screens use. It is a
+ * façade over one store per concern; each store is the only writer of its state and of its key in
+ * the persistent store, and raises its revision (and the changed record's) with every change. Screens
+ * read the fields and change state only through the operations: the records they get are readonly.
  */
 export class SharedDataProvider {
-  customerData: CustomerRecord = {};
-  cartProducts: CartItem[] = [];
-  cartquantity: number | undefined = undefined;
-  recentViewedProducts: ProductRecord[] = [];
-  wishList: ProductRecord[] = [];
-  categories: CategoryRecord[] = [];
-  subCategories: SubCategoryRecord[] = [];
-  childSubCategories: ChildCategoryRecord[] = [];
-  banners: BannerRecord[] | undefined = undefined;
-  orderDetails: OrderDraft = emptyOrderDraft();
+  readonly records = new RecordRevisions();
+  readonly session: CustomerSessionStore;
+  readonly cart: CartStore;
+  readonly recent: RecentStore;
+  readonly wishes: WishListStore;
+  readonly catalogue: CatalogueStore;
+  readonly draft: OrderDraftStore;
+  readonly products: ProductRecordsStore;
+
   dir: 'ltr' | 'rtl' = 'rtl';
   selectedFooterPage = 'HomePage';
   tab1: ProductRecord[] | undefined = undefined;
@@ -91,211 +72,192 @@ export class SharedDataProvider {
   /** Completes once the stored customer, cart and recent list have been read back and merged. */
   readonly restored: Promise<void>;
 
-  private readonly customerKey: RestoredKey;
-  private readonly cartKey: RestoredKey;
-  private readonly recentKey: RestoredKey;
-  private readonly customerRestored: Promise<void>;
-  private readonly removedRecentMeanwhile: Id[] = [];
-  private stopPushListeners: (() => void)[] = [];
+  private pushLoad: Promise<PushStore | undefined> | undefined;
 
   constructor(private readonly deps: SharedDataDeps) {
-    this.customerKey = new RestoredKey(deps.store, 'customerData');
-    this.recentKey = new RestoredKey(deps.store, 'recentViewedProducts');
-    this.cartKey = new RestoredKey(deps.store, 'cartProducts');
-    void this.loadBanners();
-    this.customerRestored = this.restoreCustomer();
-    this.restored = Promise.all([this.customerRestored, this.restoreRecent(), this.restoreCart()]).then(
+    const records = this.records;
+    this.products = new ProductRecordsStore(records);
+    this.catalogue = new CatalogueStore(deps.shop, records);
+    this.draft = new OrderDraftStore(records);
+    // Creation order: the banner request, the three stored keys, then the category tree.
+    void this.catalogue.loadBanners();
+    this.session = new CustomerSessionStore(deps.store, deps.loading, records);
+    this.recent = new RecentStore(deps.store, records);
+    this.cart = new CartStore(deps.store, records);
+    this.restored = Promise.all([this.session.restored, this.recent.restored, this.cart.restored]).then(
       () => undefined,
     );
-    void quietly(() => loadCategoryTree(deps.shop, this));
+    void this.catalogue.loadTree();
+    this.wishes = new WishListStore(
+      {
+        shop: deps.shop,
+        bus: deps.bus,
+        loading: deps.loading,
+        products: this.products,
+        customerId: () => this.session.customerData.customers_id,
+      },
+      records,
+    );
+  }
+
+  /** How often a store has changed this record: what rows and cards compare to skip work. */
+  revisionOf(record: object): number {
+    return this.records.of(record);
+  }
+
+  // Customer session
+
+  get customerData(): Readonly<CustomerRecord> {
+    return this.session.customerData;
   }
 
   get isLoggedIn(): boolean {
-    return hasCustomerId(this.customerData);
+    return this.session.isLoggedIn;
   }
 
   login(customer: CustomerRecord): void {
-    this.customerData = withoutPasswords(customer);
-    this.customerKey.save(this.customerData);
+    this.session.login(customer);
   }
 
   logOut(): void {
-    this.deps.loading.autoHide(500);
-    this.customerData = {};
-    this.customerKey.save(this.customerData);
+    this.session.logOut();
   }
 
-  addToCart(product: ProductRecord): void {
-    this.cartProducts.push(cartItemFor(product, this.cartProducts));
-    this.storeCart();
-    this.cartTotalItems();
+  // Cart
+
+  get cartProducts(): readonly Readonly<CartItem>[] {
+    return this.cart.items;
+  }
+
+  get cartquantity(): number | undefined {
+    return this.cart.quantity;
+  }
+
+  addToCart(product: Readonly<ProductRecord>): void {
+    this.cart.add(product);
   }
 
   removeCart(cartId: Id): void {
-    if (removeWhere(this.cartProducts, (item) => sameId(item.cart_id, cartId))) this.storeCart();
-    this.cartTotalItems();
+    this.cart.remove(cartId);
   }
 
   emptyCart(): void {
-    this.cartProducts.length = 0;
-    this.storeCart();
-    this.cartTotalItems();
+    this.cart.empty();
   }
 
-  /** Writes the whole cart under `cartProducts`; the cart screen calls it after a quantity change. */
-  storeCart(): void {
-    this.cartKey.save(this.cartProducts);
+  /** The cart screen's plus and minus: the quantity, the line totals, the stored cart and the count. */
+  setCartQuantity(cartId: Id, quantity: number): boolean {
+    return this.cart.setQuantity(cartId, quantity);
   }
 
   cartTotalItems(): number {
-    const total = this.cartProducts.reduce((sum, item) => sum + countOf(item.customers_basket_quantity), 0);
-    this.cartquantity = total;
-    return total;
+    return this.cart.totalItems();
   }
 
-  addToRecent(product: ProductRecord): void {
-    const id = product.product_id;
-    if (id === undefined || id === null) return;
-    if (this.recentViewedProducts.some((entry) => sameId(entry.product_id, id))) return;
-    this.recentViewedProducts.push(product);
-    this.recentKey.save(this.recentViewedProducts);
+  // Recently viewed
+
+  get recentViewedProducts(): readonly Readonly<ProductRecord>[] {
+    return this.recent.products;
   }
 
-  removeRecent(product: ProductRecord): void {
-    const removed = removeWhere(this.recentViewedProducts, (entry) =>
-      sameId(entry.product_id, product.product_id),
+  addToRecent(product: Readonly<ProductRecord>): void {
+    this.recent.add(product);
+  }
+
+  removeRecent(product: Readonly<ProductRecord>): void {
+    this.recent.remove(product);
+  }
+
+  // Wish list and the shared product records
+
+  get wishList(): readonly Readonly<ProductRecord>[] {
+    return this.wishes.products;
+  }
+
+  /** The wish list screen hands over the list it loaded. */
+  setWishList(products: readonly Readonly<ProductRecord>[]): void {
+    this.wishes.setProducts(products);
+  }
+
+  addWishList(product: Readonly<ProductRecord>): Promise<void> {
+    return this.wishes.add(product);
+  }
+
+  removeWishList(product: Readonly<ProductRecord>): Promise<void> {
+    return this.wishes.remove(product);
+  }
+
+  /** A record's liked flag, as announced by `wishListUpdate`. */
+  setFavorite(product: Readonly<ProductRecord>, flag: FavoriteFlag): void {
+    this.products.setFavorite(product, flag);
+  }
+
+  /** The special request typed on the detail screen, kept with the record. */
+  setSpecialRequest(product: Readonly<ProductRecord>, text: string): void {
+    this.products.setSpecialRequest(product, text);
+  }
+
+  // Category tree and banners
+
+  get categories(): readonly Readonly<CategoryRecord>[] {
+    return this.catalogue.categories;
+  }
+
+  get subCategories(): readonly Readonly<SubCategoryRecord>[] {
+    return this.catalogue.subCategories;
+  }
+
+  get childSubCategories(): readonly Readonly<ChildCategoryRecord>[] {
+    return this.catalogue.childSubCategories;
+  }
+
+  get banners(): readonly Readonly<BannerRecord>[] | undefined {
+    return this.catalogue.banners;
+  }
+
+  // Order draft
+
+  get orderDetails(): Readonly<OrderDraft> {
+    return this.draft.draft;
+  }
+
+  /** Sets the fields named, as one change: `setOrderDetails({ delivery_city: 'Beirut' })`. */
+  setOrderDetails(values: Readonly<Partial<OrderDraft>>): void {
+    this.draft.assign(values);
+  }
+
+  resetOrderDetails(): void {
+    this.draft.reset();
+  }
+
+  // Push notices
+
+  /** The push store, loaded on first use; nothing when its code cannot be loaded (offline). */
+  pushStore(): Promise<PushStore | undefined> {
+    this.pushLoad ??= import('./push-store.ts').then(
+      ({ PushStore }) =>
+        new PushStore(
+          { ...this.deps, session: this.session, openNotice: (data) => this.openNotificationPage(data) },
+          this.records,
+        ),
+      () => undefined,
     );
-    if (this.recentKey.pending) this.removedRecentMeanwhile.push(product.product_id);
-    if (removed || this.recentKey.pending) this.recentKey.save(this.recentViewedProducts);
+    return this.pushLoad;
   }
 
-  /** Resolves when the answer has been handled; nothing changes unless the server accepted. */
-  async addWishList(product: ProductRecord): Promise<void> {
-    const customerId = this.customerData.customers_id;
-    // Without a customer there is no wish list to change; the card asks for a login instead.
-    if (customerId === undefined || customerId === null) return;
-    this.deps.loading.show();
-    const answer = await this.deps.shop.addFavorite(customerId, product.product_id);
-    if (!answer.ok || !answer.value) return;
-    product.has_favorite = 1;
-    this.deps.bus.publish(WISH_LIST_UPDATE, product.product_id, 1);
-  }
-
-  async removeWishList(product: ProductRecord): Promise<void> {
-    const customerId = this.customerData.customers_id;
-    if (customerId === undefined || customerId === null) return;
-    this.deps.loading.show();
-    const answer = await this.deps.shop.removeFavorite(customerId, product.product_id);
-    if (!answer.ok || !answer.value) return;
-    this.deps.bus.publish(WISH_LIST_UPDATE, product.product_id, 0);
-    product.has_favorite = 0;
-    removeWhere(this.wishList, (entry) => sameId(entry.product_id, product.product_id));
-  }
-
-  /**
-   * Registers for notices on an installed app; a plain browser has no push service. A later call replaces
-   * the listeners of an earlier one, so each notice opens one dialog.
-   */
   subscribePush(): void {
-    const { config, host, push } = this.deps;
-    const wanted =
-      config.has_notify === undefined || config.has_notify === null || countOf(config.has_notify) === 1;
-    if (!wanted || !host.isInstalledApp || config.notificationType !== 'fcm') return;
-    void quietly(() => push.subscribe(PUSH_TOPIC));
-    void quietly(async () => {
-      const token = await push.getToken();
-      if (token) await this.keepToken(token);
-    });
-    this.stopListening();
-    this.stopPushListeners = [
-      this.listen(() => push.onNotice((notice) => this.openNotificationPage(notice))),
-      this.listen(() => push.onTokenRefresh((token) => void this.keepToken(token))),
-    ];
+    void this.pushStore().then((push) => push?.subscribePush());
   }
 
-  /** Switching notices off also stops the dialogs of this run. */
   async unSubscribePush(): Promise<void> {
-    this.stopListening();
-    void quietly(() => this.deps.push.unsubscribe(PUSH_TOPIC));
-    await Promise.all([
-      quietly(() => this.deps.store.set('registrationId', null)),
-      quietly(() => this.deps.store.set('has_notify', 0)),
-    ]);
-    await this.registerDevice(null);
+    await (await this.pushStore())?.unSubscribePush();
   }
 
-  /** Tells the server the device's token (null to unregister); the answer is not used. Never rejects. */
   async registerDevice(token: string | null): Promise<void> {
-    // The customer of this moment: the stored one once it is known, or whoever logged in before that.
-    await this.customerRestored;
-    const customerId = this.isLoggedIn ? (this.customerData.customers_id ?? null) : null;
-    let hasNotify = 0;
-    try {
-      hasNotify = countOf(await this.deps.store.get('has_notify'));
-    } catch {
-      hasNotify = 0;
-    }
-    const record = deviceRecord(this.deps.device, token, this.deps.config.clientID, customerId, hasNotify);
-    this.deps.loading.show();
-    await quietly(() => this.deps.shop.addToken(record));
+    await (await this.pushStore())?.registerDevice(token);
   }
 
   openNotificationPage(data: PushNotice): void {
     this.deps.modals.present(Screens.notification, { data });
-  }
-
-  private async keepToken(token: string): Promise<void> {
-    await quietly(() => this.deps.store.set('registrationId', token));
-    await this.registerDevice(token);
-  }
-
-  private listen(start: () => () => void): () => void {
-    try {
-      return start();
-    } catch {
-      return () => undefined;
-    }
-  }
-
-  private stopListening(): void {
-    for (const stop of this.stopPushListeners.splice(0)) stop();
-  }
-
-  private async loadBanners(): Promise<void> {
-    const answer = await this.deps.shop.viewBannerClient();
-    if (answer.ok) this.banners = answer.value;
-  }
-
-  private restoreCustomer(): Promise<void> {
-    return this.customerKey.restore((stored, changedMeanwhile) => {
-      if (changedMeanwhile) return this.customerData;
-      const customer = readCustomer(stored);
-      if (!customer) return undefined;
-      this.customerData = customer;
-      // A record from an older version that still holds a password is written back without it.
-      return Object.keys(stored as object).some(isPasswordField) ? customer : undefined;
-    });
-  }
-
-  private restoreRecent(): Promise<void> {
-    return this.recentKey.restore((stored, changedMeanwhile) => {
-      const entries = readRecent(stored);
-      if (entries) {
-        const merged = mergeRecent(entries, this.recentViewedProducts, this.removedRecentMeanwhile);
-        this.recentViewedProducts.splice(0, this.recentViewedProducts.length, ...merged);
-      }
-      this.removedRecentMeanwhile.length = 0;
-      return changedMeanwhile ? this.recentViewedProducts : undefined;
-    });
-  }
-
-  private restoreCart(): Promise<void> {
-    return this.cartKey.restore((stored, changedMeanwhile) => {
-      const items = readCart(stored);
-      if (items)
-        this.cartProducts.splice(0, this.cartProducts.length, ...mergeCart(items, this.cartProducts));
-      this.cartTotalItems();
-      return changedMeanwhile ? this.cartProducts : undefined;
-    });
   }
 }

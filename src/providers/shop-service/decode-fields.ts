@@ -1,7 +1,7 @@
 // Field readers for untrusted answers. Each gives the field in its declared form, or undefined
 // when the value cannot serve as that form; the record decoders then leave the field out.
-import type { Count, Decimal, Id } from './records.ts';
-import { isJsonObject, leadingDecimal } from './values.ts';
+import type { Decimal, Id } from './wire-forms.ts';
+import { isJsonObject } from './values.ts';
 
 export type Fields = Record<string, unknown>;
 export type FieldReader = (value: unknown) => unknown;
@@ -22,7 +22,15 @@ export function readId(value: unknown): Id | undefined {
   return isFiniteNumber(value) || typeof value === 'string' ? value : undefined;
 }
 
-export const readCount: (value: unknown) => Count | undefined = readId;
+export const readCount = readId;
+
+/**
+ * A field kept whatever it holds. For counts whose every reading matters (a category's `subcatnum`): a value
+ * that is not a count is kept so that it can count as "not zero" rather than vanish as if it were absent.
+ */
+export function readAsSent(value: unknown): unknown {
+  return value;
+}
 
 /** Text, or a number written as text. */
 export function readText(value: unknown): string | undefined {
@@ -31,12 +39,11 @@ export function readText(value: unknown): string | undefined {
 }
 
 /**
- * A number, or text whose leading part reads as one ("250.00", "150.50 IQD"), kept as it came.
- * Unreadable text is left out, so that a price that is present can always be computed with.
+ * A number or text, kept as it came ("250.00", "150.50 IQD", "call us"). Text that does not read as a number
+ * is kept so that it shows as sent; sums read prices through `leadingDecimal` and skip it.
  */
 export function readDecimal(value: unknown): Decimal | undefined {
-  if (isFiniteNumber(value)) return value;
-  return typeof value === 'string' && leadingDecimal(value) !== undefined ? value : undefined;
+  return isFiniteNumber(value) || typeof value === 'string' ? value : undefined;
 }
 
 /** Keeps the entries that `read` accepts; anything but an array gives undefined. */

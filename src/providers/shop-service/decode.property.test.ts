@@ -1,10 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeAccepted, decodeList } from './decode-answers.ts';
-import { decodeCategory, decodeChildCategory, decodeSubCategory } from './decode-catalogue.ts';
-import { decodeProduct } from './decode-product.ts';
-import { decodeBanner, decodeSiteSettings } from './decode-site.ts';
-import { leadingDecimal } from './values.ts';
+import { decodeCategory, decodeChildCategory, decodeSubCategory } from './catalogue/catalogue-decoders.ts';
+import { decodeProduct } from './catalogue/product-decoders.ts';
+import { decodeOrder, decodeOrderLine, decodeZone } from './checkout/checkout-decoders.ts';
+import { decodeNewsCategory, decodeNewsPost } from './news/news-decoders.ts';
+import { decodeBanner, decodeSiteSettings, SITE_SETTING_FIELDS } from './site/site-decoders.ts';
 
 // What the record types promise, checked on what comes out of the decoders.
 type Check = (value: unknown) => boolean;
@@ -14,7 +15,10 @@ const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinit
 const isText: Check = (value) => typeof value === 'string';
 const isId: Check = (value) => isNumber(value) || isText(value);
 const isKey: Check = (value) => isNumber(value) || (isText(value) && (value as string).trim() !== '');
-const isDecimal: Check = (value) => isNumber(value) || (isText(value) && leadingDecimal(value) !== undefined);
+// Prices are kept as sent when they are numbers or text, readable or not.
+const isDecimal: Check = (value) => isNumber(value) || isText(value);
+// Counts that decide whether a level below is asked for are kept whatever they hold.
+const isAnything: Check = () => true;
 const arrayOf =
   (check: Check): Check =>
   (value) =>
@@ -30,10 +34,13 @@ interface Shape {
   readonly keys: readonly string[];
   readonly fields: Record<string, Check>;
 }
-const CATEGORY: Shape = { keys: ['category_id'], fields: { name: isText, image: isText, subcatnum: isId } };
+const CATEGORY: Shape = {
+  keys: ['category_id'],
+  fields: { name: isText, image: isText, subcatnum: isAnything },
+};
 const SUB_CATEGORY: Shape = {
   keys: ['category_id', 'subcategory_id'],
-  fields: { name: isText, image: isText, childnum: isId, total_products: isId },
+  fields: { name: isText, image: isText, childnum: isAnything, total_products: isId },
 };
 const CHILD_CATEGORY: Shape = {
   keys: ['category_id', 'subcategory_id', 'parent_id'],
@@ -97,6 +104,27 @@ const product = nearly({
   ),
 });
 
+const ZONE: Shape = {
+  keys: ['city_id'],
+  fields: { name: isText, name_ar: isText, shipping_price: isDecimal },
+};
+const ORDER: Shape = {
+  keys: ['orders_id'],
+  fields: { order_date: isText, tolal_price: isDecimal, itemsnum: isId, order_mark: isId },
+};
+const ORDER_LINE: Shape = {
+  keys: [],
+  fields: { product_name: isText, thumbnail: isText, quantity: isId, tolal_price: isDecimal },
+};
+const NEWS_POST: Shape = {
+  keys: [],
+  fields: { news_image: isText, news_name: isText, news_date_added: isText, news_description: isText },
+};
+const NEWS_CATEGORY: Shape = {
+  keys: [],
+  fields: { id: isId, name: isText, image: isText, total_news: isId },
+};
+
 interface Kind {
   readonly name: string;
   readonly decode: (value: unknown) => unknown;
@@ -132,6 +160,36 @@ const kinds: Kind[] = [
     element: nearly({ image: textish, hyperlink: textish }),
   },
   { name: 'products', decode: decodeProduct, shape: PRODUCT, element: product },
+  {
+    name: 'zones',
+    decode: decodeZone,
+    shape: ZONE,
+    element: nearly({ city_id: idish, name: textish, name_ar: textish, shipping_price: priceish }),
+  },
+  {
+    name: 'orders',
+    decode: decodeOrder,
+    shape: ORDER,
+    element: nearly({ orders_id: idish, order_date: textish, tolal_price: priceish, itemsnum: idish }),
+  },
+  {
+    name: 'order lines',
+    decode: decodeOrderLine,
+    shape: ORDER_LINE,
+    element: nearly({ product_name: textish, quantity: idish, tolal_price: priceish }),
+  },
+  {
+    name: 'news posts',
+    decode: decodeNewsPost,
+    shape: NEWS_POST,
+    element: nearly({ news_image: textish, news_name: textish, news_description: textish }),
+  },
+  {
+    name: 'news categories',
+    decode: decodeNewsCategory,
+    shape: NEWS_CATEGORY,
+    element: nearly({ id: idish, name: textish, total_news: idish }),
+  },
 ];
 
 describe.each(kinds)('decoding $name from any JSON', ({ decode, shape, element, required = [] }) => {
@@ -170,13 +228,23 @@ describe.each(kinds)('decoding $name from any JSON', ({ decode, shape, element, 
 });
 
 describe('decoding single answers from any JSON', () => {
-  it('site settings: an object kept whole, anything else malformed', () => {
+  it('site settings: of an object, the ten fields that are text or numbers, as sent; anything else malformed', () => {
+    const settings = fc.oneof(
+      noise,
+      partial(Object.fromEntries(SITE_SETTING_FIELDS.map((f) => [f, textish]))),
+    );
     fc.assert(
-      fc.property(noise, (body) => {
+      fc.property(settings, (body) => {
         const result = decodeSiteSettings(body);
-        expect(result).toEqual(
-          isObject(body) ? { ok: true, value: body } : { ok: false, reason: 'malformed' },
-        );
+        if (!isObject(body)) {
+          expect(result).toEqual({ ok: false, reason: 'malformed' });
+          return;
+        }
+        const kept = SITE_SETTING_FIELDS.filter((field) => isText(body[field]) || isNumber(body[field]));
+        expect(result).toEqual({
+          ok: true,
+          value: Object.fromEntries(kept.map((field) => [field, body[field]])),
+        });
       }),
     );
   });

@@ -37,6 +37,11 @@ export function integerPart(value: unknown): number {
   return Math.trunc(leadingDecimal(value) ?? 0);
 }
 
+/** Zero only for 0, "0" and "": a missing count, or one that is not a count, is not zero. */
+export function isZeroCount(value: unknown): boolean {
+  return value === 0 || value === '0' || value === '';
+}
+
 /** A sale price puts a product on sale unless it is missing or zero ("0", "0.00", ""). */
 export function isOnSale(discountPrice: unknown): boolean {
   return (leadingDecimal(discountPrice) ?? 0) !== 0;
@@ -53,11 +58,7 @@ export function paramText(value: unknown): string {
   return typeof value === 'object' ? '' : String(value);
 }
 
-/** No stock left: a count of 0, "0" or "". A record that sends no count is not taken for sold out. */
+/** No stock left: exactly a count of 0 or "0". An empty, unreadable or missing count is not sold out. */
 export function isOutOfStock(product: { products_quantity?: unknown }): boolean {
-  return (
-    product.products_quantity !== undefined &&
-    product.products_quantity !== null &&
-    countOf(product.products_quantity) === 0
-  );
+  return product.products_quantity === 0 || product.products_quantity === '0';
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createTranslateLoader, TranslateService } from './translate.ts';
+import { FetchHttpClient } from '../../platform/http/fetch-http-client.ts';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
+import { createTranslateLoader as loaderOverHttp, TranslateService } from './translate.ts';
+
+const createTranslateLoader = (baseUrl: string, fetchImpl: typeof fetch) =>
+  loaderOverHttp(baseUrl, new FetchHttpClient(new CountingRefresh(), fetchImpl));
 
 function jsonFetch(files: Record<string, unknown>): typeof fetch {
   return (input) => {

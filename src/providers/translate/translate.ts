@@ -1,4 +1,4 @@
-import type { RefreshScheduler } from '../../platform/refresh/refresh-scheduler.ts';
+import type { HttpClient } from '../../platform/http/http-client.ts';
 
 export type Translations = Readonly<Record<string, string>>;
 export type TranslateLoader = (languageId: string) => Promise<Translations>;
@@ -6,13 +6,13 @@ export type TranslateLoader = (languageId: string) => Promise<Translations>;
 /** Look-up of translation keys in the file of the run's language; a missing key shows as itself. */
 export class TranslateService {
   defaultLang: string | undefined;
+  /** Grows when a language file has been taken in, so views that show its texts know to look again. */
+  revision = 0;
   private texts: Translations = {};
   private loading: Promise<void> | undefined;
 
-  constructor(
-    private readonly loader: TranslateLoader,
-    private readonly refresh?: RefreshScheduler,
-  ) {}
+  /** The loader's platform service asks for the refresh once the file has arrived. */
+  constructor(private readonly loader: TranslateLoader) {}
 
   /** Chooses the language of the run and starts fetching its file. */
   setDefaultLang(languageId: string): Promise<void> {
@@ -23,10 +23,11 @@ export class TranslateService {
     this.defaultLang = languageId;
     this.loading = this.loader(languageId)
       .then((texts) => {
-        if (this.defaultLang === languageId) this.texts = texts;
+        if (this.defaultLang !== languageId) return;
+        this.texts = texts;
+        this.revision++;
       })
-      .catch(() => undefined)
-      .finally(() => this.refresh?.schedule());
+      .catch(() => undefined);
     return this.loading;
   }
 
@@ -42,15 +43,16 @@ export class TranslateService {
 }
 
 /** Fetches `assets/i18n/<id>.json` from the app's own files. */
-export function createTranslateLoader(
-  baseUrl: string,
-  fetchImpl: typeof fetch = (...args) => fetch(...args),
-): TranslateLoader {
+export function createTranslateLoader(baseUrl: string, http: HttpClient): TranslateLoader {
   return async (languageId) => {
     if (!/^\d+$/.test(languageId)) return {};
-    const response = await fetchImpl(`${baseUrl}assets/i18n/${languageId}.json`);
-    if (!response.ok) return {};
-    const body: unknown = await response.json();
+    const answer = await http.send({
+      method: 'GET',
+      url: `${baseUrl}assets/i18n/${languageId}.json`,
+      query: [],
+    });
+    if (!answer.ok) return {};
+    const body = answer.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return {};
     return Object.fromEntries(
       Object.entries(body).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),

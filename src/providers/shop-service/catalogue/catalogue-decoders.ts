@@ -1,11 +1,13 @@
-import { decodeFields, readCount, readText, type FieldSchema } from './decode-fields.ts';
-import type { CategoryRecord, ChildCategoryRecord, SubCategoryRecord } from './records.ts';
+import { decodeFields, readAsSent, readCount, readText, type FieldSchema } from '../decode-fields.ts';
+import type { CategoryRecord, ChildCategoryRecord, SubCategoryRecord } from './catalogue-records.ts';
 
-const CATEGORY: FieldSchema = { name: readText, image: readText, subcatnum: readCount };
+// `subcatnum` and `childnum` decide whether a level below is asked for: kept as sent, so that a value
+// that is no count counts as "some" instead of disappearing.
+const CATEGORY: FieldSchema = { name: readText, image: readText, subcatnum: readAsSent };
 const SUB_CATEGORY: FieldSchema = {
   name: readText,
   image: readText,
-  childnum: readCount,
+  childnum: readAsSent,
   total_products: readCount,
 };
 const CHILD_CATEGORY: FieldSchema = { name: readText, image: readText, total_products: readCount };

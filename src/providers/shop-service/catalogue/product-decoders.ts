@@ -1,4 +1,4 @@
-import { isJsonObject } from './values.ts';
+import { isJsonObject } from '../values.ts';
 import {
   decodeFields,
   readArray,
@@ -7,8 +7,8 @@ import {
   readId,
   readText,
   type FieldSchema,
-} from './decode-fields.ts';
-import type { FavoriteFlag, OptionGroup, OptionValue, ProductRecord } from './records.ts';
+} from '../decode-fields.ts';
+import type { FavoriteFlag, OptionGroup, OptionValue, ProductRecord } from './catalogue-records.ts';
 
 /** Null (not liked) arrives as "0", so that every flag that is present is one to compare. */
 function readFavorite(value: unknown): FavoriteFlag | undefined {

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createServer, loadConfigFromFile, type ViteDevServer } from 'vite';
+import { topScreen, useLanguage } from './helpers.ts';
+
+// The development build carries a watchdog that warns when the page changes while no refresh is
+// pending. Here the app runs from Vite's development server (its shop requests passed on to the
+// test's reference server) and the shopper's main roads are walked: the watchdog must stay quiet.
+
+const WATCHDOG = 'while no refresh was pending';
+let vite: ViteDevServer;
+let origin: string;
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  const shop = `http://127.0.0.1:${process.env.E2E_PORT ?? 41731}`;
+  const loaded = await loadConfigFromFile({ command: 'serve', mode: 'development' });
+  const paths = Object.keys(loaded?.config.server?.proxy ?? {});
+  vite = await createServer({
+    logLevel: 'silent',
+    server: {
+      host: '127.0.0.1',
+      port: 0,
+      proxy: Object.fromEntries(paths.map((path) => [path, shop])),
+      hmr: false,
+    },
+  });
+  await vite.listen();
+  origin = vite.resolvedUrls?.local[0] ?? '';
+  expect(origin).not.toBe('');
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+function collectWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && message.text().includes(WATCHDOG)) warnings.push(message.text());
+  });
+  return warnings;
+}
+
+const home = (page: Page) => page.locator('.screen[data-screen="home2"]');
+
+for (const language of ['ar', 'en'] as const) {
+  test(`the shopper's roads change the page only through refreshes (${language})`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const warnings = collectWarnings(page);
+    await useLanguage(page, language);
+    await page.goto(origin);
+    const cards = home(page).locator('.tabs-grid shop-product');
+    await expect(cards.first()).toBeVisible({ timeout: 30_000 });
+
+    // Banners advancing by themselves (Swiper), more pages while scrolling, a category, a sort.
+    await page.waitForTimeout(4000);
+    await home(page)
+      .locator('.home2-content')
+      .evaluate((content) => content.scrollTo({ top: content.scrollHeight }));
+    await expect.poll(() => cards.count()).toBeGreaterThan(10);
+    await home(page).locator('ui-tab-row.tabs-categories [role="tab"]').nth(1).click();
+    await expect(home(page).locator('ui-tab-row.tabs-sub')).toBeVisible();
+    await home(page).locator('.fab-bottom-left.fab-slot-0').click();
+    await page.locator('.action-sheet').getByRole('button').nth(2).click();
+    await expect(home(page).locator('.fab-bottom-left.fab-slot-1')).toBeVisible();
+
+    // The side menu, open and closed.
+    await topScreen(page).locator('.header-bar-start .header-button').first().click();
+    await expect(page.locator('nav.side-menu')).toHaveClass(/open/);
+    await page.locator('nav.side-menu [data-page="home"]').click();
+    await expect(page.locator('nav.side-menu')).not.toHaveClass(/open/);
+
+    // A product (its code and the sanitiser load lazily), a special request, into the cart.
+    await expect(cards.first()).toBeVisible();
+    await cards.first().locator('.product-picture').dispatchEvent('click');
+    const detail = topScreen(page);
+    await expect(detail).toHaveAttribute('data-screen', 'product-detail');
+    await expect(detail.locator('.product-detail-description')).not.toBeEmpty();
+    await detail.locator('textarea.product-detail-request').fill('no bag');
+    await detail.locator('.product-detail-actions .btn-primary').click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+    await expect(home(page).locator('.header-button-badge')).toHaveText('1');
+
+    // A search.
+    await home(page).locator('.header-bar-end .header-button').first().click();
+    const search = topScreen(page);
+    await expect(search).toHaveAttribute('data-screen', 'search');
+    await search.locator('.search-input').fill(language === 'en' ? 'nova' : 'نوفا');
+    await search.locator('.search-input').press('Enter');
+    await expect.poll(() => search.locator('.search-results shop-product').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(1000);
+    expect(warnings).toEqual([]);
+
+    // And the watchdog is awake: a change made behind the refresh's back is reported.
+    await page.evaluate(() => document.querySelector('#app .screen')?.append(document.createElement('i')));
+    await expect.poll(() => warnings.length).toBeGreaterThan(0);
+    expect(warnings[0]).toContain('"search"');
+  });
+}

@@ -1,0 +1,15 @@
+import { expect, it } from 'vitest';
+import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
+import { ManualTimers } from '../../platform/timers/timers.ts';
+import { LeavingList } from './leaving-list.ts';
+
+it('a record that replaces one with the same key is shown without a fade', () => {
+  const list = new LeavingList<{ id: string }>(
+    new ManualTimers(new CountingRefresh()),
+    700,
+    (item) => item.id,
+  );
+  list.follow([{ id: '1' }]);
+  const fresh = { id: '1' };
+  expect(list.follow([fresh]).map((slide) => [slide.item, slide.leaving])).toEqual([[fresh, false]]);
+});

@@ -1,0 +1,31 @@
+import type { PushNotice } from '../../platform/device/push-messaging.ts';
+import { eagerScreen, type ScreenDefinition } from '../../providers/screen-definition.ts';
+import type { ScreenKey } from '../../providers/screen-keys.ts';
+import { PlaceholderPage } from './placeholder.ts';
+import { PlaceholderView } from './placeholder.view.ts';
+
+// The screens still to come; each moves into its own folder, with its entry here, as it is built.
+declare module '../../providers/screen-keys.ts' {
+  interface ScreenMap {
+    'wish-list': NoParams;
+    'my-orders': NoParams;
+    'contact-us': NoParams;
+    settings: NoParams;
+    cart: NoParams;
+    login: NoParams;
+    'sign-up': NoParams;
+    notification: { readonly data: PushNotice };
+  }
+}
+
+/** A screen (or, `asDialog`, a dialog) that shows only its title, a translation key. */
+export function placeholderScreen<K extends ScreenKey>(
+  key: K,
+  title: string,
+  asDialog = false,
+): ScreenDefinition<K> {
+  return eagerScreen(key, {
+    create: (services, params) => new PlaceholderPage(services, title, params, asDialog),
+    view: (page, helpers) => new PlaceholderView(page, helpers),
+  });
+}

@@ -1,0 +1,38 @@
+import { lazyScreen, type ScreenAddress } from '../../providers/screen-definition.ts';
+import { paramText } from '../../providers/shop-service/values.ts';
+import type { ProductsParams } from './products.ts';
+
+declare module '../../providers/screen-keys.ts' {
+  interface ScreenMap {
+    products: ProductsParams;
+  }
+}
+
+/** `?category=3&subcategory=5&hasSubCat=1`: the list needs nothing more than its selection. */
+export const productsAddress: ScreenAddress<'products'> = {
+  write(params) {
+    const fields: Record<string, string> = { category: paramText(params.category_id) };
+    const sub = paramText(params.subcategory_id);
+    const hasSubCat = paramText(params.hasSubCat);
+    if (sub !== '') fields.subcategory = sub;
+    if (hasSubCat !== '') fields.hasSubCat = hasSubCat;
+    return fields;
+  },
+  read(query) {
+    const category = query.get('category');
+    if (category === null) return undefined;
+    const sub = query.get('subcategory');
+    const hasSubCat = query.get('hasSubCat');
+    return Promise.resolve({
+      category_id: category,
+      ...(sub === null ? {} : { subcategory_id: sub }),
+      ...(hasSubCat === null ? {} : { hasSubCat }),
+    });
+  },
+};
+
+export const productsScreen = lazyScreen(
+  'products',
+  () => import('./products.screen.ts').then((module) => module.code),
+  { address: productsAddress },
+);

@@ -1,0 +1,11 @@
+import { lazyScreen } from '../../providers/screen-definition.ts';
+
+declare module '../../providers/screen-keys.ts' {
+  interface ScreenMap {
+    search: NoParams;
+  }
+}
+
+export const searchScreen = lazyScreen('search', () =>
+  import('./search.screen.ts').then((module) => module.code),
+);

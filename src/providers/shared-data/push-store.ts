@@ -1,0 +1,122 @@
+import type { AppHost } from '../../platform/device/app-host.ts';
+import type { DeviceInfo } from '../../platform/device/device-info.ts';
+import type { PushMessaging, PushNotice } from '../../platform/device/push-messaging.ts';
+import type { KeyValueStore } from '../../platform/store/key-value-store.ts';
+import type { ConfigProvider } from '../config/config.ts';
+import type { LoadingProvider } from '../loading/loading.ts';
+import type { ShopService } from '../shop-service/shop-service.ts';
+import { countOf } from '../shop-service/values.ts';
+import type { CustomerSessionStore } from './customer-session-store.ts';
+import { deviceRecord } from './device-record.ts';
+import { type RecordRevisions, Store } from './record-revisions.ts';
+
+export const PUSH_TOPIC = 'marketing';
+
+export interface PushDeps {
+  readonly store: KeyValueStore;
+  readonly shop: Pick<ShopService, 'addToken'>;
+  readonly loading: Pick<LoadingProvider, 'show'>;
+  readonly config: Pick<ConfigProvider, 'clientID' | 'has_notify' | 'notificationType'>;
+  readonly push: PushMessaging;
+  readonly device: DeviceInfo;
+  readonly host: Pick<AppHost, 'isInstalledApp'>;
+  /** Opens the notice dialog. */
+  readonly openNotice: (data: PushNotice) => void;
+  readonly session: Pick<CustomerSessionStore, 'restored' | 'isLoggedIn' | 'customerData'>;
+}
+
+/** Runs a call of an outside service whose failure, thrown or rejected, is to be ignored. */
+export function quietly(run: () => Promise<unknown>): Promise<void> {
+  try {
+    return run().then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+/**
+ * Push registration: the device's token under `registrationId`, the shopper's notice preference under
+ * `has_notify`, the device record sent to the shop, and the listeners that open the notice dialogs.
+ * Off the first road (a plain browser has no push service), so it is loaded on first use.
+ */
+export class PushStore extends Store {
+  private stopListeners: (() => void)[] = [];
+
+  constructor(
+    private readonly deps: PushDeps,
+    records: RecordRevisions,
+  ) {
+    super(records);
+  }
+
+  /**
+   * Registers for notices on an installed app; a plain browser has no push service. A later call replaces
+   * the listeners of an earlier one, so each notice opens one dialog.
+   */
+  subscribePush(): void {
+    const { config, host, push } = this.deps;
+    const wanted =
+      config.has_notify === undefined || config.has_notify === null || countOf(config.has_notify) === 1;
+    if (!wanted || !host.isInstalledApp || config.notificationType !== 'fcm') return;
+    void quietly(() => push.subscribe(PUSH_TOPIC));
+    void quietly(async () => {
+      const token = await push.getToken();
+      if (token) await this.keepToken(token);
+    });
+    this.stopListening();
+    this.stopListeners = [
+      this.listen(() => push.onNotice((notice) => this.deps.openNotice(notice))),
+      this.listen(() => push.onTokenRefresh((token) => void this.keepToken(token))),
+    ];
+  }
+
+  /** Switching notices off also stops the dialogs of this run. */
+  async unSubscribePush(): Promise<void> {
+    this.stopListening();
+    void quietly(() => this.deps.push.unsubscribe(PUSH_TOPIC));
+    await Promise.all([this.storeValue('registrationId', null), this.storeValue('has_notify', 0)]);
+    await this.registerDevice(null);
+  }
+
+  /** Tells the server the device's token (null to unregister); the answer is not used. Never rejects. */
+  async registerDevice(token: string | null): Promise<void> {
+    const { session } = this.deps;
+    // The customer of this moment: the stored one once it is known, or whoever logged in before that.
+    await session.restored;
+    const customerId = session.isLoggedIn ? (session.customerData.customers_id ?? null) : null;
+    let hasNotify = 0;
+    try {
+      hasNotify = countOf(await this.deps.store.get('has_notify'));
+    } catch {
+      hasNotify = 0;
+    }
+    const record = deviceRecord(this.deps.device, token, this.deps.config.clientID, customerId, hasNotify);
+    this.deps.loading.show();
+    await quietly(() => this.deps.shop.addToken(record));
+  }
+
+  private async keepToken(token: string): Promise<void> {
+    await this.storeValue('registrationId', token);
+    await this.registerDevice(token);
+  }
+
+  private storeValue(key: 'registrationId' | 'has_notify', value: unknown): Promise<void> {
+    this.changed();
+    return quietly(() => this.deps.store.set(key, value));
+  }
+
+  private listen(start: () => () => void): () => void {
+    try {
+      return start();
+    } catch {
+      return () => undefined;
+    }
+  }
+
+  private stopListening(): void {
+    for (const stop of this.stopListeners.splice(0)) stop();
+  }
+}

@@ -1,0 +1,68 @@
+import type { CustomerRecord } from '../account/account-records.ts';
+import type { BodyField } from '../shop-requests.ts';
+import {
+  ORDER_DRAFT_FIELDS,
+  type CartItem,
+  type OrderDraft,
+  type OrderSubmission,
+} from './checkout-records.ts';
+
+/** The fields an order adds after the draft's, in the order they are sent. */
+export const ORDER_PLACEMENT_FIELDS = [
+  'customers_id',
+  'customers_name',
+  'delivery_name',
+  'customers_email_address',
+  'customers_telephone',
+  'delivery_suburb',
+  'customers_address_format_id',
+  'delivery_address_format_id',
+  'products',
+  'totalPrice',
+  'language_id',
+  'cur_code',
+] as const;
+
+export interface OrderPlacement {
+  /** The copy of the draft taken when the order review opened. */
+  readonly reviewed: OrderDraft;
+  /** The shared draft as it stands at "Place Order": names, state and delivery charge are read from it. */
+  readonly current: OrderDraft;
+  readonly customer: CustomerRecord;
+  /** The copy of the cart taken when the order review opened. */
+  readonly products: CartItem[];
+  readonly totalPrice: number;
+  readonly languageId: string;
+  readonly currency: string | number | undefined;
+}
+
+/** The `addOrders` body: the reviewed draft with the current delivery charge, then what the placement adds. */
+export function orderSubmission(placement: OrderPlacement): OrderSubmission {
+  const { current, customer } = placement;
+  return {
+    ...placement.reviewed,
+    shipping_cost: current.shipping_cost,
+    customers_id: customer.customers_id,
+    customers_name: `${current.delivery_firstname} ${current.delivery_lastname}`,
+    delivery_name: `${current.billing_firstname} ${current.billing_lastname}`,
+    customers_email_address: customer.customers_email_address,
+    customers_telephone: customer.customers_telephone,
+    delivery_suburb: current.delivery_state,
+    customers_address_format_id: '1',
+    delivery_address_format_id: '1',
+    products: placement.products,
+    totalPrice: placement.totalPrice,
+    language_id: placement.languageId,
+    cur_code: placement.currency,
+  };
+}
+
+/** The submission field by field: the draft's fields in draft order, then the placement's. */
+export function orderBody(order: OrderSubmission): BodyField[] {
+  return [...ORDER_DRAFT_FIELDS, ...ORDER_PLACEMENT_FIELDS].map((field) => [field, order[field]] as const);
+}
+
+/** The draft field by field, in draft order. */
+export function draftBody(draft: OrderDraft): BodyField[] {
+  return ORDER_DRAFT_FIELDS.map((field) => [field, draft[field]] as const);
+}
