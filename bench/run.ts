@@ -33,4 +33,11 @@ try {
   console.log(`browser figures skipped: ${error instanceof Error ? error.message : String(error)}`);
 }
 
+try {
+  const { benchLighthouse } = await import('./lighthouse-bench.ts');
+  for (const row of await benchLighthouse()) print(row);
+} catch (error) {
+  console.log(`Lighthouse figures skipped: ${error instanceof Error ? error.message : String(error)}`);
+}
+
 process.exit(rows.every((row) => (row as { ok?: boolean }).ok !== false) ? 0 : 1);

@@ -16,6 +16,7 @@ export class BannersView {
       width="1200"
       height="500"
       loading=${index === 0 ? 'eager' : 'lazy'}
+      fetchpriority=${index === 0 ? 'high' : 'low'}
       decoding="async"
       @click=${() => this.banners.openBanner(banner)}
     />`;

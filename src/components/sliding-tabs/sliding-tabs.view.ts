@@ -78,6 +78,7 @@ export function slidingTabsView(tabs: SlidingTabsComponent, h: ViewHelpers): Tem
       ${tabs.showCategoryStrip ? categoryStrip(tabs, h) : nothing}
       ${tabs.showSubStrip ? subStrip(tabs, h) : nothing} ${tabs.childStripShown ? childStrip(tabs) : nothing}
     </div>
+    <h2 class="visually-hidden">${h.t('Products')}</h2>
     ${grid(tabs, h)}
     <ui-endless-scroll
       .enabled=${tabs.infiniteEnabled}

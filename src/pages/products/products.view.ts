@@ -29,6 +29,7 @@ export class ProductsView implements ScreenView {
         ${ref(this.scrollTop.content)}
         @scroll=${this.scrollTop.scroll}
       >
+        <h2 class="visually-hidden">${h.t('Products')}</h2>
         <div class="grid-2 products-grid">
           ${
             page.products.length === 0

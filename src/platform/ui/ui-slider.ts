@@ -21,6 +21,14 @@ function loadSwiper(): Promise<SwiperKit> {
   return kit;
 }
 
+/** Longest wait for an idle moment before Swiper is set up anyway. */
+const IDLE_TIMEOUT_MS = 1500;
+
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(callback, 0);
+}
+
 /**
  * A one-slide-at-a-time slider over Swiper. Swiper moves slide elements around (loop mode), so the
  * slides are rendered into a wrapper of their own that is rebuilt whenever the set of items changes;
@@ -59,6 +67,11 @@ export class UiSlider extends ReactiveElement {
   private needsRebuild = true;
   /** Tells a Swiper that finished loading whether the slides it was meant for are still shown. */
   private generation = 0;
+  /**
+   * Until Swiper is set up only the first slide is in the page: the others would load their pictures
+   * and be laid out while the first screen is still being built, for nothing anyone can see yet.
+   */
+  private allSlides = false;
 
   constructor() {
     super();
@@ -105,6 +118,7 @@ export class UiSlider extends ReactiveElement {
   private build(items: readonly unknown[]): void {
     this.teardown();
     this.needsRebuild = false;
+    this.allSlides = false;
     if (!this.isConnected) return;
     this.shownItems = [...items];
 
@@ -136,10 +150,15 @@ export class UiSlider extends ReactiveElement {
       reducedMotion: prefersReducedMotion(),
     };
     loadSwiper().then(
-      ({ Swiper, swiperModules }) => {
-        if (generation !== this.generation || !this.isConnected) return;
-        this.swiper = new Swiper(container, { modules: swiperModules, ...swiperOptions(settings) });
-      },
+      ({ Swiper, swiperModules }) =>
+        // Setting Swiper up measures and restyles the whole slider: done once the page has a moment,
+        // not while the first screen is being built. Until then the first slide shows, still.
+        whenIdle(() => {
+          if (generation !== this.generation || !this.isConnected) return;
+          this.allSlides = true;
+          render(this.slides(this.items ?? []), wrapper);
+          this.swiper = new Swiper(container, { modules: swiperModules, ...swiperOptions(settings) });
+        }),
       // Offline before the chunk came: the first slide stays shown, still.
       () => undefined,
     );
@@ -147,7 +166,8 @@ export class UiSlider extends ReactiveElement {
 
   private slides(items: readonly unknown[]): TemplateResult {
     // Each slide is our own element around the item, so Swiper's moves never cross Lit's markers.
-    return html`${items.map(
+    const shown = this.allSlides ? items : items.slice(0, 1);
+    return html`${shown.map(
       (item, index) => html`<div class="swiper-slide ui-slider-slide">${this.renderItem(item, index)}</div>`,
     )}`;
   }

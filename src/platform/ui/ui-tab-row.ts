@@ -75,6 +75,7 @@ export class UiTabRow extends LitElement {
         width="56"
         height="56"
         loading="lazy"
+        fetchpriority="low"
         decoding="async"
       />`;
     }
@@ -88,6 +89,8 @@ export class UiTabRow extends LitElement {
     if (!selected || selected.key === this.scrolledTo) return;
     const first = this.scrolledTo === undefined;
     this.scrolledTo = selected.key;
+    // The row starts at its first tab: nothing to centre, and no layout to force while the screen is built.
+    if (first && selected === this.tabs[0]) return;
     const row = this.querySelector<HTMLElement>('.tab-row');
     const target = row?.querySelector<HTMLElement>(`[data-key="${CSS.escape(selected.key)}"]`);
     if (!row || !target) return;

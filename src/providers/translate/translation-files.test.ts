@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { keysMissingFromEnglish } from './keys-missing-from-english.ts';
 
@@ -183,6 +185,17 @@ const englishKeys: readonly string[] = [
   'EUR',
 ];
 
+/** Keys that the app's own screens look up, added after the keys above and shown as they stand. */
+const addedToEnglish: readonly string[] = [
+  'Tell us if you have special requests',
+  'Enter a description',
+  'Back to top',
+  'WhatsApp',
+  'Link copied',
+  'This page could not be loaded. Check your connection.',
+  'Try Again',
+];
+
 /** English texts that differ from their key. */
 const englishExceptions: Record<string, string> = {
   'most liked': 'Most Liked',
@@ -221,17 +234,23 @@ describe('translation files', () => {
     expect(englishKeys).toHaveLength(178);
     expect(new Set(keysMissingFromEnglish).size).toBe(keysMissingFromEnglish.length);
     expect(keysMissingFromEnglish.filter((key) => englishKeys.includes(key))).toEqual([]);
+    expect(
+      addedToEnglish.filter((key) => englishKeys.includes(key) || keysMissingFromEnglish.includes(key)),
+    ).toEqual([]);
     expect(Object.keys(englishExceptions).filter((key) => !englishKeys.includes(key))).toEqual([]);
   });
 
   it('English holds exactly the listed keys, in order, each showing its key unless it is an exception', () => {
-    expect(Object.keys(english.table)).toEqual(englishKeys);
-    const expected = Object.fromEntries(englishKeys.map((key) => [key, englishExceptions[key] ?? key]));
+    const keys = [...englishKeys, ...addedToEnglish];
+    expect(Object.keys(english.table)).toEqual(keys);
+    const expected = Object.fromEntries(keys.map((key) => [key, englishExceptions[key] ?? key]));
     expect(english.table).toEqual(expected);
   });
 
   it('Arabic translates every English key and every key English leaves out, and nothing else', () => {
-    expect(Object.keys(arabic.table).sort()).toEqual([...englishKeys, ...keysMissingFromEnglish].sort());
+    expect(Object.keys(arabic.table).sort()).toEqual(
+      [...englishKeys, ...addedToEnglish, ...keysMissingFromEnglish].sort(),
+    );
   });
 
   it('every Arabic text is written in Arabic letters, trimmed, apart from the Latin currency marks', () => {
@@ -244,5 +263,83 @@ describe('translation files', () => {
 
   it('currency marks in Arabic', () => {
     for (const [key, mark] of Object.entries(arabicCurrencyMarks)) expect(arabic.table[key]).toBe(mark);
+  });
+});
+
+const SOURCE_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+
+/** The app's own source files, without tests and test helpers. */
+function sourceFiles(folder = SOURCE_ROOT): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
+    return entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+const QUOTED = String.raw`'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)"`;
+/** `translate.instant('Key')`, or `t('Key')` / `h.t('Key')` through a view's short-hand for it. */
+const LITERAL_CALL = new RegExp(String.raw`(?:\.instant|\.t|(?<![\w.])t)\(\s*(?:${QUOTED})\s*\)`, 'g');
+/** A call whose key is not written in it (a declaration `t(key: string)` is no call). */
+const OTHER_CALL = /(?:\.instant|\.t|(?<![\w.])t)\(\s*(?![\w.]+\s*:)([^)'"\s][^)]*)\)/g;
+/** Keys kept as data and looked up later: menu labels, screen titles, the sort sheet, currency marks. */
+const KEY_PROPERTY = new RegExp(String.raw`\b(?:label|title):\s*(?:${QUOTED})`, 'g');
+const KEY_TABLE = /\b(?:SORT_LABELS|MARK_KEYS)\b[^=]*=\s*([[{][^;]*)/g;
+
+/**
+ * Calls whose key is a variable, and where that key comes from; the key itself is found by the
+ * patterns above. A new kind of call must be added here, with its keys made findable.
+ */
+const INDIRECT_KEYS: Record<string, string> = {
+  key: "a view's short-hand t(key), or the price formatter's currency marks (MARK_KEYS)",
+  label: 'the sort sheet (SORT_LABELS)',
+  'entry.label': "the side menu's entries (label: ...)",
+  'page.title': "the placeholder screens' titles (title: ...)",
+};
+
+function keysInSource(): { keys: Map<string, string>; indirect: Set<string> } {
+  const keys = new Map<string, string>();
+  const indirect = new Set<string>();
+  const add = (key: string | undefined, file: string) => {
+    if (key) keys.set(key.replace(/\\(.)/g, '$1'), file.slice(SOURCE_ROOT.length));
+  };
+  for (const file of sourceFiles()) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(LITERAL_CALL)) add(match[1] ?? match[2], file);
+    for (const match of text.matchAll(KEY_PROPERTY)) add(match[1] ?? match[2], file);
+    for (const table of text.matchAll(KEY_TABLE)) {
+      const body = table[1]!.startsWith('{') ? table[1]!.replace(/[\w$]+\s*:/g, '') : table[1]!;
+      for (const match of body.matchAll(new RegExp(QUOTED, 'g'))) add(match[1] ?? match[2], file);
+    }
+    for (const match of text.matchAll(OTHER_CALL)) indirect.add(match[1]!.trim());
+  }
+  return { keys, indirect };
+}
+
+describe('translation keys in the code', () => {
+  const { keys, indirect } = keysInSource();
+
+  it('finds the keys the screens look up, written out or kept as data', () => {
+    for (const key of [
+      'No Products Found',
+      'Back to top',
+      'Price : low - high',
+      'My Wish List',
+      'L.L',
+      'IQD',
+    ]) {
+      expect(keys.has(key), key).toBe(true);
+    }
+  });
+
+  it('every key the code passes to the translator is in both files', () => {
+    const missing = [...keys].filter(
+      ([key]) => !Object.hasOwn(english.table, key) || !Object.hasOwn(arabic.table, key),
+    );
+    expect(missing.map(([key, file]) => `${key} (${file})`)).toEqual([]);
+  });
+
+  it('every call whose key is a variable has its keys findable', () => {
+    expect([...indirect].filter((argument) => !Object.hasOwn(INDIRECT_KEYS, argument))).toEqual([]);
   });
 });
