@@ -44,7 +44,7 @@ export function assembleServices(
     },
     helpers,
     views: loadingViews(helpers.t),
-    settled: () => platform.refresh.requestRefresh(),
+    refresh: platform.refresh,
   };
   const factory = <K extends ScreenKey>(key: K, params: ScreenMap[K]): ScreenHandle =>
     registry.create(key, params, context);
