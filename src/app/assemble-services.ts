@@ -50,7 +50,7 @@ export function assembleServices(
     registry.create(key, params, context);
   const nav = new NavStack<ScreenMap, ScreenHandle>(factory);
   const modals = new ModalStack<ScreenMap, ScreenHandle>(factory);
-  const shop = new ShopService(platform.http, settings);
+  const shop = new ShopService(platform.http, settings, platform.refresh);
   const config = new ConfigProvider(
     settings,
     platform.settings,
