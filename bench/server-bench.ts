@@ -48,7 +48,7 @@ function productPagePaths(): string[] {
 function timeProductPages(dbPath: string, rounds: number): { meanUs: number; p99Us: number } {
   const db = openDatabase(dbPath);
   try {
-    const getProductList = createOperations(db, clientId).get('getProductList')!;
+    const getProductList = createOperations(db, clientId).specs.get('getProductList')!.run;
     const queries = productPagePaths().map((address) =>
       Object.fromEntries(new URL(address, 'http://x').searchParams),
     );

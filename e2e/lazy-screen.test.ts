@@ -47,11 +47,12 @@ test('offline, a screen whose code is not there yet shows the retry state; it op
   await expect(screen.getByRole('alert')).toContainText('تعذّر فتح هذه الصفحة');
   await expect(screen.getByRole('button', { name: 'أعد المحاولة' })).toBeVisible();
 
-  // The network's return restarts the app (as after every loss); the product opens again.
+  // The network's return restarts the app (as after every loss), and the product's address opens it.
   const reloaded = page.waitForEvent('load');
   await context.setOffline(false);
   await reloaded;
-  await expect(gridCards(page).first()).toBeVisible();
-  await gridCards(page).first().locator('.product-picture').click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'product-detail');
   await expect(topScreen(page).locator('.product-detail-name')).not.toBeEmpty();
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
 });

@@ -1,41 +1,86 @@
-import Fastify from 'fastify';
+import compress from '@fastify/compress';
+import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance } from 'fastify';
+import { constants } from 'node:zlib';
+import { AnswerCache, compressFrom } from './answer-cache.ts';
 import { registerCors } from './cors.ts';
-import { openDatabase } from './db.ts';
-import { errorHandler, frameworkErrorHandler } from './errors.ts';
+import { openDatabase, serveWithoutWaiting } from './db.ts';
+import { clientErrorHandler, errorHandler, frameworkErrorHandler } from './errors.ts';
 import { registerSecurityHeaders } from './headers.ts';
 import { createOperations } from './operations/index.ts';
 import type { ServerOptions } from './options.ts';
 import { registerPictures } from './pictures.ts';
-import { registerRequestLog } from './request-log.ts';
+import { defaultRateLimits, registerRateLimits } from './rate-limits.ts';
+import { createLogger, registerRequestLog } from './request-log.ts';
 import { seedDemoShop } from './seed.ts';
 import { registerService } from './service.ts';
 import { registerApp } from './static.ts';
 
 export const bodyLimit = 64 * 1024;
+const defaultAnswerCacheBytes = 32 * 1024 * 1024;
 
 /** The shop server, ready to listen: the database is opened (and seeded when new) before it returns. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const db = openDatabase(options.dbPath);
+  const db = openDatabase(options.dbPath, { readOnly: options.readOnly });
   try {
-    seedDemoShop(db, options.seedTime);
-    const operations = createOperations(db, options.clientId);
+    if (!options.readOnly) seedDemoShop(db, options.seedTime);
+    serveWithoutWaiting(db);
+    const created = createOperations(db, options.clientId);
+    const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
+    const cache = new AnswerCache(options.answerCacheBytes ?? defaultAnswerCacheBytes, () =>
+      dataVersion.get()!,
+    );
     const app = Fastify({
-      logger: false,
+      loggerInstance: options.log
+        ? createLogger(options.log, options.logLevel ?? 'info')
+        : createLogger({ write: () => {} }, 'silent'),
+      // Our own hook writes the one line per request (request-log.ts).
+      logController: new LogController({ disableRequestLogging: true }),
       bodyLimit,
       requestTimeout: 30_000,
       forceCloseConnections: true,
       return503OnClosing: true,
       frameworkErrors: frameworkErrorHandler,
+      clientErrorHandler,
     });
     app.addHook('onClose', async () => {
       db.close();
     });
     registerSecurityHeaders(app);
     registerCors(app, options.corsOrigins ?? []);
-    if (options.log) registerRequestLog(app, options.log, new Set(operations.keys()));
-    app.setErrorHandler(errorHandler(options.log));
-    registerService(app, operations, options);
+    registerRequestLog(app, new Set(created.specs.keys()));
+    app.setErrorHandler(errorHandler(app.log));
+    await app.register(compress, {
+      threshold: compressFrom,
+      encodings: ['br', 'gzip'],
+      brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
+      zlibOptions: { level: 6 },
+    });
+    const limited = await registerRateLimits(
+      app,
+      { ...defaultRateLimits, ...options.rateLimits },
+      created.specs,
+    );
+    registerService(
+      app,
+      {
+        operations: created.specs,
+        cache,
+        catalogueChanged: () => {
+          cache.clear();
+          created.catalogueChanged();
+        },
+        listen: { host: options.listenHost ?? '127.0.0.1' },
+        // The service compresses its own answers (the cache keeps them compressed).
+        routeOptions: { ...limited, compress: false },
+      },
+      {
+        clientId: options.clientId,
+        publicUrl: options.publicUrl,
+        lockWaitMs: options.lockWaitMs,
+        readOnly: options.readOnly,
+      },
+    );
     registerPictures(app, db);
     await registerApp(app, options.distDir);
     return app;

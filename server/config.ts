@@ -1,11 +1,17 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { defaultLogBufferBytes } from './log-output.ts';
 import type { ServerOptions } from './options.ts';
+import type { RateLimits } from './rate-limits.ts';
+import { defaultRateLimits } from './rate-limits.ts';
+import { logLevels, type LogLevel } from './request-log.ts';
 
 export interface ListenSettings {
   port: number;
   host: string;
-  options: ServerOptions;
+  /** Bytes of log lines held for a slow reader of the standard output. */
+  logBufferBytes: number;
+  options: Omit<ServerOptions, 'log'>;
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -33,6 +39,29 @@ function readPort(text: string | undefined): number {
   return Number(text);
 }
 
+function readWhole(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 1): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d{1,9}$/.test(text) || Number(text) < min)
+    throw new Error(`${name} is not a whole number ≥ ${min}: ${text}`);
+  return Number(text);
+}
+
+function readLogLevel(text: string | undefined): LogLevel {
+  if (text === undefined || text === '') return 'info';
+  const level = text.toLowerCase();
+  if (!(logLevels as readonly string[]).includes(level))
+    throw new Error(`SHOP_LOG_LEVEL is not one of ${logLevels.join(', ')}: ${text}`);
+  return level as LogLevel;
+}
+
+function readFlag(env: NodeJS.ProcessEnv, name: string): boolean {
+  const text = env[name];
+  if (text === undefined || text === '' || text === '0') return false;
+  if (text === '1') return true;
+  throw new Error(`${name} is 1 or 0: ${text}`);
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettings {
   const publicUrl = env.SHOP_PUBLIC_URL ? normaliseBaseUrl(env.SHOP_PUBLIC_URL) : undefined;
   const corsOrigins = (env.SHOP_CORS_ORIGINS ?? '')
@@ -40,15 +69,26 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettin
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '')
     .map(normaliseOrigin);
+  const rateLimits: RateLimits = {
+    reads: readWhole(env, 'SHOP_RATE_READS', defaultRateLimits.reads),
+    writes: readWhole(env, 'SHOP_RATE_WRITES', defaultRateLimits.writes),
+    logins: readWhole(env, 'SHOP_RATE_LOGINS', defaultRateLimits.logins),
+  };
+  const host = env.HOST || '127.0.0.1';
   return {
     port: readPort(env.PORT),
-    host: env.HOST || '127.0.0.1',
+    host,
+    logBufferBytes: readWhole(env, 'SHOP_LOG_BUFFER_KB', defaultLogBufferBytes / 1024) * 1024,
     options: {
       dbPath: path.resolve(env.SHOP_DB || 'data/shop.db'),
+      readOnly: readFlag(env, 'SHOP_DB_READONLY'),
       clientId: env.SHOP_CLIENT_ID || '28',
       publicUrl,
+      listenHost: host,
       corsOrigins,
       distDir: path.join(repoRoot, 'dist'),
+      logLevel: readLogLevel(env.SHOP_LOG_LEVEL),
+      rateLimits,
     },
   };
 }

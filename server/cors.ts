@@ -3,12 +3,14 @@ import type { FastifyInstance } from 'fastify';
 /** Answers cross-origin requests only from the listed origins; other origins get no CORS headers. */
 export function registerCors(app: FastifyInstance, origins: readonly string[]): void {
   const allowed = new Set(origins);
-  app.addHook('onRequest', async (request, reply) => {
-    if (allowed.size === 0) return;
-    reply.header('Vary', 'Origin');
-    const origin = request.headers.origin;
-    if (origin && allowed.has(origin)) reply.header('Access-Control-Allow-Origin', origin);
-  });
+  if (allowed.size > 0) {
+    app.addHook('onRequest', (request, reply, done) => {
+      reply.header('Vary', 'Origin');
+      const origin = request.headers.origin;
+      if (origin && allowed.has(origin)) reply.header('Access-Control-Allow-Origin', origin);
+      done();
+    });
+  }
   app.options('/*', async (request, reply) => {
     const origin = request.headers.origin;
     if (origin && allowed.has(origin)) {

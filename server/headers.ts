@@ -15,14 +15,21 @@ export const contentSecurityPolicy = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+export const securityHeaders: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': contentSecurityPolicy,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'X-Frame-Options': 'DENY',
+};
+
 export function applySecurityHeaders(reply: FastifyReply): void {
-  reply.header('Content-Security-Policy', contentSecurityPolicy);
-  reply.header('X-Content-Type-Options', 'nosniff');
-  reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
-  reply.header('X-Frame-Options', 'DENY');
+  reply.headers(securityHeaders);
 }
 
 /** Puts the protective headers on every response, errors and not-found answers included. */
 export function registerSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onRequest', async (_request, reply) => applySecurityHeaders(reply));
+  app.addHook('onRequest', (_request, reply, done) => {
+    applySecurityHeaders(reply);
+    done();
+  });
 }

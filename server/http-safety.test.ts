@@ -154,6 +154,16 @@ describe('CORS', () => {
 });
 
 describe('the request log', () => {
+  it('writes no request lines at the warn level', async () => {
+    const quiet = await startTestShop({ logLevel: 'warn' });
+    try {
+      await quiet.get({ operation: 'getCatList', clientId, pageNum: '0', pageSize: '10' });
+      expect(quiet.logs).toEqual([]);
+    } finally {
+      await quiet.close();
+    }
+  });
+
   it('writes one line per request with method, path, operation and status, and no secret', async () => {
     shop.logs.length = 0;
     await shop.post(
@@ -171,10 +181,21 @@ describe('the request log', () => {
     await fetch(`${shop.origin}${servicePath}?operation=%0Afake-line-SECRET&clientId=${clientId}`);
     await fetch(serviceUrl(shop.origin, { operation: 'getCatList', clientId, pageNum: '0', pageSize: '10' }));
 
-    expect(shop.logs).toHaveLength(4);
+    const lines = shop.logs.map((line) => JSON.parse(line) as Record<string, unknown>);
+    expect(lines).toHaveLength(4);
     expect(shop.logs.join('\n')).not.toMatch(/SECRET/);
-    expect(shop.logs[0]).toMatch(/^POST \/cat-subcat-product-clients-ionic3\.php op=addToken 200 \d+\.\dms$/);
-    expect(shop.logs[2]).toMatch(/^GET \/cat-subcat-product-clients-ionic3\.php op=\? 200 /);
-    expect(shop.logs[3]).toMatch(/^GET \/cat-subcat-product-clients-ionic3\.php op=getCatList 200 /);
+    const path = '/cat-subcat-product-clients-ionic3.php';
+    expect(lines.map(({ level, method, path, op, status }) => ({ level, method, path, op, status }))).toEqual(
+      [
+        { level: 30, method: 'POST', path, op: 'addToken', status: 200 },
+        { level: 30, method: 'POST', path, op: '?', status: 200 },
+        { level: 30, method: 'GET', path, op: '?', status: 200 },
+        { level: 30, method: 'GET', path, op: 'getCatList', status: 200 },
+      ],
+    );
+    for (const line of lines) {
+      expect(line.time).toMatch(/^\d{4}-\d\d-\d\dT/);
+      expect(line.ms).toEqual(expect.any(Number));
+    }
   });
 });

@@ -1,20 +1,59 @@
+import path from 'node:path';
 import { buildServer } from './app.ts';
+import { ensureAppBuilt } from './build-app.ts';
 import { readSettings } from './config.ts';
+import { claimDatabase } from './database-lock.ts';
+import { createLogOutput } from './log-output.ts';
+import { errorCode, StartupError } from './startup-error.ts';
 
-const { port, host, options } = readSettings();
-const app = await buildServer({
-  ...options,
-  log: (line) => process.stdout.write(`${new Date().toISOString()} ${line}\n`),
-});
-await app.listen({ port, host });
+// Runs the shop server. With --build (as `npm start` does) the app is built first when its build is
+// not current. A start that cannot go ahead prints one line saying why and exits with status 1.
 
-const address = app.server.address();
-const boundPort = typeof address === 'object' && address ? address.port : port;
-const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-console.log(`Shop app and demo shop at ${options.publicUrl ?? `http://${shownHost}:${boundPort}/`}`);
+function listenFailure(error: unknown, host: string, port: number): Error {
+  const code = errorCode(error);
+  if (code === 'EADDRINUSE') return new StartupError(`port ${port} on ${host} is already taken`);
+  if (code === 'EACCES') return new StartupError(`not allowed to listen on port ${port} on ${host}`);
+  if (code === 'EADDRNOTAVAIL') return new StartupError(`${host} is not an address of this machine`);
+  return error instanceof Error ? error : new Error(String(error));
+}
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
-  });
+async function start(): Promise<void> {
+  const settings = readSettings();
+  const { port, host, options } = settings;
+  claimDatabase(options.dbPath);
+  if (process.argv.includes('--build')) {
+    const built = ensureAppBuilt(path.dirname(options.distDir), options.distDir);
+    if (built === 'current') console.log('The app build is current.');
+  }
+  const output = createLogOutput(1, settings.logBufferBytes);
+  const app = await buildServer({ ...options, log: output });
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    await app.close();
+    throw listenFailure(error, host, port);
+  }
+
+  const address = app.server.address();
+  const boundPort = typeof address === 'object' && address ? address.port : port;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  output.write(`Shop app and demo shop at ${options.publicUrl ?? `http://${shownHost}:${boundPort}/`}\n`);
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(async () => {
+        await output.end(500);
+        process.exit(0);
+      });
+    });
+  }
+}
+
+try {
+  await start();
+} catch (error) {
+  const message = error instanceof Error ? error.message : String(error);
+  process.stderr.write(`shop server: cannot start: ${message}\n`);
+  process.exit(1);
 }

@@ -1,16 +1,32 @@
+import type { LogSink } from './log-output.ts';
+import type { RateLimits } from './rate-limits.ts';
+import type { LogLevel } from './request-log.ts';
+
 export interface ServerOptions {
   /** Path of the SQLite file; created and seeded when it holds no shop yet. */
   dbPath: string;
+  /** Serve an existing database for reading only: writes answer their failure value. */
+  readOnly?: boolean;
   /** The one client id this shop answers to. */
   clientId: string;
-  /** Base address put in front of picture paths, ending in "/"; else the request's own origin. */
+  /** Base address put in front of picture paths, ending in "/"; else the address the request reached. */
   publicUrl?: string;
+  /** The host the server listens on, which a request's Host header may name. */
+  listenHost?: string;
   /** Origins that may call the service from a browser page they serve. */
   corsOrigins?: readonly string[];
   /** Folder of the built app. */
   distDir: string;
-  /** Receives one line per request; silent when absent. */
-  log?: (line: string) => void;
+  /** Receives the log lines (JSON); silent when absent. */
+  log?: LogSink;
+  /** `info` writes a line per request; `warn` only problems. */
+  logLevel?: LogLevel;
+  /** Requests per minute from one address; the defaults of rate-limits.ts when absent. */
+  rateLimits?: Partial<RateLimits>;
+  /** How long a write waits for a write lock held by another process (ms). */
+  lockWaitMs?: number;
+  /** Bytes the answer cache may hold. */
+  answerCacheBytes?: number;
   /** Moment the demo shop's dates count back from; the present when absent. */
   seedTime?: Date;
 }

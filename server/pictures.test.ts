@@ -68,19 +68,28 @@ describe('picture addresses in answers', () => {
     return (JSON.parse(answer.body) as { image: string }[])[0]!.image;
   };
 
-  it('follow the Host header when it is a plain host and port', async () => {
-    expect(await bannerImage(shop.origin, 'shop.local:9000')).toBe(
-      'http://shop.local:9000/demo-images/banner/1.svg',
-    );
-    expect(await bannerImage(shop.origin, '[::1]:8080')).toBe('http://[::1]:8080/demo-images/banner/1.svg');
+  it('follow the Host header only when it names the server as it listens', async () => {
+    const port = new URL(shop.origin).port;
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `LocalHost:${port}`, `[::1]:${port}`]) {
+      expect(await bannerImage(shop.origin, host)).toBe(
+        `http://${host.toLowerCase()}/demo-images/banner/1.svg`,
+      );
+    }
   });
 
-  it.each(['evil.example/<script>', 'a b', 'x@evil.example', 'host:port', '-bad.example'])(
-    'fall back to the listening address for the Host header %j',
-    async (host) => {
-      expect(await bannerImage(shop.origin, host)).toBe(`${shop.origin}/demo-images/banner/1.svg`);
-    },
-  );
+  it.each([
+    'shop.local:9000',
+    'evil.example',
+    'localhost:1',
+    'localhost',
+    'evil.example/<script>',
+    'a b',
+    'x@evil.example',
+    'host:port',
+    '-bad.example',
+  ])('fall back to the listening address for the Host header %j', async (host) => {
+    expect(await bannerImage(shop.origin, host)).toBe(`${shop.origin}/demo-images/banner/1.svg`);
+  });
 
   it('use the configured public address when there is one', async () => {
     const publicShop = await startTestShop({ publicUrl: 'https://shop.example.com/app/' });

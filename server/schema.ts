@@ -198,7 +198,50 @@ CREATE TABLE devices (
 CREATE INDEX devices_to_notify ON devices (has_notify) WHERE push_token IS NOT NULL;
 `;
 
-const migrations: readonly string[] = [version1];
+// Large catalogues: an index per list column and sort order, so every page reads in order off an
+// index; a trigram index over the folded names for searching inside them; and an index for every
+// foreign key's child column, so that deleting a parent row never scans its children.
+const sortedBy = ['date_added', 'name_fold', 'effective_cents'];
+const listIndexes = ['top', 'sub', 'category']
+  .flatMap((short) => {
+    const column = short === 'category' ? 'category_id' : `${short}_category_id`;
+    return sortedBy.map(
+      (sort) => `CREATE INDEX products_by_${short}_${sort} ON products (${column}, ${sort}, product_id);`,
+    );
+  })
+  .join('\n');
+
+const version2 = `
+${listIndexes}
+
+CREATE VIRTUAL TABLE product_search USING fts5(
+  name_fold, content = 'products', content_rowid = 'product_id', tokenize = 'trigram case_sensitive 1'
+);
+INSERT INTO product_search (product_search) VALUES ('rebuild');
+CREATE TRIGGER product_search_insert AFTER INSERT ON products BEGIN
+  INSERT INTO product_search (rowid, name_fold) VALUES (new.product_id, new.name_fold);
+END;
+CREATE TRIGGER product_search_delete AFTER DELETE ON products BEGIN
+  INSERT INTO product_search (product_search, rowid, name_fold) VALUES ('delete', old.product_id, old.name_fold);
+END;
+CREATE TRIGGER product_search_update AFTER UPDATE OF name_fold ON products BEGIN
+  INSERT INTO product_search (product_search, rowid, name_fold) VALUES ('delete', old.product_id, old.name_fold);
+  INSERT INTO product_search (rowid, name_fold) VALUES (new.product_id, new.name_fold);
+END;
+
+CREATE INDEX categories_by_top ON categories (top_id);
+CREATE INDEX favorites_by_product ON favorites (product_id);
+CREATE INDEX addresses_by_country ON addresses (country_id);
+CREATE INDEX addresses_by_city ON addresses (city_id);
+CREATE INDEX orders_by_city ON orders (city_id);
+CREATE INDEX order_lines_by_product ON order_lines (product_id);
+CREATE INDEX devices_by_customer ON devices (customer_id);
+`;
+
+const migrations: readonly string[] = [version1, version2];
+
+/** The `user_version` of a database that holds the whole schema. */
+export const schemaVersion = migrations.length;
 
 export function applySchema(db: Database.Database): void {
   db.transaction(() => {

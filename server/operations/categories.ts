@@ -4,7 +4,7 @@ import type { Paging } from './paging.ts';
 import { readPaging } from './paging.ts';
 import { parseWhole, readText } from './params.ts';
 import { jsonArray } from './raw-json.ts';
-import type { Operation } from './types.ts';
+import type { OperationTable } from './types.ts';
 
 /** '' and "0" mean no category; digits name one; anything else is refused (null). */
 function optionalId(query: Record<string, unknown>, name: string): number | null {
@@ -22,7 +22,7 @@ const childCount = '(SELECT COUNT(*) FROM categories k WHERE k.parent_id = c.cat
 type Names = 'getCatList' | 'getsubCatList' | 'getChildSubCatList';
 type WithBase = Paging & { base: string };
 
-export function categoryOperations(db: Db): Record<Names, Operation> {
+export function categoryOperations(db: Db): OperationTable<Names> {
   const tops = db
     .prepare<WithBase, string>(
       `SELECT json_object(
@@ -62,25 +62,40 @@ export function categoryOperations(db: Db): Record<Names, Operation> {
     .pluck();
 
   return {
-    getCatList: ({ query, base }) => {
-      const paging = readPaging(query);
-      if (!paging) return [];
-      return jsonArray(tops.all({ ...paging, base }));
+    getCatList: {
+      kind: 'read',
+      failure: [],
+      cacheBy: ['pageNum', 'pageSize'],
+      run: ({ query, base }) => {
+        const paging = readPaging(query);
+        if (!paging) return [];
+        return jsonArray(tops.all({ ...paging, base }));
+      },
     },
 
-    getsubCatList: ({ query, base }) => {
-      const paging = readPaging(query);
-      const parent = optionalId(query, 'category_id');
-      if (!paging || !parent) return [];
-      return jsonArray(subs.all({ ...paging, parent, base }));
+    getsubCatList: {
+      kind: 'read',
+      failure: [],
+      cacheBy: ['pageNum', 'pageSize', 'category_id'],
+      run: ({ query, base }) => {
+        const paging = readPaging(query);
+        const parent = optionalId(query, 'category_id');
+        if (!paging || !parent) return [];
+        return jsonArray(subs.all({ ...paging, parent, base }));
+      },
     },
 
-    getChildSubCatList: ({ query, base }) => {
-      const paging = readPaging(query);
-      const top = optionalId(query, 'category_id');
-      const parent = optionalId(query, 'subcategory_id');
-      if (!paging || top === null || !parent) return [];
-      return jsonArray(children.all({ ...paging, parent, top, base }));
+    getChildSubCatList: {
+      kind: 'read',
+      failure: [],
+      cacheBy: ['pageNum', 'pageSize', 'category_id', 'subcategory_id'],
+      run: ({ query, base }) => {
+        const paging = readPaging(query);
+        const top = optionalId(query, 'category_id');
+        const parent = optionalId(query, 'subcategory_id');
+        if (!paging || top === null || !parent) return [];
+        return jsonArray(children.all({ ...paging, parent, top, base }));
+      },
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../db.ts';
 import { writeTransaction } from '../db.ts';
 import { bodyId } from './params.ts';
-import type { Operation } from './types.ts';
+import type { OperationTable } from './types.ts';
 
 interface DeviceRow {
   mobile_id: string;
@@ -70,7 +70,7 @@ export function readDevice(body: unknown, clientId: string): DeviceRow | undefin
   };
 }
 
-export function deviceOperations(db: Db, clientId: string): Record<'addToken', Operation> {
+export function deviceOperations(db: Db, clientId: string): OperationTable<'addToken'> {
   // A customer id the shop does not know is kept as no customer rather than refusing the device.
   const upsert = db.prepare<DeviceRow>(
     `INSERT INTO devices (mobile_id, device_model, device_type, device_os, manufacturer, push_token, client_id,
@@ -89,11 +89,15 @@ export function deviceOperations(db: Db, clientId: string): Record<'addToken', O
        updated_at = strftime('%Y-%m-%d %H:%M:%S', 'now')`,
   );
   return {
-    addToken: ({ body }) => {
-      const device = readDevice(body, clientId);
-      if (!device) return null;
-      writeTransaction(db, () => upsert.run(device));
-      return 1;
+    addToken: {
+      kind: 'write',
+      failure: null,
+      run: ({ body }) => {
+        const device = readDevice(body, clientId);
+        if (!device) return null;
+        writeTransaction(db, () => upsert.run(device));
+        return 1;
+      },
     },
   };
 }

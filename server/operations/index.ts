@@ -3,16 +3,26 @@ import { categoryOperations } from './categories.ts';
 import { deviceOperations } from './devices.ts';
 import { productOperations } from './products.ts';
 import { settingsOperations } from './settings.ts';
-import type { Operation } from './types.ts';
+import type { OperationSpec } from './types.ts';
 
-/** Every operation of the service script by its `operation` name, with its statements prepared. */
-export function createOperations(db: Db, clientId: string): ReadonlyMap<string, Operation> {
-  return new Map(
-    Object.entries({
-      ...settingsOperations(db),
-      ...deviceOperations(db, clientId),
-      ...categoryOperations(db),
-      ...productOperations(db),
-    }),
-  );
+export interface CreatedOperations {
+  /** Every operation of the service script by its `operation` name, with its statements prepared. */
+  specs: ReadonlyMap<string, OperationSpec>;
+  /** Forgets what the operations remember of the catalogue (counts), after it has changed. */
+  catalogueChanged(): void;
+}
+
+export function createOperations(db: Db, clientId: string): CreatedOperations {
+  const products = productOperations(db);
+  return {
+    specs: new Map(
+      Object.entries({
+        ...settingsOperations(db),
+        ...deviceOperations(db, clientId),
+        ...categoryOperations(db),
+        ...products.operations,
+      }),
+    ),
+    catalogueChanged: products.catalogueChanged,
+  };
 }

@@ -3,8 +3,12 @@ import type Database from 'better-sqlite3';
 import type { Db } from '../db.ts';
 import { sqlWireCount, sqlWireDiscount, sqlWireId, sqlWirePrice } from '../wire-form.ts';
 
-/** Which products a list holds: all, one top category, a category with everything under it, one category. */
-export type Selection = 'all' | 'top' | 'tree' | 'exact';
+/**
+ * The column a product list selects on: all products, or those whose top category, sub-category or
+ * own category is the one asked for. Each has an index per sort order (schema.ts), so a page is read
+ * in order straight off an index, never sorted in a temporary tree.
+ */
+export type ListColumn = 'all' | 'top_category_id' | 'sub_category_id' | 'category_id';
 
 export type SortKey = 'default' | 'newest' | 'nameAsc' | 'nameDesc' | 'priceDesc' | 'priceAsc';
 
@@ -28,13 +32,11 @@ const orderSql: Record<SortKey, string> = {
   priceAsc: 'p.effective_cents, p.product_id',
 };
 
-const whereSql: Record<Selection, string> = {
+const whereSql: Record<ListColumn, string> = {
   all: '1',
-  top: 'p.top_category_id = @top',
-  tree:
-    '(p.top_category_id = @category OR p.sub_category_id = @category OR p.category_id = @category)' +
-    ' AND (@top = 0 OR p.top_category_id = @top)',
-  exact: 'p.category_id = @category AND (@top = 0 OR p.top_category_id = @top)',
+  top_category_id: 'p.top_category_id = @category',
+  sub_category_id: 'p.sub_category_id = @category',
+  category_id: 'p.category_id = @category',
 };
 
 interface RecordParams {
@@ -45,7 +47,6 @@ interface RecordParams {
 }
 
 export interface ListParams extends RecordParams {
-  top: number;
   category: number;
   limit: number;
   offset: number;
@@ -55,6 +56,11 @@ export interface SearchParams extends RecordParams {
   /** The folded search text (see text-fold.ts). */
   text: string;
   limit: number;
+}
+
+export interface IndexedSearchParams extends SearchParams {
+  /** The folded text as one FTS5 phrase. */
+  phrase: string;
 }
 
 // LIMIT takes an expression, not a bare parameter: SQLite re-plans a statement whose LIMIT is a bare
@@ -95,10 +101,10 @@ const productRecord = `json_object(
 
 export type ListStatement = Database.Statement<ListParams, string>;
 
-/** One prepared statement per selection and sort key, made once; each row is one product record as JSON. */
-export function prepareProductLists(db: Db): Record<Selection, Record<SortKey, ListStatement>> {
-  const bySelection = {} as Record<Selection, Record<SortKey, ListStatement>>;
-  for (const selection of Object.keys(whereSql) as Selection[]) {
+/** One prepared statement per column and sort key, made once; each row is one product record as JSON. */
+export function prepareProductLists(db: Db): Record<ListColumn, Record<SortKey, ListStatement>> {
+  const byColumn = {} as Record<ListColumn, Record<SortKey, ListStatement>>;
+  for (const column of Object.keys(whereSql) as ListColumn[]) {
     const bySort = {} as Record<SortKey, ListStatement>;
     for (const sort of Object.keys(orderSql) as SortKey[]) {
       // The page is chosen on ids alone, so only its own rows are turned into JSON, however many
@@ -107,15 +113,28 @@ export function prepareProductLists(db: Db): Record<Selection, Record<SortKey, L
         .prepare<ListParams, string>(
           `SELECT ${productRecord} FROM products p
            WHERE p.product_id IN (
-             SELECT p.product_id FROM products p WHERE ${whereSql[selection]}
+             SELECT p.product_id FROM products p WHERE ${whereSql[column]}
              ORDER BY ${orderSql[sort]} ${pageLimit})
            ORDER BY ${orderSql[sort]}`,
         )
         .pluck();
     }
-    bySelection[selection] = bySort;
+    byColumn[column] = bySort;
   }
-  return bySelection;
+  return byColumn;
+}
+
+/** How many products each column value selects, for telling at once that a page lies past the end. */
+export function prepareListCounts(
+  db: Db,
+): Record<ListColumn, Database.Statement<{ category: number }, number>> {
+  const counts = {} as Record<ListColumn, Database.Statement<{ category: number }, number>>;
+  for (const column of Object.keys(whereSql) as ListColumn[]) {
+    counts[column] = db
+      .prepare<{ category: number }, number>(`SELECT COUNT(*) FROM products p WHERE ${whereSql[column]}`)
+      .pluck();
+  }
+  return counts;
 }
 
 export type OneProductStatement = Database.Statement<RecordParams & { id: number }, string>;
@@ -129,12 +148,29 @@ export function prepareOneProduct(db: Db): OneProductStatement {
     .pluck();
 }
 
-export function prepareProductSearch(db: Db): Database.Statement<SearchParams, string> {
-  return db
-    .prepare<SearchParams, string>(
-      `SELECT ${productRecord} FROM products p
-       WHERE instr(p.name_fold, @text) > 0
-       ORDER BY p.product_id LIMIT @limit + 0`,
-    )
-    .pluck();
+export interface ProductSearch {
+  /** Texts of three characters or more: the trigram index over the folded names. */
+  indexed: Database.Statement<IndexedSearchParams, string>;
+  /** Shorter texts, which a trigram index cannot look up: a scan that stops at the first matches. */
+  scan: Database.Statement<SearchParams, string>;
+}
+
+export function prepareProductSearch(db: Db): ProductSearch {
+  return {
+    indexed: db
+      .prepare<IndexedSearchParams, string>(
+        `SELECT ${productRecord} FROM products p
+         WHERE p.product_id IN (
+           SELECT rowid FROM product_search WHERE product_search MATCH @phrase ORDER BY rowid LIMIT @limit + 0)
+         ORDER BY p.product_id`,
+      )
+      .pluck(),
+    scan: db
+      .prepare<SearchParams, string>(
+        `SELECT ${productRecord} FROM products p
+         WHERE instr(p.name_fold, @text) > 0
+         ORDER BY p.product_id LIMIT @limit + 0`,
+      )
+      .pluck(),
+  };
 }

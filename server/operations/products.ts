@@ -3,39 +3,33 @@ import type { Db } from '../db.ts';
 import { foldForSearch } from '../text-fold.ts';
 import { readPaging } from './paging.ts';
 import { parseWhole, readText } from './params.ts';
-import type { Selection } from './product-query.ts';
-import { prepareOneProduct, prepareProductLists, prepareProductSearch, sortKeys } from './product-query.ts';
+import type { ListColumn } from './product-query.ts';
+import {
+  prepareListCounts,
+  prepareOneProduct,
+  prepareProductLists,
+  prepareProductSearch,
+  sortKeys,
+} from './product-query.ts';
 import { jsonArray } from './raw-json.ts';
-import type { Operation } from './types.ts';
+import type { OperationTable } from './types.ts';
 
 export const maxSearchResults = 100;
 
+/** The trigram index looks up texts of this many characters or more. */
+const shortestIndexedText = 3;
+
 interface ProductSelection {
-  selection: Selection;
-  top: number;
+  column: ListColumn;
+  /** The value the column must hold; 0 for all products. */
   category: number;
 }
 
-/**
- * Reads `category_id`, `subcategory_id` and `hasSubCat`:
- * - with `subcategory_id`: "0" means exactly that category; "1" or empty means that category with
- *   every category under it (for a child category that is the same thing);
- * - without it: the products of `category_id` and everything under it; "0" or empty means all products.
- * A `category_id` given beside `subcategory_id` must be its top category. Values that are not digits
- * are refused (null).
- */
-export function readSelection(query: Record<string, unknown>): ProductSelection | null {
-  const topText = readText(query, 'category_id');
-  const categoryText = readText(query, 'subcategory_id');
-  const hasSubCat = readText(query, 'hasSubCat');
-  if (topText === null || categoryText === null || hasSubCat === null) return null;
-  if (hasSubCat !== '' && hasSubCat !== '0' && hasSubCat !== '1') return null;
-  const top = topText === '' ? 0 : parseWhole(topText);
-  const category = categoryText === '' ? 0 : parseWhole(categoryText);
-  if (top === null || category === null) return null;
-  if (category !== 0) return { selection: hasSubCat === '0' ? 'exact' : 'tree', top, category };
-  return { selection: top === 0 ? 'all' : 'top', top, category };
-}
+const columnOfLevel: Record<number, ListColumn> = {
+  1: 'top_category_id',
+  2: 'sub_category_id',
+  3: 'category_id',
+};
 
 /** The customer whose wish list marks `has_favorite`; any text that names no customer means nobody. */
 function readUser(query: Record<string, unknown>): number | null {
@@ -44,10 +38,56 @@ function readUser(query: Record<string, unknown>): number | null {
   return id && id > 0 ? id : null;
 }
 
-export function productOperations(db: Db): Record<'getProductList' | 'searchProductList', Operation> {
+/** Text as one FTS5 phrase: in double quotes, with its own double quotes doubled. */
+function ftsPhrase(text: string): string {
+  return `"${text.replaceAll('"', '""')}"`;
+}
+
+export function productOperations(db: Db) {
   const lists = prepareProductLists(db);
+  const listCounts = prepareListCounts(db);
   const search = prepareProductSearch(db);
   const oneProduct = prepareOneProduct(db);
+  const categoryOf = db.prepare<[number], { level: number; top_id: number }>(
+    'SELECT level, top_id FROM categories WHERE category_id = ?',
+  );
+
+  // How many products each selection holds, counted once per change of the catalogue.
+  const counts = new Map<string, number>();
+  const countOf = (selection: ProductSelection): number => {
+    const key = `${selection.column}:${selection.category}`;
+    let count = counts.get(key);
+    if (count === undefined) {
+      count = listCounts[selection.column].get({ category: selection.category }) ?? 0;
+      if (counts.size > 10_000) counts.clear();
+      counts.set(key, count);
+    }
+    return count;
+  };
+
+  /**
+   * Reads `category_id`, `subcategory_id` and `hasSubCat`:
+   * - with `subcategory_id`: "0" means exactly that category; "1" or empty means that category with
+   *   every category under it (for a child category that is the same thing);
+   * - without it: the products of `category_id` and everything under it; "0" or empty means all products.
+   * A `category_id` given beside `subcategory_id` must be its top category. Values that are not digits
+   * are refused (null); a selection that can hold nothing is `empty`.
+   */
+  const readSelection = (query: Record<string, unknown>): ProductSelection | 'empty' | null => {
+    const topText = readText(query, 'category_id');
+    const categoryText = readText(query, 'subcategory_id');
+    const hasSubCat = readText(query, 'hasSubCat');
+    if (topText === null || categoryText === null || hasSubCat === null) return null;
+    if (hasSubCat !== '' && hasSubCat !== '0' && hasSubCat !== '1') return null;
+    const top = topText === '' ? 0 : parseWhole(topText);
+    const category = categoryText === '' ? 0 : parseWhole(categoryText);
+    if (top === null || category === null) return null;
+    if (category === 0)
+      return top === 0 ? { column: 'all', category: 0 } : { column: 'top_category_id', category: top };
+    const found = categoryOf.get(category);
+    if (!found || (top !== 0 && found.top_id !== top)) return 'empty';
+    return { column: hasSubCat === '0' ? 'category_id' : columnOfLevel[found.level]!, category };
+  };
 
   /**
    * A page naming one product by `products_id`: its first page holds exactly that product, whatever
@@ -62,30 +102,59 @@ export function productOperations(db: Db): Record<'getProductList' | 'searchProd
     return record === undefined ? [] : jsonArray([record]);
   };
 
-  return {
-    getProductList: ({ query, base }) => {
-      const productId = readText(query, PRODUCT_ID_PARAM);
-      if (productId !== '') return namedProduct(query, productId, base);
-      const paging = readPaging(query);
-      const selection = readSelection(query);
-      if (!paging || !selection) return [];
-      const orderBy = readText(query, 'orderBy');
-      const sort = (orderBy && sortKeys.get(orderBy)) || 'default';
-      const records = lists[selection.selection][sort].all({
-        top: selection.top,
-        category: selection.category,
-        user: readUser(query),
-        base,
-        ...paging,
-      });
-      return jsonArray(records);
+  const personal = (query: Record<string, unknown>) => readUser(query) !== null;
+
+  const operations: OperationTable<'getProductList' | 'searchProductList'> = {
+    getProductList: {
+      kind: 'read',
+      failure: [],
+      cacheBy: [
+        'pageNum',
+        'pageSize',
+        'category_id',
+        'subcategory_id',
+        'hasSubCat',
+        'orderBy',
+        PRODUCT_ID_PARAM,
+      ],
+      personal,
+      run: ({ query, base }) => {
+        const productId = readText(query, PRODUCT_ID_PARAM);
+        if (productId !== '') return namedProduct(query, productId, base);
+        const paging = readPaging(query);
+        const selection = readSelection(query);
+        if (!paging || !selection || selection === 'empty') return [];
+        if (paging.limit === 0 || paging.offset >= countOf(selection)) return [];
+        const orderBy = readText(query, 'orderBy');
+        const sort = (orderBy && sortKeys.get(orderBy)) || 'default';
+        const records = lists[selection.column][sort].all({
+          category: selection.category,
+          user: readUser(query),
+          base,
+          ...paging,
+        });
+        return jsonArray(records);
+      },
     },
 
-    searchProductList: ({ query, base }) => {
-      const name = readText(query, 'name');
-      if (name === null) return [];
-      const text = foldForSearch(name.trim());
-      return jsonArray(search.all({ text, user: readUser(query), base, limit: maxSearchResults }));
+    searchProductList: {
+      kind: 'read',
+      failure: [],
+      cacheBy: ['name'],
+      personal,
+      run: ({ query, base }) => {
+        const name = readText(query, 'name');
+        if (name === null) return [];
+        const text = foldForSearch(name.trim());
+        const params = { text, user: readUser(query), base, limit: maxSearchResults };
+        const records =
+          [...text].length >= shortestIndexedText
+            ? search.indexed.all({ ...params, phrase: ftsPhrase(text) })
+            : search.scan.all(params);
+        return jsonArray(records);
+      },
     },
   };
+
+  return { operations, catalogueChanged: () => counts.clear() };
 }

@@ -7,3 +7,30 @@ export interface OperationInput {
 
 /** Answers one request with a JSON value (or JSON text): null when refused, an array for list operations. */
 export type Operation = (input: OperationInput) => unknown;
+
+/**
+ * How an operation is rate-limited: catalogue reads loosely, writes and logins tightly (see
+ * rate-limits.ts).
+ */
+export type OperationKind = 'read' | 'write' | 'login';
+
+export interface OperationSpec {
+  run: Operation;
+  kind: OperationKind;
+  /**
+   * What the operation answers when it cannot be done now (the database is locked by another
+   * process, or opened read-only): the protocol's own failure value, [] for a list.
+   */
+  failure: unknown;
+  /**
+   * For catalogue reads whose answer depends only on the catalogue: the query parameters it does
+   * depend on, which key the answer cache. Absent for everything else.
+   */
+  cacheBy?: readonly string[];
+  /** Whether a write of this operation can change the catalogue, so that cached answers must go. */
+  changesCatalogue?: boolean;
+  /** Whether this request's answer depends on the customer (`has_favorite`), so the cache must not serve it. */
+  personal?: (query: Record<string, unknown>) => boolean;
+}
+
+export type OperationTable<Names extends string> = Record<Names, OperationSpec>;

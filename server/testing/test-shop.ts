@@ -41,7 +41,7 @@ export async function startTestShop(overrides: Partial<ServerOptions> = {}): Pro
     dbPath,
     clientId,
     distDir: path.join(dir, 'no-dist'),
-    log: (line) => logs.push(line),
+    log: { write: (line) => void logs.push(line) },
     ...overrides,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });

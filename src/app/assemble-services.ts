@@ -44,13 +44,13 @@ export function assembleServices(
     },
     helpers,
     views: loadingViews(helpers.t),
-    settled: () => platform.refresh.requestRefresh(),
+    refresh: platform.refresh,
   };
   const factory = <K extends ScreenKey>(key: K, params: ScreenMap[K]): ScreenHandle =>
     registry.create(key, params, context);
   const nav = new NavStack<ScreenMap, ScreenHandle>(factory);
   const modals = new ModalStack<ScreenMap, ScreenHandle>(factory);
-  const shop = new ShopService(platform.http, settings);
+  const shop = new ShopService(platform.http, settings, platform.refresh);
   const config = new ConfigProvider(
     settings,
     platform.settings,

@@ -1,5 +1,6 @@
 import type { TemplateResult } from 'lit';
 import { LazyScreen } from '../platform/navigation/lazy-screen.ts';
+import type { RefreshRequester } from '../platform/refresh/refresh-requester.ts';
 import type {
   MountedScreen,
   ScreenCode,
@@ -26,8 +27,8 @@ export interface ScreenContext {
   readonly services: ScreenServices;
   readonly helpers: ViewHelpers;
   readonly views: LoadingViews;
-  /** Told when lazily loaded code has arrived or failed. */
-  readonly settled: () => void;
+  /** Asked for a refresh when lazily loaded code has arrived or failed. */
+  readonly refresh: RefreshRequester;
 }
 
 /** Screen key → definition; makes the handle that the navigation stack or the dialogs hold. */
@@ -90,7 +91,7 @@ class LoadingHandle<K extends ScreenKey> implements ScreenHandle {
     this.code = new LazyScreen(
       definition.load,
       (code) => (this.mounted = code.mount(context.services, params, context.helpers)),
-      context.settled,
+      context.refresh,
     );
   }
 

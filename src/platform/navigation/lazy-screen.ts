@@ -1,3 +1,5 @@
+import type { RefreshRequester } from '../refresh/refresh-requester.ts';
+
 export type LoadState = 'loading' | 'failed' | 'ready';
 
 /**
@@ -12,8 +14,8 @@ export class LazyScreen<T> {
   constructor(
     private readonly load: () => Promise<T>,
     private readonly loaded: (value: T) => void,
-    /** Told after every attempt has settled, so that the screen shows what came. */
-    private readonly settled: () => void,
+    /** Asked after every attempt has settled (and at a retry), so that the screen shows what came. */
+    private readonly refresh: RefreshRequester,
   ) {
     this.attempt();
   }
@@ -23,7 +25,7 @@ export class LazyScreen<T> {
     if (this.state !== 'failed' || this.disposed) return;
     this.state = 'loading';
     this.attempt();
-    this.settled();
+    this.refresh.requestRefresh();
   }
 
   dispose(): void {
@@ -42,12 +44,12 @@ export class LazyScreen<T> {
         if (this.disposed) return;
         this.state = 'ready';
         this.loaded(value);
-        this.settled();
+        this.refresh.requestRefresh();
       },
       () => {
         if (this.disposed) return;
         this.state = 'failed';
-        this.settled();
+        this.refresh.requestRefresh();
       },
     );
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../refresh/counting-refresh.ts';
 import { LazyScreen } from './lazy-screen.ts';
 import { ModalStack } from './modal-stack.ts';
 import { NavStack } from './nav-stack.ts';
@@ -102,37 +103,29 @@ describe('lazily loaded code', () => {
   it('fails into a retry state instead of waiting for ever, and loads on a retry', async () => {
     const { attempts, load } = loader();
     const loaded: string[] = [];
-    let settled = 0;
-    const lazy = new LazyScreen(
-      load,
-      (code) => loaded.push(code),
-      () => settled++,
-    );
+    const refresh = new CountingRefresh();
+    const lazy = new LazyScreen(load, (code) => loaded.push(code), refresh);
     expect(lazy.state).toBe('loading');
     lazy.retry();
     expect(attempts).toHaveLength(1);
     attempts[0]!.reject(new Error('offline'));
     await Promise.resolve();
-    expect([lazy.state, settled, loaded]).toEqual(['failed', 1, []]);
+    expect([lazy.state, refresh.requests, loaded]).toEqual(['failed', 1, []]);
     lazy.retry();
-    expect([lazy.state, attempts.length, settled]).toEqual(['loading', 2, 2]);
+    expect([lazy.state, attempts.length, refresh.requests]).toEqual(['loading', 2, 2]);
     attempts[1]!.resolve('code');
     await Promise.resolve();
-    expect([lazy.state, settled, loaded]).toEqual(['ready', 3, ['code']]);
+    expect([lazy.state, refresh.requests, loaded]).toEqual(['ready', 3, ['code']]);
   });
 
   it('drops code that arrives after its screen has gone', async () => {
     const { attempts, load } = loader();
     const loaded: string[] = [];
-    let settled = 0;
-    const lazy = new LazyScreen(
-      load,
-      (code) => loaded.push(code),
-      () => settled++,
-    );
+    const refresh = new CountingRefresh();
+    const lazy = new LazyScreen(load, (code) => loaded.push(code), refresh);
     lazy.dispose();
     attempts[0]!.resolve('code');
     await Promise.resolve();
-    expect([loaded, settled]).toEqual([[], 0]);
+    expect([loaded, refresh.requests]).toEqual([[], 0]);
   });
 });

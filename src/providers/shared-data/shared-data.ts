@@ -6,6 +6,7 @@ import type { Dialogs } from '../../platform/navigation/modal-stack.ts';
 import type { KeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { ConfigProvider } from '../config/config.ts';
 import type { LoadingProvider } from '../loading/loading.ts';
+import { Screens, type ScreenMap } from '../screen-keys.ts';
 import type {
   BannerRecord,
   CartItem,
@@ -25,7 +26,6 @@ import { CustomerSessionStore } from './customer-session-store.ts';
 import { OrderDraftStore } from './order-draft-store.ts';
 import { ProductRecordsStore } from './product-records-store.ts';
 import type { PushStore } from './push-store.ts';
-import { Screens, type ScreenMap } from '../screen-keys.ts';
 import { RecentStore } from './recent-store.ts';
 import { RecordRevisions } from './record-revisions.ts';
 import { WishListStore } from './wish-list-store.ts';

@@ -84,7 +84,7 @@ describe('ShopService', () => {
     '%s sends one %s request and answers a failure as a value',
     async (_name, call, sent) => {
       const http = new ScriptedHttpClient(new CountingRefresh());
-      const result = await call(new ShopService(http, testSettings()));
+      const result = await call(new ShopService(http, testSettings(), new CountingRefresh()));
       expect(result).toEqual({ ok: false, reason: 'network' });
       expect(http.requests).toHaveLength(1);
       const [request] = http.requests;

@@ -1,4 +1,5 @@
 import type { HttpClient } from '../../platform/http/http-client.ts';
+import type { RefreshRequester } from '../../platform/refresh/refresh-requester.ts';
 import type { AccountOperations } from './account/account-operations.ts';
 import { WishListOperations } from './account/wish-list-operations.ts';
 import { CatalogueOperations } from './catalogue/catalogue-operations.ts';
@@ -73,7 +74,7 @@ export class ShopService {
   declare getNewsPage: NewsOperations['getNewsPage'];
   declare getNewsCategories: NewsOperations['getNewsCategories'];
 
-  constructor(http: HttpClient, settings: ShopServiceSettings) {
+  constructor(http: HttpClient, settings: ShopServiceSettings, refresh: RefreshRequester) {
     const requests = new ShopRequests(http, settings);
     gather(this, new SiteOperations(requests), ['viewSettings', 'viewBannerClient', 'addToken']);
     gather(this, new CatalogueOperations(requests), [
@@ -89,7 +90,7 @@ export class ShopService {
     const later = new LazyOperations(async () => {
       const { laterOperations } = await import('./later-operations.ts');
       return laterOperations(requests);
-    });
+    }, refresh);
     gatherLater(this, later, 'account', ['login', 'register']);
     gatherLater(this, later, 'checkout', [
       'cities',

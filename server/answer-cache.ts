@@ -1,0 +1,113 @@
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** Answers at least this long travel compressed to clients that accept it. */
+export const compressFrom = 1024;
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** One answer as bytes, with its compressed forms made the first time a client asks for them. */
+export class EncodedAnswer {
+  private gzip?: Buffer;
+  private br?: Buffer;
+
+  constructor(readonly identity: Buffer) {}
+
+  get size(): number {
+    return this.identity.length + (this.gzip?.length ?? 0) + (this.br?.length ?? 0);
+  }
+
+  bytes(encoding: Encoding): Buffer {
+    if (encoding === 'br')
+      return (this.br ??= brotliCompressSync(this.identity, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 5,
+          [constants.BROTLI_PARAM_SIZE_HINT]: this.identity.length,
+        },
+      }));
+    if (encoding === 'gzip') return (this.gzip ??= gzipSync(this.identity, { level: 6 }));
+    return this.identity;
+  }
+}
+
+/** The encoding to send: brotli, else gzip, when the client accepts it and the answer is long enough. */
+export function chooseEncoding(acceptEncoding: string | undefined, size: number): Encoding {
+  if (!acceptEncoding || size < compressFrom) return 'identity';
+  let gzip = false;
+  for (const part of acceptEncoding.split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const refused = params.some((param) => /^\s*q\s*=\s*0(?:\.0{0,3})?\s*$/.test(param));
+    if (refused) continue;
+    if (name === 'br') return 'br';
+    if (name === 'gzip' || name === '*') gzip = true;
+  }
+  return gzip ? 'gzip' : 'identity';
+}
+
+/**
+ * Catalogue answers that do not depend on the customer, as bytes, by operation and parameters. It is
+ * bounded in bytes (the least recently used answers go first) and emptied whenever the catalogue
+ * changes: by this server's own writes (`clear`), or by any other process, which `changedElsewhere`
+ * tells (SQLite's data version).
+ */
+export class AnswerCache {
+  private readonly entries = new Map<string, EncodedAnswer>();
+  private bytes = 0;
+  private version: number;
+
+  constructor(
+    private readonly maxBytes: number,
+    private readonly dataVersion: () => number,
+  ) {
+    this.version = dataVersion();
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  get(key: string): EncodedAnswer | undefined {
+    const version = this.dataVersion();
+    if (version !== this.version) {
+      this.version = version;
+      this.clear();
+      return undefined;
+    }
+    const entry = this.entries.get(key);
+    if (entry) {
+      // Most recently used last.
+      this.entries.delete(key);
+      this.entries.set(key, entry);
+    }
+    return entry;
+  }
+
+  set(key: string, entry: EncodedAnswer): void {
+    const old = this.entries.get(key);
+    if (old) {
+      this.bytes -= old.size;
+      this.entries.delete(key);
+    }
+    this.entries.set(key, entry);
+    this.bytes += entry.size;
+    this.trim();
+  }
+
+  /** Counts bytes an entry gained after it was stored (a compressed form made on demand). */
+  grew(by: number): void {
+    this.bytes += by;
+    this.trim();
+  }
+
+  clear(): void {
+    this.entries.clear();
+    this.bytes = 0;
+  }
+
+  private trim(): void {
+    for (const [key, entry] of this.entries) {
+      if (this.bytes <= this.maxBytes) break;
+      this.entries.delete(key);
+      this.bytes -= entry.size;
+    }
+  }
+}

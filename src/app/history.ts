@@ -1,0 +1,40 @@
+import type { HistoryPort } from '../platform/navigation/browser-history.ts';
+import { HistorySync, savedScreenOf } from '../platform/navigation/history-sync.ts';
+import type { ScreenHandle } from '../providers/screen-definition.ts';
+import type { ScreenMap } from '../providers/screen-keys.ts';
+import type { AppServices } from './assemble-services.ts';
+import { addressOf, homeUrlOf, screenAt, StartAddress } from './screen-addresses.ts';
+import type { ScreenRegistry } from './screen-registry.ts';
+
+/**
+ * Ties the stack, the dialogs and the menu to the history, and reads the address the run started at.
+ * Made before `MyApp`, so that a product named by the address is asked for with the first requests.
+ */
+export function tieToHistory(
+  s: AppServices,
+  registry: ScreenRegistry,
+  history: HistoryPort,
+): { readonly sync: HistorySync<ScreenMap, ScreenHandle>; readonly start: StartAddress } {
+  const startUrl = history.url;
+  const homeUrl = homeUrlOf(startUrl);
+  const start = new StartAddress(s.nav, registry, s.screens, startUrl, savedScreenOf(history.state, true));
+  const sync = new HistorySync({
+    history,
+    nav: s.nav,
+    modals: s.modals,
+    menu: s.menu,
+    homeUrl,
+    addressOf: (entry) => addressOf(entry, homeUrl),
+    reopen: (screen, url, done) => {
+      const found = screenAt(registry, s.screens, url, screen);
+      if (!found) return false;
+      void found.then((open) => {
+        open?.();
+        done(open !== undefined);
+      });
+      return true;
+    },
+  });
+  sync.start();
+  return { sync, start };
+}

@@ -1,0 +1,91 @@
+import type { SavedScreen } from '../platform/navigation/history-sync.ts';
+import type { ScreenEntry } from '../platform/navigation/screen.ts';
+import type { ScreenDefinition, ScreenHandle } from '../providers/screen-definition.ts';
+import type { ScreenKey, ScreenMap } from '../providers/screen-keys.ts';
+import type { ScreenServices } from '../providers/services.ts';
+import type { FirstScreenListener } from './my-app.ts';
+import type { ScreenRegistry } from './screen-registry.ts';
+
+/** The app's own address: the page it was served as, without a query. */
+export function homeUrlOf(url: string): string {
+  const home = new URL(url);
+  home.search = '';
+  home.hash = '';
+  return home.href;
+}
+
+/** The address of a stack entry whose screen has one. */
+export function addressOf(entry: ScreenEntry<ScreenMap, ScreenHandle>, homeUrl: string): string | undefined {
+  const fields = entry.handle.address;
+  if (!fields) return undefined;
+  const url = new URL(homeUrl);
+  url.search = new URLSearchParams(fields).toString();
+  return url.href;
+}
+
+/**
+ * Finds the screen an address names, and how to open it: undefined when no screen claims the address,
+ * else a promise of the opening (undefined when what it names cannot be found).
+ */
+export function screenAt(
+  registry: ScreenRegistry,
+  services: ScreenServices,
+  url: string,
+  saved: SavedScreen | undefined,
+): Promise<(() => void) | undefined> | undefined {
+  const query = new URL(url).searchParams;
+  for (const definition of registry.addressed()) {
+    const kept = saved && saved.key === definition.key ? saved.params : undefined;
+    const reading = opening(definition, query, kept, services);
+    if (reading) return reading;
+  }
+  return undefined;
+}
+
+function opening(
+  definition: ScreenDefinition<ScreenKey>,
+  query: URLSearchParams,
+  kept: unknown,
+  services: ScreenServices,
+): Promise<(() => void) | undefined> | undefined {
+  const reading = definition.address?.read(query, kept, services);
+  if (!reading) return undefined;
+  return reading.then(
+    (params: ScreenMap[ScreenKey] | undefined) =>
+      params === undefined ? undefined : () => services.nav.push(definition.key, params),
+    () => undefined,
+  );
+}
+
+/**
+ * The address the run started at. What it names is looked for at once (a product named by a shared
+ * link is asked for beside the start-up's own requests) and opened over the first root screen, unless
+ * the shopper has moved on by then. An address that names nothing, or something that cannot be found
+ * (a product gone, a screen that needs a login), leaves the home screen as it is.
+ */
+export class StartAddress implements FirstScreenListener {
+  private readonly found: Promise<(() => void) | undefined> | undefined;
+  private shown = false;
+
+  constructor(
+    private readonly nav: { readonly depth: number; readonly root: { readonly id: number } | undefined },
+    registry: ScreenRegistry,
+    services: ScreenServices,
+    url: string,
+    saved: SavedScreen | undefined,
+  ) {
+    this.found = screenAt(registry, services, url, saved);
+  }
+
+  /** Settles once the start address has been handled. */
+  opened: Promise<void> = Promise.resolve();
+
+  rootShown(): void {
+    if (this.shown || !this.found) return;
+    this.shown = true;
+    const root = this.nav.root;
+    this.opened = this.found.then((open) => {
+      if (open && this.nav.depth === 1 && this.nav.root === root) open();
+    });
+  }
+}

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { CountingRefresh } from '../refresh/counting-refresh.ts';
+import { MemoryHistory } from './browser-history.ts';
+import { HistorySync, type SavedScreen } from './history-sync.ts';
+import { ModalStack } from './modal-stack.ts';
+import { NavStack } from './nav-stack.ts';
+import { SideMenu } from './side-menu.ts';
+
+interface TestMap {
+  home: void;
+  contact: void;
+  search: void;
+  product: { id: string };
+  login: void;
+  notice: void;
+}
+
+interface Handle {
+  readonly screen: object;
+  readonly address: string | undefined;
+}
+
+const HOME = 'https://shop.test/';
+const factory = (key: string, params: unknown): Handle => ({
+  screen: {},
+  address: key === 'product' ? `${HOME}?product=${(params as { id: string }).id}` : undefined,
+});
+
+/** Lets the history's moves land, then brings it in line again, as each refresh does. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+
+function app(history = new MemoryHistory(new CountingRefresh(), HOME)) {
+  const nav = new NavStack<TestMap, Handle>(factory);
+  const modals = new ModalStack<TestMap, Handle>(factory);
+  const menu = new SideMenu();
+  const reopened: SavedScreen[] = [];
+  const sync = new HistorySync({
+    history,
+    nav,
+    modals,
+    menu,
+    homeUrl: HOME,
+    addressOf: (entry) => entry.handle.address,
+    reopen: (screen, _url, done) => {
+      if (screen.key !== 'product') return false;
+      reopened.push(screen);
+      setTimeout(() => {
+        nav.push('product', screen.params as { id: string });
+        done(true);
+      }, 0);
+      return true;
+    },
+  });
+  sync.start();
+  /** One change of the app, then the refresh that follows it. */
+  const step = async (change: () => void = () => undefined) => {
+    change();
+    sync.sync();
+    await settle();
+    sync.sync();
+  };
+  return { history, nav, modals, menu, sync, step, reopened };
+}
+
+describe('the history follows the stack, the dialogs and the menu', () => {
+  it('back closes the top dialog, then the menu, then pops the top screen; at the root it leaves', async () => {
+    const { history, nav, modals, menu, step } = app();
+    await step(() => nav.setRoot('home'));
+    await step(() => nav.push('product', { id: '12' }));
+    await step(() => menu.open());
+    await step(() => modals.present('login'));
+    expect(history.urls).toEqual([HOME, `${HOME}?product=12`, `${HOME}?product=12`, `${HOME}?product=12`]);
+    expect(history.index).toBe(3);
+
+    await step(() => history.back());
+    expect([modals.keys, menu.isOpen, nav.keys]).toEqual([[], true, ['home', 'product']]);
+    await step(() => history.back());
+    expect([menu.isOpen, nav.keys]).toEqual([false, ['home', 'product']]);
+    await step(() => history.back());
+    expect(nav.keys).toEqual(['home']);
+    expect(history.url).toBe(HOME);
+    await step(() => history.back());
+    expect([history.left, nav.keys]).toEqual([1, ['home']]);
+  });
+
+  it('what the app closes itself takes its entry back with it', async () => {
+    const { history, nav, modals, step } = app();
+    await step(() => nav.setRoot('home'));
+    await step(() => nav.push('search'));
+    await step(() => modals.present('notice'));
+    expect(history.index).toBe(2);
+    await step(() => modals.dismiss());
+    expect(history.index).toBe(1);
+    await step(() => nav.pop());
+    expect([history.index, history.url]).toEqual([0, HOME]);
+  });
+
+  it('a new root from the menu goes back to the first entry, so back from it leaves the app', async () => {
+    const { history, nav, menu, step } = app();
+    await step(() => nav.setRoot('home'));
+    await step(() => nav.push('product', { id: '12' }));
+    await step(() => menu.open());
+    await step(() => {
+      nav.setRoot('contact');
+      menu.close();
+    });
+    expect([history.index, history.url, nav.keys]).toEqual([0, HOME, ['contact']]);
+    await step(() => nav.push('product', { id: '7' }));
+    expect(history.urls).toEqual([HOME, `${HOME}?product=7`]);
+    await step(() => history.back());
+    await step(() => history.back());
+    expect([history.left, nav.keys]).toEqual([1, ['contact']]);
+  });
+
+  it('forward opens again the screen the shopper went back from; forward onto a dialog stays put', async () => {
+    const { history, nav, modals, step, reopened } = app();
+    await step(() => nav.setRoot('home'));
+    await step(() => nav.push('product', { id: '12' }));
+    await step(() => history.back());
+    expect(nav.keys).toEqual(['home']);
+    await step(() => history.forward());
+    await step();
+    expect(reopened).toEqual([{ key: 'product', params: { id: '12' } }]);
+    expect([nav.keys, history.index]).toEqual([['home', 'product'], 1]);
+    await step(() => history.back());
+    expect(nav.keys).toEqual(['home']);
+
+    await step(() => modals.present('login'));
+    await step(() => history.back());
+    await step(() => history.forward());
+    expect([modals.keys, history.index]).toEqual([[], 0]);
+  });
+
+  it('a reload above the first entry starts again from it, keeping what the entries hold', async () => {
+    const first = app();
+    await first.step(() => first.nav.setRoot('home'));
+    await first.step(() => first.nav.push('product', { id: '12' }));
+    await first.step(() => first.modals.present('login'));
+    const state = first.history.state;
+    expect(state).toMatchObject({
+      index: 2,
+      kind: 'dialog',
+      screen: { key: 'product', params: { id: '12' } },
+    });
+
+    const again = app(first.history.reloaded());
+    await settle();
+    expect(again.history.index).toBe(0);
+    await again.step(() => again.nav.setRoot('home'));
+    await again.step(() => again.nav.push('product', { id: '12' }));
+    expect(again.history.urls).toEqual([HOME, `${HOME}?product=12`]);
+  });
+});

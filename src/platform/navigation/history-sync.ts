@@ -1,0 +1,231 @@
+import type { HistoryPort } from './browser-history.ts';
+import type { ModalStack } from './modal-stack.ts';
+import type { NavStack } from './nav-stack.ts';
+import type { ScreenEntry } from './screen.ts';
+import type { SideMenu } from './side-menu.ts';
+
+/** A screen as a history entry keeps it, to open it again after a reload or on forward. */
+export interface SavedScreen {
+  readonly key: string;
+  readonly params: unknown;
+}
+
+/** What the app writes into each history entry. */
+interface EntryState {
+  readonly shopApp: 1;
+  /** 0 for the root screen's entry, then one more for each layer above it. */
+  readonly index: number;
+  readonly kind: LayerKind;
+  /** The topmost screen with an address at or below this entry. */
+  readonly screen?: SavedScreen;
+}
+
+type LayerKind = 'screen' | 'dialog' | 'menu';
+
+/** One thing the back button closes: a pushed screen, an open dialog, the open menu. */
+interface Layer {
+  readonly id: string;
+  readonly kind: LayerKind;
+  readonly url: string;
+  readonly screen?: SavedScreen;
+}
+
+/** A screen the shopper went forward to, being opened again. */
+const ARRIVING = 'arriving';
+
+export interface HistorySyncOptions<M, H> {
+  readonly history: HistoryPort;
+  readonly nav: NavStack<M, H>;
+  readonly modals: ModalStack<M, H>;
+  readonly menu: SideMenu;
+  /** The address of the root screen's entry, and of any screen without one of its own. */
+  readonly homeUrl: string;
+  /** A screen entry's own address, or undefined when it has none (it shows the address below it). */
+  addressOf(entry: ScreenEntry<M, H>): string | undefined;
+  /**
+   * Opens again a screen the shopper went forward to; `done` tells whether it opened. Returns false
+   * when it cannot be opened at all.
+   */
+  reopen(screen: SavedScreen, url: string, done: (opened: boolean) => void): boolean;
+}
+
+/**
+ * Ties the navigation stack, the dialogs and the side menu to the browser's history, so that the
+ * back button (and the phone's back gesture) closes the menu or the top dialog, or pops the top
+ * screen, and at the root leaves the app as any page would. The root screen has the first entry;
+ * every layer above it (pushed screens, then the menu, then the dialogs, as they are stacked on the
+ * screen) has one entry more. `sync()` after every change brings the history in line.
+ */
+export class HistorySync<M, H> {
+  private recorded: Layer[] = [];
+  private rootId: string | undefined;
+  /** Waiting for a move of our own to land. */
+  private going = false;
+  private arriving = false;
+  private stop: (() => void) | undefined;
+
+  constructor(private readonly o: HistorySyncOptions<M, H>) {}
+
+  /**
+   * Starts listening. A reload on an entry above the first goes back to the first one: the app
+   * starts again from its root, and opens the screen its address names over it.
+   */
+  start(): void {
+    this.stop = this.o.history.onPop((state) => this.landed(state));
+    const index = indexOf(this.o.history.state);
+    if (index > 0) this.move(0, index);
+  }
+
+  dispose(): void {
+    this.stop?.();
+  }
+
+  /** Brings the history in line with what shows. */
+  sync(): void {
+    if (this.going || this.arriving) return;
+    const root = this.o.nav.root;
+    if (!root) return;
+    const rootId = `s${root.id}`;
+    const wanted = this.layers();
+    if (rootId !== this.rootId) {
+      if (this.recorded.length > 0) {
+        this.move(0);
+        return;
+      }
+      const url = this.o.addressOf(root) ?? this.o.homeUrl;
+      this.o.history.replace(this.stateOf(0, 'screen', savedOf(root, url !== this.o.homeUrl)), url);
+      this.rootId = rootId;
+    }
+    let common = 0;
+    while (common < this.recorded.length && common < wanted.length) {
+      const layer = this.recorded[common]!;
+      const want = wanted[common]!;
+      if (layer.id === ARRIVING && want.kind === 'screen') this.recorded[common] = want;
+      else if (layer.id !== want.id) break;
+      common++;
+    }
+    if (this.recorded.length > common) {
+      this.move(common);
+      return;
+    }
+    for (const layer of wanted.slice(common)) {
+      this.recorded.push(layer);
+      this.o.history.push(this.stateOf(this.recorded.length, layer.kind, layer.screen), layer.url);
+    }
+  }
+
+  /** The layers above the root, in the order they are stacked on the screen. */
+  private layers(): Layer[] {
+    const [root, ...pushed] = this.o.nav.entries;
+    const layers: Layer[] = [];
+    let url = (root && this.o.addressOf(root)) ?? this.o.homeUrl;
+    let screen = root && url !== this.o.homeUrl ? savedOf(root, true) : undefined;
+    for (const entry of pushed) {
+      const own = this.o.addressOf(entry);
+      if (own !== undefined) {
+        url = own;
+        screen = savedOf(entry, true);
+      }
+      layers.push({ id: `s${entry.id}`, kind: 'screen', url, ...(screen ? { screen } : {}) });
+    }
+    const beneath = screen ? { screen } : {};
+    if (this.o.menu.isOpen) layers.push({ id: 'menu', kind: 'menu', url, ...beneath });
+    for (const entry of this.o.modals.entries)
+      layers.push({ id: `d${entry.id}`, kind: 'dialog', url, ...beneath });
+    return layers;
+  }
+
+  /** The shopper went back or forward (or a move of ours landed). */
+  private landed(state: unknown): void {
+    if (this.going) {
+      this.going = false;
+      this.sync();
+      return;
+    }
+    const index = indexOf(state);
+    const depth = this.recorded.length;
+    if (index < depth) {
+      for (const layer of this.recorded.slice(index).reverse()) this.close(layer);
+      this.recorded = this.recorded.slice(0, index);
+      return;
+    }
+    if (index === depth) return;
+    const screen = index === depth + 1 ? savedScreenOf(state) : undefined;
+    if (screen && this.reopen(screen)) {
+      this.recorded.push({ id: ARRIVING, kind: 'screen', url: this.o.history.url, screen });
+      return;
+    }
+    // Forward onto a dialog or the menu, or past what can be opened again: back to where the app is.
+    this.move(depth, index);
+  }
+
+  private reopen(screen: SavedScreen): boolean {
+    this.arriving = true;
+    const started = this.o.reopen(screen, this.o.history.url, () => {
+      this.arriving = false;
+      this.sync();
+    });
+    if (!started) this.arriving = false;
+    return started;
+  }
+
+  private close(layer: Layer): void {
+    if (layer.kind === 'menu') {
+      this.o.menu.close();
+      return;
+    }
+    if (layer.kind === 'dialog') {
+      const entry = this.o.modals.entries.find((candidate) => `d${candidate.id}` === layer.id);
+      if (entry) this.o.modals.dismiss(entry.handle);
+      return;
+    }
+    const top = this.o.nav.top;
+    if (top && `s${top.id}` === layer.id && this.o.nav.depth > 1) this.o.nav.pop();
+  }
+
+  /** Goes back to the entry at `index`; `from` is where the history is now. */
+  private move(index: number, from = this.recorded.length): void {
+    this.recorded = this.recorded.slice(0, index);
+    if (index === 0) this.rootId = undefined;
+    this.going = true;
+    this.o.history.go(index - from);
+  }
+
+  private stateOf(index: number, kind: LayerKind, screen?: SavedScreen): EntryState {
+    return { shopApp: 1, index, kind, ...(screen ? { screen } : {}) };
+  }
+}
+
+function savedOf<M, H>(entry: ScreenEntry<M, H>, addressed: boolean): SavedScreen | undefined {
+  return addressed ? { key: entry.key, params: entry.params } : undefined;
+}
+
+function isEntryState(state: unknown): state is EntryState {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    'shopApp' in state &&
+    state.shopApp === 1 &&
+    'index' in state &&
+    typeof state.index === 'number' &&
+    Number.isInteger(state.index) &&
+    state.index >= 0
+  );
+}
+
+/** Where an entry stands above the root's; an entry the app did not write counts as the root's. */
+function indexOf(state: unknown): number {
+  return isEntryState(state) ? state.index : 0;
+}
+
+/**
+ * What the entry kept of a screen, checked as far as a key and some parameters go: the screen of the
+ * entry itself, or with `beneath` also the one under an entry of a dialog or the menu.
+ */
+export function savedScreenOf(state: unknown, beneath = false): SavedScreen | undefined {
+  if (!isEntryState(state) || (state.kind !== 'screen' && !beneath)) return undefined;
+  const screen: unknown = state.screen;
+  if (typeof screen !== 'object' || screen === null || !('key' in screen) || typeof screen.key !== 'string')
+    return undefined;
+  return { key: screen.key, params: 'params' in screen ? screen.params : undefined };
+}
