@@ -119,3 +119,29 @@ test('an address of a product that is gone, or of a screen that needs a login, s
     await expect.poll(() => new URL(page.url()).search).toBe('');
   }
 });
+
+test('a server that ignores products_id answers a page without the product: the home screen shows', async ({
+  page,
+  context,
+}) => {
+  // A product that exists, but not on the first page of all products.
+  const firstPage = page.waitForRequest((request) => request.url().includes('operation=getProductList'));
+  await page.goto('./');
+  const later = new URL((await firstPage).url());
+  later.searchParams.set('pageNum', '40');
+  later.searchParams.set('category_id', '0');
+  const products = (await (await page.request.get(later.href)).json()) as { product_id: string | number }[];
+  const id = String(products[0]!.product_id);
+
+  await context.route(/products_id=/, (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.delete('products_id');
+    return route.continue({ url: url.href });
+  });
+  const cold = await context.newPage();
+  await cold.goto(`./?product=${id}`);
+  await expect(topScreen(cold)).toHaveAttribute('data-screen', 'home2');
+  await expect(gridCards(cold).first()).toBeVisible();
+  await expect(cold.locator('.stack > .screen')).toHaveCount(1);
+  await expect.poll(() => new URL(cold.url()).search).toBe('');
+});
