@@ -1,9 +1,11 @@
 import { home2Screen } from '../pages/home2/home2.definition.ts';
 import { languageScreen } from '../pages/language/language.definition.ts';
+import { loginScreen } from '../pages/login/login.definition.ts';
 import { placeholderScreen } from '../pages/placeholder/placeholder.definition.ts';
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { searchScreen } from '../pages/search/search.definition.ts';
+import { signUpScreen } from '../pages/sign-up/sign-up.definition.ts';
 import type { ScreenTable } from './screen-registry.ts';
 
 /**
@@ -21,7 +23,7 @@ export const SCREENS: ScreenTable = {
   'contact-us': placeholderScreen('contact-us', 'Contact Us'),
   settings: placeholderScreen('settings', 'Settings'),
   cart: placeholderScreen('cart', 'My Cart'),
-  login: placeholderScreen('login', 'Login', true),
-  'sign-up': placeholderScreen('sign-up', 'Create an Account', true),
+  login: loginScreen,
+  'sign-up': signUpScreen,
   notification: placeholderScreen('notification', 'News', true),
 };

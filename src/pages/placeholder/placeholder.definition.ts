@@ -12,8 +12,6 @@ declare module '../../providers/screen-keys.ts' {
     'contact-us': NoParams;
     settings: NoParams;
     cart: NoParams;
-    login: NoParams;
-    'sign-up': NoParams;
     notification: { readonly data: PushNotice };
   }
 }
