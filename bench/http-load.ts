@@ -27,6 +27,8 @@ export interface LoadPlan {
   concurrency: number;
   /** Sends at this steady rate (an open loop) instead of as fast as the server answers. */
   ratePerSecond?: number;
+  /** Client threads sharing the connections, so the client is not what limits a fast server. */
+  threads?: number;
 }
 
 // Plain JavaScript run in a worker thread, so that the client does not share the server's event loop.
@@ -59,10 +61,9 @@ function one() {
 }
 function report() {
   const seconds = (performance.now() - begin) / 1000;
-  latencies.sort((a, b) => a - b);
-  const at = (q) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? 0;
   agent.destroy();
-  parentPort.postMessage({ requests: latencies.length, errors, seconds, perSecond: latencies.length / seconds, p50Ms: at(0.5), p99Ms: at(0.99) });
+  const sorted = Float64Array.from(latencies);
+  parentPort.postMessage({ latencies: sorted, errors, seconds }, [sorted.buffer]);
 }
 if (ratePerSecond) {
   const pending = [];
@@ -78,14 +79,48 @@ if (ratePerSecond) {
 }
 `;
 
-/** Sends keep-alive requests over loopback from a worker thread, bounded in time and count. */
-export function runLoad(plan: LoadPlan): Promise<LoadResult> {
+interface ThreadResult {
+  latencies: Float64Array;
+  errors: number;
+  seconds: number;
+}
+
+function runThread(plan: LoadPlan): Promise<ThreadResult> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(loadScript, { eval: true, workerData: plan });
-    worker.once('message', (result: LoadResult) => {
+    worker.once('message', (result: ThreadResult) => {
       resolve(result);
       void worker.terminate();
     });
     worker.once('error', reject);
   });
+}
+
+/** Sends keep-alive requests over loopback from worker threads, bounded in time and count. */
+export async function runLoad(plan: LoadPlan): Promise<LoadResult> {
+  const threads = Math.max(1, Math.min(plan.threads ?? 1, plan.concurrency));
+  const share = (total: number, i: number) => Math.floor(total / threads) + (i < total % threads ? 1 : 0);
+  const results = await Promise.all(
+    Array.from({ length: threads }, (_, i) =>
+      runThread({
+        ...plan,
+        concurrency: share(plan.concurrency, i),
+        maxRequests: share(plan.maxRequests, i),
+        ratePerSecond: plan.ratePerSecond === undefined ? undefined : plan.ratePerSecond / threads,
+        // Each thread starts at its own place in the list.
+        requests: [...plan.requests.slice(i), ...plan.requests.slice(0, i)],
+      }),
+    ),
+  );
+  const latencies = Float64Array.from(results.flatMap((result) => [...result.latencies])).sort();
+  const seconds = Math.max(...results.map((result) => result.seconds));
+  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? 0;
+  return {
+    requests: latencies.length,
+    errors: results.reduce((sum, result) => sum + result.errors, 0),
+    seconds,
+    perSecond: latencies.length / seconds,
+    p50Ms: at(0.5),
+    p99Ms: at(0.99),
+  };
 }

@@ -16,7 +16,7 @@ import { runLoad } from './http-load.ts';
 export type { BenchRow } from './bench-row.ts';
 
 const clientId = '28';
-const load = { durationMs: 4000, maxRequests: 400_000, concurrency: 50 };
+const load = { durationMs: 4000, maxRequests: 1_000_000, concurrency: 50, threads: 4 };
 
 function productPage(pageNum: number, orderBy = ''): string {
   const query = new URLSearchParams({
