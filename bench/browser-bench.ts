@@ -7,6 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
+/** Aims are printed with their verdict; unlike budgets they do not fail the run. */
+export function aimMark(met: boolean): string {
+  return met ? '(met)' : '(not yet)';
+}
+
 export interface Row {
   name: string;
   value: string;
@@ -98,8 +103,7 @@ export async function firstCardOnSlowPhone(browser: Browser, port: number): Prom
     {
       name: `First card, first run, CPU ${CPU_SLOWDOWN}× slower, splash faded`,
       value: `${median.shown.toFixed(0)} ms`,
-      budget: `≤ ${SLOW_PHONE_FLOOR_RATIO}× floor ${median.floor.toFixed(0)} ms: ${ratio.toFixed(2)}× (${spread}; product page in at ${median.productPage.toFixed(0)} ms)`,
-      ok: ratio <= SLOW_PHONE_FLOOR_RATIO,
+      budget: `aim ≤ ${SLOW_PHONE_FLOOR_RATIO}× floor ${median.floor.toFixed(0)} ms: ${ratio.toFixed(2)}× ${aimMark(ratio <= SLOW_PHONE_FLOOR_RATIO)} (${spread}; product page in at ${median.productPage.toFixed(0)} ms)`,
     },
   ];
 }

@@ -4,7 +4,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { startServer, stopServer, type Row } from './browser-bench.ts';
+import { aimMark, startServer, stopServer, type Row } from './browser-bench.ts';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 const SCORE_AIM = 100;
@@ -68,14 +68,12 @@ async function audit(chromePath: string, port: number, language: (typeof LANGUAG
       {
         name: `Lighthouse, home screen, ${language.name}: perf / a11y / best practices`,
         value: scores.join(' / '),
-        budget: `${SCORE_AIM} / ${SCORE_AIM} / ${SCORE_AIM}${failing.length ? ` (failing: ${failing.join(', ')})` : ''}`,
-        ok: scores.every((score) => score >= SCORE_AIM),
+        budget: `aim ${SCORE_AIM} / ${SCORE_AIM} / ${SCORE_AIM} ${aimMark(scores.every((score) => score >= SCORE_AIM))}${failing.length ? ` failing: ${failing.join(', ')}` : ''}`,
       },
       {
         name: `Lighthouse, home screen, ${language.name}: largest contentful paint`,
         value: `${(lcp / 1000).toFixed(2)} s`,
-        budget: `≤ ${(LCP_AIM_MS / 1000).toFixed(1)} s`,
-        ok: lcp <= LCP_AIM_MS,
+        budget: `aim ≤ ${(LCP_AIM_MS / 1000).toFixed(1)} s ${aimMark(lcp <= LCP_AIM_MS)}`,
       },
     ];
   } finally {

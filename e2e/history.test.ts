@@ -83,6 +83,20 @@ for (const { language, dir, menu: menuLabel } of LANGUAGES) {
       await expect(gridCards(page).first()).toBeVisible();
     });
 
+    test('a side-menu page has its address and reloads as the root; back from it leaves the app', async ({
+      page,
+    }) => {
+      await home(page).getByRole('button', { name: menuLabel }).click();
+      await menu(page).locator('[data-page="contactUs"]').click();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'contact-us');
+      await expect.poll(() => new URL(page.url()).searchParams.get('page')).toBe('contact-us');
+      await page.reload();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'contact-us');
+      await expect(page.locator('.stack > .screen')).toHaveCount(1);
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+    });
+
     test('a shared product address opened cold finds the product with one request', async ({
       page,
       context,
@@ -108,14 +122,40 @@ for (const { language, dir, menu: menuLabel } of LANGUAGES) {
   });
 }
 
-test('an address of a product that is gone, or of a screen that needs a login, shows the home screen', async ({
+test('an address of a product that is gone, of a screen that needs a login (logged out), or of nothing shows the home screen', async ({
   page,
 }) => {
-  for (const address of ['./?product=987654321', './?product=', './?page=myOrders']) {
+  for (const address of ['./?product=987654321', './?product=', './?page=my-orders', './?page=nothing']) {
     await page.goto(address);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
     await expect(gridCards(page).first()).toBeVisible();
     await expect(page.locator('.stack > .screen')).toHaveCount(1);
     await expect.poll(() => new URL(page.url()).search).toBe('');
   }
+});
+
+test('a server that ignores products_id answers a page without the product: the home screen shows', async ({
+  page,
+  context,
+}) => {
+  // A product that exists, but not on the first page of all products.
+  const firstPage = page.waitForRequest((request) => request.url().includes('operation=getProductList'));
+  await page.goto('./');
+  const later = new URL((await firstPage).url());
+  later.searchParams.set('pageNum', '40');
+  later.searchParams.set('category_id', '0');
+  const products = (await (await page.request.get(later.href)).json()) as { product_id: string | number }[];
+  const id = String(products[0]!.product_id);
+
+  await context.route(/products_id=/, (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.delete('products_id');
+    return route.continue({ url: url.href });
+  });
+  const cold = await context.newPage();
+  await cold.goto(`./?product=${id}`);
+  await expect(topScreen(cold)).toHaveAttribute('data-screen', 'home2');
+  await expect(gridCards(cold).first()).toBeVisible();
+  await expect(cold.locator('.stack > .screen')).toHaveCount(1);
+  await expect.poll(() => new URL(cold.url()).search).toBe('');
 });

@@ -33,26 +33,30 @@ for (const { language, dir, failed, retry } of LANGUAGES) {
   });
 }
 
-test('offline, a screen whose code is not there yet shows the retry state; it opens after the network returns', async ({
-  page,
-  context,
-}) => {
-  await page.goto('./');
-  await expect(gridCards(page).first()).toBeVisible();
-  await context.setOffline(true);
-  await page.getByRole('alertdialog').getByRole('button').click();
-  await gridCards(page).first().locator('.product-picture').click();
-  const screen = topScreen(page);
-  await expect(screen).toHaveAttribute('data-screen', 'product-detail');
-  await expect(screen.getByRole('alert')).toContainText('تعذّر فتح هذه الصفحة');
-  await expect(screen.getByRole('button', { name: 'أعد المحاولة' })).toBeVisible();
+for (const { language, dir, failed, retry } of LANGUAGES) {
+  test(`offline, a screen whose code is not there yet shows the retry state; it opens after the network returns (${dir})`, async ({
+    page,
+    context,
+  }) => {
+    await useLanguage(page, language);
+    await page.goto('./');
+    await expect(gridCards(page).first()).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await gridCards(page).first().locator('.product-picture').click();
+    const screen = topScreen(page);
+    await expect(screen).toHaveAttribute('data-screen', 'product-detail');
+    await expect(screen.getByRole('alert')).toContainText(failed);
+    await expect(screen.getByRole('button', { name: retry })).toBeVisible();
 
-  // The network's return restarts the app (as after every loss), and the product's address opens it.
-  const reloaded = page.waitForEvent('load');
-  await context.setOffline(false);
-  await reloaded;
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'product-detail');
-  await expect(topScreen(page).locator('.product-detail-name')).not.toBeEmpty();
-  await page.goBack();
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
-});
+    // The network's return restarts the app (as after every loss), and the product's address opens it.
+    const reloaded = page.waitForEvent('load');
+    await context.setOffline(false);
+    await reloaded;
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'product-detail');
+    await expect(topScreen(page).locator('.product-detail-name')).not.toBeEmpty();
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+  });
+}

@@ -5,13 +5,11 @@ import './platform/ui/animations.css';
 import { assembleServices } from './app/assemble-services.ts';
 import { buildSettings } from './app/build-settings.ts';
 import { writeLanguageDefaults } from './app/language-defaults.ts';
-import { tieToHistory } from './app/history.ts';
 import { MyApp } from './app/my-app.ts';
 import { myAppView } from './app/my-app.view.ts';
 import { ScreenRegistry } from './app/screen-registry.ts';
 import { SCREENS } from './app/screens.ts';
 import { webPlatform } from './app/web-platform.ts';
-import { WindowHistory } from './platform/navigation/browser-history.ts';
 import { watchRefreshes } from './platform/refresh/refresh-watchdog.ts';
 import { refreshOnViewEvents } from './platform/refresh/view-events.ts';
 import { createTranslateLoader, TranslateService } from './providers/translate/translate.ts';
@@ -24,15 +22,27 @@ const translate = new TranslateService(
   createTranslateLoader(new URL('./', document.baseURI).href, platform.http),
 );
 const services = assembleServices(platform, buildSettings(location.origin), translate, registry);
-const { sync: history, start } = tieToHistory(services, registry, new WindowHistory(platform.refresh));
-const app = new MyApp(services, start);
+// The tie to the browser's history is not needed to draw the first screen: it loads beside it. Until it
+// has come nothing is pushed, so back leaves the app, as it does from the first screen.
+const tied = import('./app/history.ts').then((module) => module.tieToWindowHistory(services, registry));
+const app = new MyApp(services, {
+  rootShown: () => {
+    const root = services.nav.root;
+    void tied.then(({ start }) => start.rootShown(root));
+  },
+});
+void tied.then(({ sync }) => {
+  history = sync;
+  platform.refresh.requestRefresh();
+});
+let history: { sync(): void } | undefined;
 
 const root = document.getElementById('app');
 if (!root) throw new Error('the page has no #app element');
 refreshOnViewEvents(root, platform.refresh);
 platform.refresh.onRefresh(() => {
   render(myAppView(app, services), root);
-  history.sync();
+  history?.sync();
 });
 if (import.meta.env.DEV)
   watchRefreshes(root, platform.refresh, () => services.modals.keys.at(-1) ?? services.nav.top?.key);

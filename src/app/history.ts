@@ -1,4 +1,4 @@
-import type { HistoryPort } from '../platform/navigation/browser-history.ts';
+import { WindowHistory, type HistoryPort } from '../platform/navigation/browser-history.ts';
 import { HistorySync, savedScreenOf } from '../platform/navigation/history-sync.ts';
 import type { ScreenHandle } from '../providers/screen-definition.ts';
 import type { ScreenMap } from '../providers/screen-keys.ts';
@@ -37,4 +37,9 @@ export function tieToHistory(
   });
   sync.start();
   return { sync, start };
+}
+
+/** The same, over the browser's own history. */
+export function tieToWindowHistory(s: AppServices, registry: ScreenRegistry) {
+  return tieToHistory(s, registry, new WindowHistory(s.refresh));
 }

@@ -3,7 +3,6 @@ import type { ScreenEntry } from '../platform/navigation/screen.ts';
 import type { ScreenDefinition, ScreenHandle } from '../providers/screen-definition.ts';
 import type { ScreenKey, ScreenMap } from '../providers/screen-keys.ts';
 import type { ScreenServices } from '../providers/services.ts';
-import type { FirstScreenListener } from './my-app.ts';
 import type { ScreenRegistry } from './screen-registry.ts';
 
 /** The app's own address: the page it was served as, without a query. */
@@ -48,11 +47,19 @@ function opening(
   kept: unknown,
   services: ScreenServices,
 ): Promise<(() => void) | undefined> | undefined {
-  const reading = definition.address?.read(query, kept, services);
-  if (!reading) return undefined;
-  return reading.then(
-    (params: ScreenMap[ScreenKey] | undefined) =>
-      params === undefined ? undefined : () => services.nav.push(definition.key, params),
+  const address = definition.address;
+  const reading = address?.read(query, kept, services);
+  if (!address || !reading) return undefined;
+  const allowed = address.needsLogin
+    ? services.shared.restored.then(() => services.shared.isLoggedIn)
+    : Promise.resolve(true);
+  return Promise.all([reading, allowed]).then(
+    ([found, loggedIn]) => {
+      if (!found || !loggedIn) return undefined;
+      return address.asRoot
+        ? () => services.nav.setRoot(definition.key, found.params)
+        : () => services.nav.push(definition.key, found.params);
+    },
     () => undefined,
   );
 }
@@ -63,7 +70,7 @@ function opening(
  * the shopper has moved on by then. An address that names nothing, or something that cannot be found
  * (a product gone, a screen that needs a login), leaves the home screen as it is.
  */
-export class StartAddress implements FirstScreenListener {
+export class StartAddress {
   private readonly found: Promise<(() => void) | undefined> | undefined;
   private shown = false;
 
@@ -80,10 +87,10 @@ export class StartAddress implements FirstScreenListener {
   /** Settles once the start address has been handled. */
   opened: Promise<void> = Promise.resolve();
 
-  rootShown(): void {
+  /** The start-up has put up its first root screen (`root`, the stack's root when it did). */
+  rootShown(root = this.nav.root): void {
     if (this.shown || !this.found) return;
     this.shown = true;
-    const root = this.nav.root;
     this.opened = this.found.then((open) => {
       if (open && this.nav.depth === 1 && this.nav.root === root) open();
     });

@@ -1,6 +1,4 @@
-import { eagerScreen } from '../../providers/screen-definition.ts';
-import { LanguagePage } from './language.ts';
-import { LanguageView } from './language.view.ts';
+import { lazyScreen } from '../../providers/screen-definition.ts';
 
 declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
@@ -8,8 +6,7 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-/** Presented as a dialog by the settings screen. */
-export const languageScreen = eagerScreen('language', {
-  create: (services) => new LanguagePage(services),
-  view: (page, helpers) => new LanguageView(page, helpers),
-});
+/** Presented as a dialog by the settings screen; off the first road, so its code loads when opened. */
+export const languageScreen = lazyScreen('language', () =>
+  import('./language.screen.ts').then((module) => module.code),
+);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemorySettingsStore } from '../../platform/store/settings-store.ts';
 import { testServices } from '../../testing/test-services.ts';
 import { languageScreen } from './language.definition.ts';
@@ -39,11 +39,12 @@ describe('language screen', () => {
     expect(Object.fromEntries(s.settings.values)).toEqual({ langId: '2', direction: 'rtl' });
   });
 
-  it('the close button dismisses the dialog and changes nothing', () => {
+  it('the close button dismisses the dialog and changes nothing', async () => {
     const s = testServices({ screens: { language: languageScreen } });
     s.modals.present('language');
+    // Its code loads when it is first opened.
+    await vi.waitFor(() => expect(s.modals.top?.handle.screen).toBeInstanceOf(LanguagePage));
     const page = s.modals.top?.handle.screen;
-    expect(page).toBeInstanceOf(LanguagePage);
     (page as LanguagePage).close();
     expect(s.modals.keys).toEqual([]);
     expect(Object.fromEntries(s.settings.values)).toEqual({ langId: '2', direction: 'rtl' });

@@ -7,6 +7,7 @@ import 'swiper/css/pagination';
 import { prefersReducedMotion } from './motion.ts';
 import { sameItems, swiperOptions } from './slider-options.ts';
 import './ui-slider.css';
+import { whenIdle } from './when-idle.ts';
 
 type SwiperKit = typeof SwiperKitModule;
 
@@ -19,14 +20,6 @@ function loadSwiper(): Promise<SwiperKit> {
     throw error;
   });
   return kit;
-}
-
-/** Longest wait for an idle moment before Swiper is set up anyway. */
-const IDLE_TIMEOUT_MS = 1500;
-
-function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(callback, 0);
 }
 
 /**
