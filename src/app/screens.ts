@@ -1,9 +1,11 @@
+import { cartScreen } from '../pages/cart/cart.definition.ts';
 import { home2Screen } from '../pages/home2/home2.definition.ts';
 import { languageScreen } from '../pages/language/language.definition.ts';
 import { placeholderScreen } from '../pages/placeholder/placeholder.definition.ts';
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { searchScreen } from '../pages/search/search.definition.ts';
+import { shippingAddressScreen } from '../pages/shipping-address/shipping-address.definition.ts';
 import type { ScreenTable } from './screen-registry.ts';
 
 /**
@@ -20,7 +22,8 @@ export const SCREENS: ScreenTable = {
   'my-orders': placeholderScreen('my-orders', 'My Orders'),
   'contact-us': placeholderScreen('contact-us', 'Contact Us'),
   settings: placeholderScreen('settings', 'Settings'),
-  cart: placeholderScreen('cart', 'My Cart'),
+  cart: cartScreen,
+  'shipping-address': shippingAddressScreen,
   login: placeholderScreen('login', 'Login', true),
   'sign-up': placeholderScreen('sign-up', 'Create an Account', true),
   notification: placeholderScreen('notification', 'News', true),
