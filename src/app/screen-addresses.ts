@@ -47,11 +47,19 @@ function opening(
   kept: unknown,
   services: ScreenServices,
 ): Promise<(() => void) | undefined> | undefined {
-  const reading = definition.address?.read(query, kept, services);
-  if (!reading) return undefined;
-  return reading.then(
-    (params: ScreenMap[ScreenKey] | undefined) =>
-      params === undefined ? undefined : () => services.nav.push(definition.key, params),
+  const address = definition.address;
+  const reading = address?.read(query, kept, services);
+  if (!address || !reading) return undefined;
+  const allowed = address.needsLogin
+    ? services.shared.restored.then(() => services.shared.isLoggedIn)
+    : Promise.resolve(true);
+  return Promise.all([reading, allowed]).then(
+    ([found, loggedIn]) => {
+      if (!found || !loggedIn) return undefined;
+      return address.asRoot
+        ? () => services.nav.setRoot(definition.key, found.params)
+        : () => services.nav.push(definition.key, found.params);
+    },
     () => undefined,
   );
 }

@@ -6,7 +6,15 @@ import { productDetailScreen } from '../pages/product-detail/product-detail.defi
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { searchScreen } from '../pages/search/search.definition.ts';
 import { shippingAddressScreen } from '../pages/shipping-address/shipping-address.definition.ts';
+import { pageAddress } from '../providers/screen-definition.ts';
+import type { KeyWithoutParams } from '../providers/screen-keys.ts';
 import type { ScreenTable } from './screen-registry.ts';
+
+const LOGIN = { needsLogin: true } as const;
+
+/** A side-menu page's address: reopened as the root, and only for a logged-in shopper if it says so. */
+const menuPage = <K extends KeyWithoutParams>(key: K, options: { needsLogin?: boolean } = {}) =>
+  pageAddress(key, undefined, { asRoot: true, ...options });
 
 /**
  * Every screen of the app, one line each. A key of the screen map without its line here, or a
@@ -18,13 +26,13 @@ export const SCREENS: ScreenTable = {
   'product-detail': productDetailScreen,
   products: productsScreen,
   search: searchScreen,
-  'wish-list': placeholderScreen('wish-list', 'My Wish List'),
-  'my-orders': placeholderScreen('my-orders', 'My Orders'),
-  'contact-us': placeholderScreen('contact-us', 'Contact Us'),
-  settings: placeholderScreen('settings', 'Settings'),
+  'wish-list': placeholderScreen('wish-list', 'My Wish List', { address: menuPage('wish-list', LOGIN) }),
+  'my-orders': placeholderScreen('my-orders', 'My Orders', { address: menuPage('my-orders', LOGIN) }),
+  'contact-us': placeholderScreen('contact-us', 'Contact Us', { address: menuPage('contact-us') }),
+  settings: placeholderScreen('settings', 'Settings', { address: menuPage('settings') }),
   cart: cartScreen,
   'shipping-address': shippingAddressScreen,
-  login: placeholderScreen('login', 'Login', true),
-  'sign-up': placeholderScreen('sign-up', 'Create an Account', true),
-  notification: placeholderScreen('notification', 'News', true),
+  login: placeholderScreen('login', 'Login', { asDialog: true }),
+  'sign-up': placeholderScreen('sign-up', 'Create an Account', { asDialog: true }),
+  notification: placeholderScreen('notification', 'News', { asDialog: true }),
 };
