@@ -11,7 +11,7 @@ import { CountingRefresh } from '../platform/refresh/counting-refresh.ts';
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { testServices } from '../testing/test-services.ts';
-import { StartAddress } from './screen-addresses.ts';
+import { reopening, StartAddress } from './screen-addresses.ts';
 
 const HOME = 'https://shop.test/app/';
 const lamp = { product_id: '12', name: 'Desk lamp', price: '40' };
@@ -105,5 +105,35 @@ describe('the address the app starts at', () => {
     await http.releaseAll();
     await start.opened;
     expect(s.nav.keys).toEqual(['contact-us']);
+  });
+});
+
+describe('forward onto a screen the shopper left', () => {
+  it.each([
+    { kept: { key: 'search', params: undefined }, url: HOME, keys: ['home2', 'search'] },
+    {
+      kept: { key: 'product-detail', params: { data: lamp } },
+      url: `${HOME}?product=12`,
+      keys: ['home2', 'product-detail'],
+    },
+    { kept: { key: 'product-detail', params: { data: lamp } }, url: `${HOME}?product=31`, keys: ['home2'] },
+    {
+      kept: { key: 'contact-us', params: undefined },
+      url: `${HOME}?page=contact-us`,
+      keys: ['home2', 'contact-us'],
+    },
+    { kept: { key: 'notification', params: { data: { title: 'x' } } }, url: HOME, keys: null },
+    { kept: { key: 'checkout', params: undefined }, url: HOME, keys: null },
+  ])('$kept.key at $url', async ({ kept, url, keys }) => {
+    const http = new ScriptedHttpClient(new CountingRefresh()).on('getProductList', ok([]));
+    const s = testServices({ http, screens: { 'product-detail': productDetailScreen } });
+    s.nav.setRoot('home2');
+    const opening = reopening(s.registry, s.screens, kept, url);
+    if (keys === null) {
+      expect(opening).toBeUndefined();
+      return;
+    }
+    (await opening)?.();
+    expect(s.nav.keys).toEqual(keys);
   });
 });
