@@ -25,6 +25,10 @@ print({
 
 const { benchServer } = await import('./server-bench.ts');
 for (const row of await benchServer()) print(row);
+const { benchLargeCatalogue } = await import('./large-catalogue-bench.ts');
+for (const row of await benchLargeCatalogue()) print(row);
+const { benchMixedLoad } = await import('./server-mixed-load.ts');
+for (const row of await benchMixedLoad()) print(row);
 
 try {
   const { benchBrowser } = await import('./browser-bench.ts');

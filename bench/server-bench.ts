@@ -1,3 +1,5 @@
+// The reference server's own figures: start-up, its own time per product page, and its throughput
+// for the first product page beside a bare Node.js server answering the same bytes.
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -8,65 +10,43 @@ import { openDatabase } from '../server/db.ts';
 import { createOperations } from '../server/operations/index.ts';
 import { RawJson } from '../server/operations/raw-json.ts';
 import { servicePath } from '../server/service.ts';
-import type { LoadPlan } from './http-load.ts';
+import { fixed, printRows, timeCalls, type BenchRow } from './bench-row.ts';
 import { runLoad } from './http-load.ts';
 
-export interface BenchRow {
-  name: string;
-  value: string;
-  budget: string;
-  /** Whether the figure keeps its budget; absent for reference figures. */
-  ok?: boolean;
-}
+export type { BenchRow } from './bench-row.ts';
 
 const clientId = '28';
-const load = { durationMs: 3000, maxRequests: 200_000, concurrency: 16 };
+const load = { durationMs: 4000, maxRequests: 1_000_000, concurrency: 50, threads: 4 };
 
-function productPagePaths(): string[] {
-  const sorts = ['', 'p.timestamp desc', 'p.price asc', 'p.name asc'];
-  const paths: string[] = [];
-  for (let pageNum = 0; pageNum <= 160; pageNum += 10) {
-    for (const orderBy of sorts) {
-      const query = new URLSearchParams({
-        clientId,
-        operation: 'getProductList',
-        pageNum: String(pageNum),
-        pageSize: '10',
-        category_id: '0',
-        subcategory_id: '',
-        hasSubCat: '',
-        orderBy,
-        user_id: '',
-      });
-      paths.push(`${servicePath}?${query}`);
-    }
-  }
-  return paths;
+function productPage(pageNum: number, orderBy = ''): string {
+  const query = new URLSearchParams({
+    clientId,
+    operation: 'getProductList',
+    pageNum: String(pageNum),
+    pageSize: '10',
+    category_id: '0',
+    subcategory_id: '',
+    hasSubCat: '',
+    orderBy,
+    user_id: '',
+  });
+  return `${servicePath}?${query}`;
 }
 
-/** Time per product page inside the server: the SQL and the JSON serialisation, without HTTP. */
+/** Time per product page inside the server: the SQL and the JSON text, without HTTP or the cache. */
 function timeProductPages(dbPath: string, rounds: number): { meanUs: number; p99Us: number } {
   const db = openDatabase(dbPath);
   try {
     const getProductList = createOperations(db, clientId).specs.get('getProductList')!.run;
-    const queries = productPagePaths().map((address) =>
-      Object.fromEntries(new URL(address, 'http://x').searchParams),
-    );
+    const queries: Record<string, string>[] = [];
+    for (let pageNum = 0; pageNum <= 160; pageNum += 10)
+      for (const orderBy of ['', 'p.timestamp desc', 'p.price asc', 'p.name asc'])
+        queries.push(Object.fromEntries(new URL(productPage(pageNum, orderBy), 'http://x').searchParams));
     const base = 'http://127.0.0.1:8080/';
-    const answer = (i: number): string => {
+    return timeCalls(rounds, (i) => {
       const value = getProductList({ query: queries[i % queries.length]!, body: undefined, base });
       return value instanceof RawJson ? value.text : JSON.stringify(value);
-    };
-    for (let i = 0; i < 500; i++) answer(i);
-    const times: number[] = [];
-    for (let i = 0; i < rounds; i++) {
-      const t0 = performance.now();
-      answer(i);
-      times.push(performance.now() - t0);
-    }
-    times.sort((a, b) => a - b);
-    const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
-    return { meanUs: mean * 1000, p99Us: times[Math.floor(times.length * 0.99)]! * 1000 };
+    });
   } finally {
     db.close();
   }
@@ -87,36 +67,45 @@ function portOf(server: http.Server): number {
   return address.port;
 }
 
-const fixed = (value: number, digits = 0) => value.toFixed(digits);
-
 export async function benchServer(): Promise<BenchRow[]> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-bench-'));
   const dbPath = path.join(dir, 'shop.db');
   try {
     const startAt = performance.now();
-    const app = await buildServer({ dbPath, clientId, distDir: path.join(dir, 'no-dist') });
+    // The request log is on, as in `npm start`, written to a sink that drops it.
+    const app = await buildServer({
+      dbPath,
+      clientId,
+      distDir: path.join(dir, 'no-dist'),
+      log: { write: () => {} },
+      rateLimits: { reads: 10_000_000 },
+    });
     const startMs = performance.now() - startAt;
     await app.listen({ port: 0, host: '127.0.0.1' });
 
-    const paths = productPagePaths();
-    const sample = await (await fetch(`http://127.0.0.1:${portOf(app.server)}${paths[0]}`)).text();
-    let shop;
+    const page = productPage(0);
+    const sample = await (await fetch(`http://127.0.0.1:${portOf(app.server)}${page}`)).text();
+    // Shop and bare server take turns, twice, so that neither gets the machine's better moment.
+    const shopRuns = [];
+    const bareRuns = [];
+    const bareServer = await listenBare(sample);
     try {
-      shop = await runLoad({ port: portOf(app.server), paths, ...load } satisfies LoadPlan);
+      for (let turn = 0; turn < 2; turn++) {
+        shopRuns.push(await runLoad({ port: portOf(app.server), requests: [page], ...load }));
+        bareRuns.push(await runLoad({ port: portOf(bareServer), requests: ['/'], ...load }));
+      }
     } finally {
       await app.close();
-    }
-
-    const bareServer = await listenBare(sample);
-    let bare;
-    try {
-      bare = await runLoad({ port: portOf(bareServer), paths: ['/'], ...load });
-    } finally {
       await new Promise((resolve) => bareServer.close(resolve));
     }
+    const best = <T extends { perSecond: number }>(runs: T[]) =>
+      runs.reduce((a, b) => (b.perSecond > a.perSecond ? b : a));
+    const shop = best(shopRuns);
+    const bare = best(bareRuns);
 
     const inProcess = timeProductPages(dbPath, 20_000);
     const kib = fixed(Buffer.byteLength(sample) / 1024, 1);
+    const ratio = shop.perSecond / bare.perSecond;
     return [
       {
         name: 'server: start with a fresh demo shop (open, schema, seed)',
@@ -125,27 +114,27 @@ export async function benchServer(): Promise<BenchRow[]> {
         ok: startMs < 1000,
       },
       {
-        name: 'server: own time per product page (SQL + JSON, in process)',
+        name: 'server: own time per product page (SQL + JSON, in process, no cache)',
         value: `${fixed(inProcess.meanUs)} µs mean, ${fixed(inProcess.p99Us)} µs p99`,
         budget: 'well under 1 ms',
         ok: inProcess.p99Us < 1000,
       },
       {
-        name: `server: getProductList over loopback (${load.concurrency} keep-alive clients, ${kib} KiB pages)`,
+        name: `server: getProductList page 0 size 10 (${load.concurrency} connections, ${kib} KiB)`,
         value: `${fixed(shop.perSecond)} req/s, p50 ${fixed(shop.p50Ms, 2)} ms, p99 ${fixed(shop.p99Ms, 2)} ms${shop.errors ? `, ${shop.errors} errors` : ''}`,
-        budget: 'no errors',
-        ok: shop.errors === 0 && shop.requests > 0,
+        budget: 'p99 < 20 ms, no errors',
+        ok: shop.errors === 0 && shop.requests > 0 && shop.p99Ms < 20,
       },
       {
-        name: 'server: bare Node.js http with the same answer, same load',
+        name: 'server: bare Node.js http with the same bytes, same load',
         value: `${fixed(bare.perSecond)} req/s, p50 ${fixed(bare.p50Ms, 2)} ms, p99 ${fixed(bare.p99Ms, 2)} ms`,
         budget: 'reference',
       },
       {
         name: 'server: getProductList throughput / bare Node.js',
-        value: `${fixed((shop.perSecond / bare.perSecond) * 100)} %`,
-        budget: '≥ 25 %',
-        ok: shop.perSecond >= bare.perSecond * 0.25,
+        value: `${fixed(ratio, 2)}×`,
+        budget: '≥ 0.5×',
+        ok: ratio >= 0.5,
       },
     ];
   } finally {
@@ -153,9 +142,4 @@ export async function benchServer(): Promise<BenchRow[]> {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  for (const row of await benchServer()) {
-    const mark = row.ok === undefined ? '' : row.ok ? ' ok' : ' OVER BUDGET';
-    console.log(`${row.name}: ${row.value} (budget ${row.budget})${mark}`);
-  }
-}
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) printRows(await benchServer());

@@ -83,6 +83,20 @@ for (const { language, dir, menu: menuLabel } of LANGUAGES) {
       await expect(gridCards(page).first()).toBeVisible();
     });
 
+    test('a side-menu page has its address and reloads as the root; back from it leaves the app', async ({
+      page,
+    }) => {
+      await home(page).getByRole('button', { name: menuLabel }).click();
+      await menu(page).locator('[data-page="contactUs"]').click();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'contact-us');
+      await expect.poll(() => new URL(page.url()).searchParams.get('page')).toBe('contact-us');
+      await page.reload();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'contact-us');
+      await expect(page.locator('.stack > .screen')).toHaveCount(1);
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+    });
+
     test('a shared product address opened cold finds the product with one request', async ({
       page,
       context,
@@ -108,10 +122,10 @@ for (const { language, dir, menu: menuLabel } of LANGUAGES) {
   });
 }
 
-test('an address of a product that is gone, or of a screen that needs a login, shows the home screen', async ({
+test('an address of a product that is gone, of a screen that needs a login (logged out), or of nothing shows the home screen', async ({
   page,
 }) => {
-  for (const address of ['./?product=987654321', './?product=', './?page=myOrders']) {
+  for (const address of ['./?product=987654321', './?product=', './?page=my-orders', './?page=nothing']) {
     await page.goto(address);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
     await expect(gridCards(page).first()).toBeVisible();

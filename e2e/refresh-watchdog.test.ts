@@ -89,6 +89,12 @@ for (const language of ['ar', 'en'] as const) {
     await search.locator('.search-input').fill(language === 'en' ? 'nova' : 'نوفا');
     await search.locator('.search-input').press('Enter');
     await expect.poll(() => search.locator('.search-results shop-product').count()).toBeGreaterThan(0);
+
+    // The browser's back button, and forward again.
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+    await page.goForward();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'search');
     await page.waitForTimeout(1000);
     expect(warnings).toEqual([]);
 

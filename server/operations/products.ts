@@ -52,9 +52,17 @@ export function productOperations(db: Db) {
     'SELECT level, top_id FROM categories WHERE category_id = ?',
   );
 
-  // How many products each selection holds, counted once per change of the catalogue.
+  // How many products each selection holds, counted once per change of the catalogue: this server's
+  // own changes call `catalogueChanged`, another process's show in SQLite's data version.
   const counts = new Map<string, number>();
+  const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
+  let countedAt = dataVersion.get();
   const countOf = (selection: ProductSelection): number => {
+    const version = dataVersion.get();
+    if (version !== countedAt) {
+      countedAt = version;
+      counts.clear();
+    }
     const key = `${selection.column}:${selection.category}`;
     let count = counts.get(key);
     if (count === undefined) {

@@ -3,7 +3,7 @@ import { HistorySync, savedScreenOf } from '../platform/navigation/history-sync.
 import type { ScreenHandle } from '../providers/screen-definition.ts';
 import type { ScreenMap } from '../providers/screen-keys.ts';
 import type { AppServices } from './assemble-services.ts';
-import { addressOf, homeUrlOf, screenAt, StartAddress } from './screen-addresses.ts';
+import { addressOf, homeUrlOf, reopening, StartAddress } from './screen-addresses.ts';
 import type { ScreenRegistry } from './screen-registry.ts';
 
 /**
@@ -17,7 +17,7 @@ export function tieToHistory(
 ): { readonly sync: HistorySync<ScreenMap, ScreenHandle>; readonly start: StartAddress } {
   const startUrl = history.url;
   const homeUrl = homeUrlOf(startUrl);
-  const start = new StartAddress(s.nav, registry, s.screens, startUrl, savedScreenOf(history.state, true));
+  const start = new StartAddress(s.nav, registry, s.screens, startUrl, savedScreenOf(history.state));
   const sync = new HistorySync({
     history,
     nav: s.nav,
@@ -26,7 +26,7 @@ export function tieToHistory(
     homeUrl,
     addressOf: (entry) => addressOf(entry, homeUrl),
     reopen: (screen, url, done) => {
-      const found = screenAt(registry, s.screens, url, screen);
+      const found = reopening(registry, s.screens, screen, url);
       if (!found) return false;
       void found.then((open) => {
         open?.();

@@ -6,20 +6,27 @@ import {
   ScriptedHttpClient,
   settle,
 } from '../platform/http/scripted-http-client.ts';
+import { MemoryKeyValueStore } from '../platform/store/key-value-store.ts';
 import { CountingRefresh } from '../platform/refresh/counting-refresh.ts';
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { testServices } from '../testing/test-services.ts';
-import { StartAddress } from './screen-addresses.ts';
+import { reopening, StartAddress } from './screen-addresses.ts';
 
 const HOME = 'https://shop.test/app/';
 const lamp = { product_id: '12', name: 'Desk lamp', price: '40' };
 const kettle = { product_id: '31', name: 'Kettle', price: '25' };
 
 /** A run started at `url`, whose start-up has just shown the home screen as its root. */
-async function startAt(url: string, http: ScriptedHttpClient, saved?: { key: string; params: unknown }) {
+async function startAt(
+  url: string,
+  http: ScriptedHttpClient,
+  saved?: { key: string; params: unknown },
+  stored: Record<string, unknown> = {},
+) {
   const s = testServices({
     http,
+    store: new MemoryKeyValueStore(new CountingRefresh(), stored),
     screens: { 'product-detail': productDetailScreen, products: productsScreen },
   });
   const start = new StartAddress(s.nav, s.registry, s.screens, url, saved);
@@ -75,9 +82,15 @@ describe('the address the app starts at', () => {
     { url: `${HOME}?page=myOrders`, keys: ['home2'] },
     { url: `${HOME}?product=`, keys: ['home2'] },
     { url: `${HOME}?category=3&subcategory=5&hasSubCat=1`, keys: ['home2', 'products'] },
-  ])('$url opens $keys', async ({ url, keys }) => {
+    { url: `${HOME}?page=contact-us`, keys: ['contact-us'] },
+    { url: `${HOME}?page=my-orders`, keys: ['home2'], who: 'logged out' },
+    { url: `${HOME}?page=wish-list`, keys: ['home2'], who: 'logged out' },
+    { url: `${HOME}?page=my-orders`, keys: ['my-orders'], who: 'logged in' },
+    { url: `${HOME}?page=cart`, keys: ['home2'] },
+  ])('$url opens $keys $who', async ({ url, keys, who }) => {
     const http = new ScriptedHttpClient(new CountingRefresh()).on('getProductList', ok([]));
-    const { s, named } = await startAt(url, http);
+    const stored = who === 'logged in' ? { customerData: { customers_id: '7' } } : {};
+    const { s, named } = await startAt(url, http, undefined, stored);
     expect(s.nav.keys).toEqual(keys);
     expect(named).toEqual([]);
   });
@@ -92,5 +105,35 @@ describe('the address the app starts at', () => {
     await http.releaseAll();
     await start.opened;
     expect(s.nav.keys).toEqual(['contact-us']);
+  });
+});
+
+describe('forward onto a screen the shopper left', () => {
+  it.each([
+    { kept: { key: 'search', params: undefined }, url: HOME, keys: ['home2', 'search'] },
+    {
+      kept: { key: 'product-detail', params: { data: lamp } },
+      url: `${HOME}?product=12`,
+      keys: ['home2', 'product-detail'],
+    },
+    { kept: { key: 'product-detail', params: { data: lamp } }, url: `${HOME}?product=31`, keys: ['home2'] },
+    {
+      kept: { key: 'contact-us', params: undefined },
+      url: `${HOME}?page=contact-us`,
+      keys: ['home2', 'contact-us'],
+    },
+    { kept: { key: 'notification', params: { data: { title: 'x' } } }, url: HOME, keys: null },
+    { kept: { key: 'checkout', params: undefined }, url: HOME, keys: null },
+  ])('$kept.key at $url', async ({ kept, url, keys }) => {
+    const http = new ScriptedHttpClient(new CountingRefresh()).on('getProductList', ok([]));
+    const s = testServices({ http, screens: { 'product-detail': productDetailScreen } });
+    s.nav.setRoot('home2');
+    const opening = reopening(s.registry, s.screens, kept, url);
+    if (keys === null) {
+      expect(opening).toBeUndefined();
+      return;
+    }
+    (await opening)?.();
+    expect(s.nav.keys).toEqual(keys);
   });
 });

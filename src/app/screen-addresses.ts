@@ -41,17 +41,45 @@ export function screenAt(
   return undefined;
 }
 
+/**
+ * Opens again a screen that a history entry kept (forward): through its address, which checks what
+ * was kept, or by its key alone for a screen that took no parameters.
+ */
+export function reopening(
+  registry: ScreenRegistry,
+  services: ScreenServices,
+  kept: SavedScreen,
+  url: string,
+): Promise<(() => void) | undefined> | undefined {
+  if (!registry.has(kept.key)) return undefined;
+  const definition: ScreenDefinition<ScreenKey> = registry.definition(kept.key);
+  if (definition.address)
+    return opening(definition, new URL(url).searchParams, kept.params, services, 'push');
+  if (kept.params !== undefined) return undefined;
+  return Promise.resolve(() => services.nav.push(definition.key, undefined));
+}
+
+/** `as` says how the screen opens: pushed, or as its address says (a side-menu page as the root). */
 function opening(
   definition: ScreenDefinition<ScreenKey>,
   query: URLSearchParams,
   kept: unknown,
   services: ScreenServices,
+  as: 'push' | 'address' = 'address',
 ): Promise<(() => void) | undefined> | undefined {
-  const reading = definition.address?.read(query, kept, services);
-  if (!reading) return undefined;
-  return reading.then(
-    (params: ScreenMap[ScreenKey] | undefined) =>
-      params === undefined ? undefined : () => services.nav.push(definition.key, params),
+  const address = definition.address;
+  const reading = address?.read(query, kept, services);
+  if (!address || !reading) return undefined;
+  const allowed = address.needsLogin
+    ? services.shared.restored.then(() => services.shared.isLoggedIn)
+    : Promise.resolve(true);
+  return Promise.all([reading, allowed]).then(
+    ([found, loggedIn]) => {
+      if (!found || !loggedIn) return undefined;
+      return address.asRoot && as === 'address'
+        ? () => services.nav.setRoot(definition.key, found.params)
+        : () => services.nav.push(definition.key, found.params);
+    },
     () => undefined,
   );
 }

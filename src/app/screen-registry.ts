@@ -38,6 +38,11 @@ export class ScreenRegistry {
     private readonly override?: ScreenOverride,
   ) {}
 
+  /** Whether a key (read back from a history entry, say) names a screen. */
+  has(key: string): key is ScreenKey {
+    return Object.hasOwn(this.table, key);
+  }
+
   definition<K extends ScreenKey>(key: K): ScreenDefinition<K> {
     return this.override?.(key) ?? this.table[key];
   }

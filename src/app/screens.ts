@@ -1,10 +1,20 @@
 import { home2Screen } from '../pages/home2/home2.definition.ts';
 import { languageScreen } from '../pages/language/language.definition.ts';
+import { loginScreen } from '../pages/login/login.definition.ts';
 import { placeholderScreen } from '../pages/placeholder/placeholder.definition.ts';
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { searchScreen } from '../pages/search/search.definition.ts';
+import { signUpScreen } from '../pages/sign-up/sign-up.definition.ts';
+import { pageAddress } from '../providers/screen-definition.ts';
+import type { KeyWithoutParams } from '../providers/screen-keys.ts';
 import type { ScreenTable } from './screen-registry.ts';
+
+const LOGIN = { needsLogin: true } as const;
+
+/** A side-menu page's address: reopened as the root, and only for a logged-in shopper if it says so. */
+const menuPage = <K extends KeyWithoutParams>(key: K, options: { needsLogin?: boolean } = {}) =>
+  pageAddress(key, undefined, { asRoot: true, ...options });
 
 /**
  * Every screen of the app, one line each. A key of the screen map without its line here, or a
@@ -16,12 +26,12 @@ export const SCREENS: ScreenTable = {
   'product-detail': productDetailScreen,
   products: productsScreen,
   search: searchScreen,
-  'wish-list': placeholderScreen('wish-list', 'My Wish List'),
-  'my-orders': placeholderScreen('my-orders', 'My Orders'),
-  'contact-us': placeholderScreen('contact-us', 'Contact Us'),
-  settings: placeholderScreen('settings', 'Settings'),
+  'wish-list': placeholderScreen('wish-list', 'My Wish List', { address: menuPage('wish-list', LOGIN) }),
+  'my-orders': placeholderScreen('my-orders', 'My Orders', { address: menuPage('my-orders', LOGIN) }),
+  'contact-us': placeholderScreen('contact-us', 'Contact Us', { address: menuPage('contact-us') }),
+  settings: placeholderScreen('settings', 'Settings', { address: menuPage('settings') }),
   cart: placeholderScreen('cart', 'My Cart'),
-  login: placeholderScreen('login', 'Login', true),
-  'sign-up': placeholderScreen('sign-up', 'Create an Account', true),
-  notification: placeholderScreen('notification', 'News', true),
+  login: loginScreen,
+  'sign-up': signUpScreen,
+  notification: placeholderScreen('notification', 'News', { asDialog: true }),
 };

@@ -60,7 +60,27 @@ export interface ScreenAddress<K extends ScreenKey> {
     query: URLSearchParams,
     saved: unknown,
     services: ScreenServices,
-  ): Promise<ScreenMap[K] | undefined> | undefined;
+  ): Promise<{ readonly params: ScreenMap[K] } | undefined> | undefined;
+  /** Opened again as the root screen (a side-menu page), not pushed over the home screen. */
+  readonly asRoot?: boolean;
+  /** Opened again only for a logged-in shopper, once the stored customer has been read. */
+  readonly needsLogin?: boolean;
+}
+
+/**
+ * The address of a screen that needs nothing but its key, `?page=<key>`; `params` is what it opens
+ * with (nothing, for a screen of `NoParams`).
+ */
+export function pageAddress<K extends ScreenKey>(
+  key: K,
+  params: ScreenMap[K],
+  options: Pick<ScreenAddress<K>, 'asRoot' | 'needsLogin'> = {},
+): ScreenAddress<K> {
+  return {
+    ...options,
+    write: () => ({ page: key }),
+    read: (query) => (query.get('page') === key ? Promise.resolve({ params }) : undefined),
+  };
 }
 
 interface DefinitionOptions<K extends ScreenKey> {

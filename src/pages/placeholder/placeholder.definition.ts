@@ -1,5 +1,5 @@
 import type { PushNotice } from '../../platform/device/push-messaging.ts';
-import { eagerScreen, type ScreenDefinition } from '../../providers/screen-definition.ts';
+import { eagerScreen, type ScreenAddress, type ScreenDefinition } from '../../providers/screen-definition.ts';
 import type { ScreenKey } from '../../providers/screen-keys.ts';
 import { PlaceholderPage } from './placeholder.ts';
 import { PlaceholderView } from './placeholder.view.ts';
@@ -12,20 +12,27 @@ declare module '../../providers/screen-keys.ts' {
     'contact-us': NoParams;
     settings: NoParams;
     cart: NoParams;
-    login: NoParams;
-    'sign-up': NoParams;
     notification: { readonly data: PushNotice };
   }
+}
+
+interface PlaceholderOptions<K extends ScreenKey> {
+  readonly asDialog?: boolean;
+  readonly address?: ScreenAddress<K>;
 }
 
 /** A screen (or, `asDialog`, a dialog) that shows only its title, a translation key. */
 export function placeholderScreen<K extends ScreenKey>(
   key: K,
   title: string,
-  asDialog = false,
+  { asDialog = false, address }: PlaceholderOptions<K> = {},
 ): ScreenDefinition<K> {
-  return eagerScreen(key, {
-    create: (services, params) => new PlaceholderPage(services, title, params, asDialog),
-    view: (page, helpers) => new PlaceholderView(page, helpers),
-  });
+  return eagerScreen(
+    key,
+    {
+      create: (services, params) => new PlaceholderPage(services, title, params, asDialog),
+      view: (page, helpers) => new PlaceholderView(page, helpers),
+    },
+    address ? { address } : {},
+  );
 }

@@ -23,10 +23,10 @@ export const productAddress: ScreenAddress<'product-detail'> = {
     if (id === undefined) return undefined;
     if (id === '') return Promise.resolve(undefined);
     const kept = isJsonObject(saved) ? decodeProduct(saved.data) : undefined;
-    if (kept && sameId(kept.product_id, id)) return Promise.resolve({ data: kept });
+    if (kept && sameId(kept.product_id, id)) return Promise.resolve({ params: { data: kept } });
     return services.shop
       .getProductById(id)
-      .then((found) => (found.ok && found.value ? { data: found.value } : undefined));
+      .then((found) => (found.ok && found.value ? { params: { data: found.value } } : undefined));
   },
 };
 

@@ -24,9 +24,11 @@ export const productsAddress: ScreenAddress<'products'> = {
     const sub = query.get('subcategory');
     const hasSubCat = query.get('hasSubCat');
     return Promise.resolve({
-      category_id: category,
-      ...(sub === null ? {} : { subcategory_id: sub }),
-      ...(hasSubCat === null ? {} : { hasSubCat }),
+      params: {
+        category_id: category,
+        ...(sub === null ? {} : { subcategory_id: sub }),
+        ...(hasSubCat === null ? {} : { hasSubCat }),
+      },
     });
   },
 };

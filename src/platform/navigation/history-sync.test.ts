@@ -42,10 +42,11 @@ function app(history = new MemoryHistory(new CountingRefresh(), HOME)) {
     homeUrl: HOME,
     addressOf: (entry) => entry.handle.address,
     reopen: (screen, _url, done) => {
-      if (screen.key !== 'product') return false;
+      if (screen.key !== 'product' && screen.key !== 'search') return false;
       reopened.push(screen);
       setTimeout(() => {
-        nav.push('product', screen.params as { id: string });
+        if (screen.key === 'search') nav.push('search');
+        else nav.push('product', screen.params as { id: string });
         done(true);
       }, 0);
       return true;
@@ -129,6 +130,19 @@ describe('the history follows the stack, the dialogs and the menu', () => {
     await step(() => history.back());
     await step(() => history.forward());
     expect([modals.keys, history.index]).toEqual([[], 0]);
+  });
+
+  it('forward opens the entry’s own screen again, not the product beneath it', async () => {
+    const { history, nav, step, reopened } = app();
+    await step(() => nav.setRoot('home'));
+    await step(() => nav.push('product', { id: '12' }));
+    await step(() => nav.push('search'));
+    expect(history.urls).toEqual([HOME, `${HOME}?product=12`, `${HOME}?product=12`]);
+    await step(() => history.back());
+    await step(() => history.forward());
+    await step();
+    expect(reopened).toEqual([{ key: 'search', params: undefined }]);
+    expect(nav.keys).toEqual(['home', 'product', 'search']);
   });
 
   it('a reload above the first entry starts again from it, keeping what the entries hold', async () => {

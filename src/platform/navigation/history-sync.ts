@@ -16,8 +16,10 @@ interface EntryState {
   /** 0 for the root screen's entry, then one more for each layer above it. */
   readonly index: number;
   readonly kind: LayerKind;
-  /** The topmost screen with an address at or below this entry. */
+  /** The topmost screen with an address at or below this entry: what a reload opens again. */
   readonly screen?: SavedScreen;
+  /** The entry's own screen, when forward can open it again: it has an address, or takes no parameters. */
+  readonly own?: SavedScreen;
 }
 
 type LayerKind = 'screen' | 'dialog' | 'menu';
@@ -28,6 +30,7 @@ interface Layer {
   readonly kind: LayerKind;
   readonly url: string;
   readonly screen?: SavedScreen;
+  readonly own?: SavedScreen;
 }
 
 /** A screen the shopper went forward to, being opened again. */
@@ -93,7 +96,8 @@ export class HistorySync<M, H> {
         return;
       }
       const url = this.o.addressOf(root) ?? this.o.homeUrl;
-      this.o.history.replace(this.stateOf(0, 'screen', savedOf(root, url !== this.o.homeUrl)), url);
+      const screen = url !== this.o.homeUrl ? savedOf(root) : undefined;
+      this.o.history.replace(this.stateOf(0, { kind: 'screen', ...(screen ? { screen } : {}) }), url);
       this.rootId = rootId;
     }
     let common = 0;
@@ -110,7 +114,7 @@ export class HistorySync<M, H> {
     }
     for (const layer of wanted.slice(common)) {
       this.recorded.push(layer);
-      this.o.history.push(this.stateOf(this.recorded.length, layer.kind, layer.screen), layer.url);
+      this.o.history.push(this.stateOf(this.recorded.length, layer), layer.url);
     }
   }
 
@@ -119,14 +123,21 @@ export class HistorySync<M, H> {
     const [root, ...pushed] = this.o.nav.entries;
     const layers: Layer[] = [];
     let url = (root && this.o.addressOf(root)) ?? this.o.homeUrl;
-    let screen = root && url !== this.o.homeUrl ? savedOf(root, true) : undefined;
+    let screen = root && url !== this.o.homeUrl ? savedOf(root) : undefined;
     for (const entry of pushed) {
-      const own = this.o.addressOf(entry);
-      if (own !== undefined) {
-        url = own;
-        screen = savedOf(entry, true);
+      const address = this.o.addressOf(entry);
+      if (address !== undefined) {
+        url = address;
+        screen = savedOf(entry);
       }
-      layers.push({ id: `s${entry.id}`, kind: 'screen', url, ...(screen ? { screen } : {}) });
+      const own = address !== undefined || entry.params === undefined ? savedOf(entry) : undefined;
+      layers.push({
+        id: `s${entry.id}`,
+        kind: 'screen',
+        url,
+        ...(screen ? { screen } : {}),
+        ...(own ? { own } : {}),
+      });
     }
     const beneath = screen ? { screen } : {};
     if (this.o.menu.isOpen) layers.push({ id: 'menu', kind: 'menu', url, ...beneath });
@@ -150,9 +161,9 @@ export class HistorySync<M, H> {
       return;
     }
     if (index === depth) return;
-    const screen = index === depth + 1 ? savedScreenOf(state) : undefined;
-    if (screen && this.reopen(screen)) {
-      this.recorded.push({ id: ARRIVING, kind: 'screen', url: this.o.history.url, screen });
+    const own = index === depth + 1 && isEntryState(state) ? savedScreen(state.own) : undefined;
+    if (own && this.reopen(own)) {
+      this.recorded.push({ id: ARRIVING, kind: 'screen', url: this.o.history.url, own });
       return;
     }
     // Forward onto a dialog or the menu, or past what can be opened again: back to where the app is.
@@ -191,13 +202,19 @@ export class HistorySync<M, H> {
     this.o.history.go(index - from);
   }
 
-  private stateOf(index: number, kind: LayerKind, screen?: SavedScreen): EntryState {
-    return { shopApp: 1, index, kind, ...(screen ? { screen } : {}) };
+  private stateOf(index: number, layer: Pick<Layer, 'kind' | 'screen' | 'own'>): EntryState {
+    return {
+      shopApp: 1,
+      index,
+      kind: layer.kind,
+      ...(layer.screen ? { screen: layer.screen } : {}),
+      ...(layer.own ? { own: layer.own } : {}),
+    };
   }
 }
 
-function savedOf<M, H>(entry: ScreenEntry<M, H>, addressed: boolean): SavedScreen | undefined {
-  return addressed ? { key: entry.key, params: entry.params } : undefined;
+function savedOf<M, H>(entry: ScreenEntry<M, H>): SavedScreen {
+  return { key: entry.key, params: entry.params };
 }
 
 function isEntryState(state: unknown): state is EntryState {
@@ -218,14 +235,14 @@ function indexOf(state: unknown): number {
   return isEntryState(state) ? state.index : 0;
 }
 
-/**
- * What the entry kept of a screen, checked as far as a key and some parameters go: the screen of the
- * entry itself, or with `beneath` also the one under an entry of a dialog or the menu.
- */
-export function savedScreenOf(state: unknown, beneath = false): SavedScreen | undefined {
-  if (!isEntryState(state) || (state.kind !== 'screen' && !beneath)) return undefined;
-  const screen: unknown = state.screen;
-  if (typeof screen !== 'object' || screen === null || !('key' in screen) || typeof screen.key !== 'string')
+/** What a history entry kept of the screen a reload opens again (of the dialog's or menu's screen too). */
+export function savedScreenOf(state: unknown): SavedScreen | undefined {
+  return isEntryState(state) ? savedScreen(state.screen) : undefined;
+}
+
+/** A kept screen, checked as far as a key goes; its parameters are for its address to check. */
+function savedScreen(value: unknown): SavedScreen | undefined {
+  if (typeof value !== 'object' || value === null || !('key' in value) || typeof value.key !== 'string')
     return undefined;
-  return { key: screen.key, params: 'params' in screen ? screen.params : undefined };
+  return { key: value.key, params: 'params' in value ? value.params : undefined };
 }

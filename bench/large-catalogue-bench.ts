@@ -1,0 +1,175 @@
+// The reference server over a generated catalogue of 200,000 products: searches that match nothing,
+// the category + sub-category list, a page far past the end, and what 20 clients running those do to
+// everyone else's requests.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { buildServer } from '../server/app.ts';
+import { openDatabase, type Db } from '../server/db.ts';
+import { createOperations } from '../server/operations/index.ts';
+import { seedDemoShop } from '../server/seed.ts';
+import { servicePath } from '../server/service.ts';
+import { addGeneratedProducts } from '../server/testing/generated-catalogue.ts';
+import { fixed, printRows, timeCalls, type BenchRow } from './bench-row.ts';
+import { runLoad } from './http-load.ts';
+
+const clientId = '28';
+const productCount = 200_000;
+const sorts = ['', 'p.timestamp desc', 'p.name asc', 'p.name desc', 'p.price desc', 'p.price asc'];
+const base = 'http://127.0.0.1:8080/';
+
+const service = (query: Record<string, string>) =>
+  `${servicePath}?${new URLSearchParams({ clientId, ...query })}`;
+
+/**
+ * Texts of six letters from the names' own alphabet, each different: their trigrams are in the index,
+ * so the search must look, yet they are found in no name. Taken so by `missingTexts`.
+ */
+function missingTexts(db: Db, count: number): string[] {
+  const letters = 'abcdefghijklmnopqrstuvwxyz';
+  const texts: string[] = [];
+  const found = db
+    .prepare<[string], number>('SELECT 1 FROM products WHERE instr(name_fold, ?) > 0 LIMIT 1')
+    .pluck();
+  for (let i = 0; texts.length < count; i++) {
+    let text = '';
+    for (let n = i * 7919 + 13, k = 0; k < 6; k++, n = Math.floor(n / 26) + k * 31) text += letters[n % 26];
+    if (found.get(text) === undefined) texts.push(text);
+  }
+  return texts;
+}
+
+interface Busiest {
+  top: number;
+  sub: number;
+  count: number;
+}
+
+function listQuery(busiest: Busiest, i: number): Record<string, string> {
+  return {
+    operation: 'getProductList',
+    pageNum: String((i % 50) * 10),
+    pageSize: '10',
+    category_id: String(busiest.top),
+    subcategory_id: String(busiest.sub),
+    hasSubCat: '1',
+    orderBy: sorts[i % sorts.length]!,
+    user_id: '',
+  };
+}
+
+export async function benchLargeCatalogue(): Promise<BenchRow[]> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-large-'));
+  const dbPath = path.join(dir, 'shop.db');
+  try {
+    const fillAt = performance.now();
+    const db = openDatabase(dbPath);
+    seedDemoShop(db);
+    addGeneratedProducts(db, productCount);
+    const fillSeconds = (performance.now() - fillAt) / 1000;
+    const busiest = db
+      .prepare<[], Busiest>(
+        `SELECT top_category_id AS top, sub_category_id AS sub, COUNT(*) AS count FROM products
+         WHERE sub_category_id IS NOT NULL GROUP BY sub_category_id ORDER BY count DESC LIMIT 1`,
+      )
+      .get()!;
+
+    // Own time inside the server, without HTTP or the answer cache.
+    const specs = createOperations(db, clientId).specs;
+    const search = specs.get('searchProductList')!.run;
+    const list = specs.get('getProductList')!.run;
+    const call = (run: typeof search, query: Record<string, string>) => run({ query, body: undefined, base });
+    const missing = missingTexts(db, 2000);
+    const noMatch = timeCalls(2000, (i) => call(search, { name: missing[i]! }));
+    const shortNoMatch = timeCalls(100, (i) => call(search, { name: i % 2 ? 'ωψ' : 'ψ' }));
+    const categoryList = timeCalls(2000, (i) => call(list, listQuery(busiest, i)));
+    const pastTheEnd = timeCalls(2000, (i) =>
+      call(list, { ...listQuery(busiest, i), pageNum: `${10 ** 12 + i}` }),
+    );
+    db.close();
+
+    const app = await buildServer({
+      dbPath,
+      clientId,
+      distDir: path.join(dir, 'no-dist'),
+      log: { write: () => {} },
+      rateLimits: { reads: 10_000_000 },
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    // Every heavy request is a different one, so the answer cache cannot take them.
+    const heavy = Array.from({ length: 200_000 }, (_, i) =>
+      i % 2
+        ? service({ operation: 'searchProductList', name: `${missing[i % missing.length]!}${i}` })
+        : service(listQuery(busiest, i)),
+    );
+    const light = [
+      service({
+        operation: 'getProductList',
+        pageNum: '0',
+        pageSize: '10',
+        category_id: '0',
+        subcategory_id: '',
+        hasSubCat: '',
+        orderBy: '',
+        user_id: '',
+      }),
+      service({ operation: 'getCatList', pageNum: '0', pageSize: '10' }),
+      service({ operation: 'viewBannerClient' }),
+    ];
+    let others;
+    let heavyRun;
+    try {
+      [heavyRun, others] = await Promise.all([
+        runLoad({ port, requests: heavy, durationMs: 5000, maxRequests: heavy.length, concurrency: 20 }),
+        runLoad({ port, requests: light, durationMs: 5000, maxRequests: 1_000_000, concurrency: 2 }),
+      ]);
+    } finally {
+      await app.close();
+    }
+
+    const ms = (us: number) => fixed(us / 1000, 3);
+    return [
+      {
+        name: `server, ${productCount.toLocaleString('en')} products: generated and indexed`,
+        value: `${fixed(fillSeconds, 1)} s`,
+        budget: 'reference',
+      },
+      {
+        name: 'server, large catalogue: a search that matches nothing',
+        value: `${ms(noMatch.meanUs)} ms mean, ${ms(noMatch.p99Us)} ms p99`,
+        budget: '< 2 ms',
+        ok: noMatch.p99Us < 2000,
+      },
+      {
+        name: 'server, large catalogue: a search of 1–2 characters that matches nothing (no index)',
+        value: `${ms(shortNoMatch.meanUs)} ms mean`,
+        budget: 'reference',
+      },
+      {
+        name: `server, large catalogue: category + sub-category list (${busiest.count.toLocaleString('en')} products, 6 orders)`,
+        value: `${ms(categoryList.meanUs)} ms mean, ${ms(categoryList.p99Us)} ms p99`,
+        budget: '< 2 ms',
+        ok: categoryList.p99Us < 2000,
+      },
+      {
+        name: 'server, large catalogue: a pageNum past the end',
+        value: `${ms(pastTheEnd.meanUs)} ms mean, ${ms(pastTheEnd.p99Us)} ms p99`,
+        budget: 'at once (< 2 ms)',
+        ok: pastTheEnd.p99Us < 2000,
+      },
+      {
+        name: 'server, large catalogue: other requests while 20 clients run those',
+        value: `p50 ${fixed(others.p50Ms, 2)} ms, p99 ${fixed(others.p99Ms, 2)} ms (heavy ${fixed(heavyRun.perSecond)} req/s)${others.errors + heavyRun.errors ? `, ${others.errors + heavyRun.errors} errors` : ''}`,
+        budget: 'p99 < 50 ms',
+        ok: others.p99Ms < 50 && others.errors === 0 && heavyRun.errors === 0,
+      },
+    ];
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) printRows(await benchLargeCatalogue());
