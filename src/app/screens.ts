@@ -1,3 +1,4 @@
+import { cartScreen } from '../pages/cart/cart.definition.ts';
 import { home2Screen } from '../pages/home2/home2.definition.ts';
 import { languageScreen } from '../pages/language/language.definition.ts';
 import { loginScreen } from '../pages/login/login.definition.ts';
@@ -5,6 +6,7 @@ import { placeholderScreen } from '../pages/placeholder/placeholder.definition.t
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { searchScreen } from '../pages/search/search.definition.ts';
+import { shippingAddressScreen } from '../pages/shipping-address/shipping-address.definition.ts';
 import { signUpScreen } from '../pages/sign-up/sign-up.definition.ts';
 import { pageAddress } from '../providers/screen-definition.ts';
 import type { KeyWithoutParams } from '../providers/screen-keys.ts';
@@ -30,7 +32,8 @@ export const SCREENS: ScreenTable = {
   'my-orders': placeholderScreen('my-orders', 'My Orders', { address: menuPage('my-orders', LOGIN) }),
   'contact-us': placeholderScreen('contact-us', 'Contact Us', { address: menuPage('contact-us') }),
   settings: placeholderScreen('settings', 'Settings', { address: menuPage('settings') }),
-  cart: placeholderScreen('cart', 'My Cart'),
+  cart: cartScreen,
+  'shipping-address': shippingAddressScreen,
   login: loginScreen,
   'sign-up': signUpScreen,
   notification: placeholderScreen('notification', 'News', { asDialog: true }),

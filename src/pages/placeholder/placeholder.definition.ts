@@ -11,7 +11,6 @@ declare module '../../providers/screen-keys.ts' {
     'my-orders': NoParams;
     'contact-us': NoParams;
     settings: NoParams;
-    cart: NoParams;
     notification: { readonly data: PushNotice };
   }
 }
