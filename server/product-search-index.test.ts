@@ -64,8 +64,10 @@ describe('search over a catalogue of 50,000 products', () => {
         return upper ? text.toUpperCase() : text;
       });
     const anyText = fc.string({ unit: fc.constantFrom(...'abzAB ابتأإآىي"\'%_*ـَ'), maxLength: 6 });
+    // One or two characters go through the index's vocabulary, not a phrase.
+    const shortText = fc.string({ unit: fc.constantFrom(...'azAZ09 ابتأىيةـَ"'), minLength: 1, maxLength: 2 });
     fc.assert(
-      fc.property(fc.oneof(partOfAName, anyText), (text) => {
+      fc.property(fc.oneof(partOfAName, anyText, shortText), (text) => {
         expect(search(text)).toEqual(scan(text));
       }),
       { numRuns: 250, seed: 20240611 },
