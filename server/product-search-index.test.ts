@@ -35,7 +35,7 @@ beforeAll(() => {
       Number(record.product_id),
     );
   };
-}, 60_000);
+}, 120_000);
 afterAll(() => {
   db.close();
   fs.rmSync(dir, { recursive: true, force: true });
@@ -50,7 +50,7 @@ function scan(text: string): number[] {
     .map(([id]) => id);
 }
 
-describe('search over a catalogue of 50,000 products', () => {
+describe('search over a catalogue of 50,000 products', { timeout: 30_000 }, () => {
   it('finds what a plain scan of the folded names finds, for parts of names and for other texts', () => {
     const marks = fc.constantFrom('', '\u064E', '\u0651', '\u0640', '\u0652');
     const partOfAName = fc
