@@ -126,4 +126,24 @@ describe('a page number past the end', () => {
     expect(await page('1680')).toEqual([]);
     expect(((await page('160')) as unknown[]).length).toBe(8);
   });
+
+  it('moves when another process adds products', async () => {
+    const page = (pageNum: string) =>
+      shop.get({ clientId, operation: 'getProductList', pageNum, pageSize: '1', category_id: '0' });
+    const last = (await page('1670')) as { product_id: unknown }[];
+    expect(last).toHaveLength(1);
+    expect(await page('1680')).toEqual([]);
+    shop
+      .openDb()
+      .prepare(
+        `INSERT INTO products (product_id, category_id, top_category_id, sub_category_id, name, name_fold,
+           price_cents, thumbnail, image, date_added)
+         SELECT 169, category_id, top_category_id, sub_category_id, 'Late lamp', 'late lamp', 100, thumbnail,
+           image, date_added FROM products WHERE product_id = 1`,
+      )
+      .run();
+    expect(((await page('1680')) as { name: string }[]).map((product) => product.name)).toEqual([
+      'Late lamp',
+    ]);
+  });
 });

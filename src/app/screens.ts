@@ -1,9 +1,13 @@
+import { cartScreen } from '../pages/cart/cart.definition.ts';
 import { home2Screen } from '../pages/home2/home2.definition.ts';
 import { languageScreen } from '../pages/language/language.definition.ts';
+import { loginScreen } from '../pages/login/login.definition.ts';
 import { placeholderScreen } from '../pages/placeholder/placeholder.definition.ts';
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { searchScreen } from '../pages/search/search.definition.ts';
+import { shippingAddressScreen } from '../pages/shipping-address/shipping-address.definition.ts';
+import { signUpScreen } from '../pages/sign-up/sign-up.definition.ts';
 import { pageAddress } from '../providers/screen-definition.ts';
 import type { KeyWithoutParams } from '../providers/screen-keys.ts';
 import type { ScreenTable } from './screen-registry.ts';
@@ -28,8 +32,9 @@ export const SCREENS: ScreenTable = {
   'my-orders': placeholderScreen('my-orders', 'My Orders', { address: menuPage('my-orders', LOGIN) }),
   'contact-us': placeholderScreen('contact-us', 'Contact Us', { address: menuPage('contact-us') }),
   settings: placeholderScreen('settings', 'Settings', { address: menuPage('settings') }),
-  cart: placeholderScreen('cart', 'My Cart'),
-  login: placeholderScreen('login', 'Login', { asDialog: true }),
-  'sign-up': placeholderScreen('sign-up', 'Create an Account', { asDialog: true }),
+  cart: cartScreen,
+  'shipping-address': shippingAddressScreen,
+  login: loginScreen,
+  'sign-up': signUpScreen,
   notification: placeholderScreen('notification', 'News', { asDialog: true }),
 };

@@ -32,6 +32,7 @@ export const Screens = {
   notification: 'notification',
   search: 'search',
   cart: 'cart',
+  shippingAddress: 'shipping-address',
   productDetail: 'product-detail',
   products: 'products',
 } as const satisfies Record<string, ScreenKey>;

@@ -5,7 +5,7 @@ import { HeaderActions } from '../../components/header-buttons/header-actions.ts
 import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { paramText } from '../../providers/shop-service/values.ts';
-import { LeavingList, type Slide } from './leaving-list.ts';
+import { LeavingList, type Slide } from '../../platform/ui/leaving-list.ts';
 
 export const RECENT_FADE_OUT_MS = 700;
 export const DEFAULT_CHAT_URL = 'https://wa.me/';

@@ -11,7 +11,7 @@ import { headerBar } from '../../platform/ui/header-bar.ts';
 import { rowSlider } from '../../platform/ui/row-slider.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
-import type { Slide } from './leaving-list.ts';
+import type { Slide } from '../../platform/ui/leaving-list.ts';
 import type { Home2Page } from './home2.ts';
 import './home2.css';
 

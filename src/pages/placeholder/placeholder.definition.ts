@@ -11,9 +11,6 @@ declare module '../../providers/screen-keys.ts' {
     'my-orders': NoParams;
     'contact-us': NoParams;
     settings: NoParams;
-    cart: NoParams;
-    login: NoParams;
-    'sign-up': NoParams;
     notification: { readonly data: PushNotice };
   }
 }

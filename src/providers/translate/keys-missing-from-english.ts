@@ -17,8 +17,7 @@ export const keysMissingFromEnglish: readonly string[] = [
   'Status',
   'Wish List',
   'Your Order List is Empty',
-  // Storefront texts that English shows as they stand (the home layouts' "View All" card and the
-  // cart's stock-limit toast); listed so that Arabic has them too.
+  // A storefront text that English shows as it stands (the home layouts' "View All" card); listed so
+  // that Arabic has it too.
   'View All',
-  'Product Quantity is Limited!',
 ];

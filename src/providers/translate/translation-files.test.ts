@@ -194,6 +194,9 @@ const addedToEnglish: readonly string[] = [
   'Link copied',
   'This page could not be loaded. Check your connection.',
   'Try Again',
+  'Product Quantity is Limited!',
+  'Decrease quantity',
+  'Increase quantity',
 ];
 
 /** English texts that differ from their key. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { answering, itSendsExactly, type RequestCase } from '../request-table.ts';
-import type { ShopRequests } from '../shop-requests.ts';
+import { FetchHttpClient } from '../../../platform/http/fetch-http-client.ts';
+import { CountingRefresh } from '../../../platform/refresh/counting-refresh.ts';
+import { answering, itSendsExactly, testSettings, type RequestCase } from '../request-table.ts';
+import { ShopRequests } from '../shop-requests.ts';
 import { customerFromLogin, customerFromSignUp } from './account-decoders.ts';
 import { AccountOperations } from './account-operations.ts';
 import { WishListOperations } from './wish-list-operations.ts';
@@ -166,6 +168,30 @@ describe('login and sign-up replies', () => {
       ok: true,
       value: null,
     });
+  });
+});
+
+describe('login and sign-up replies as the browser reads them', () => {
+  /** The operations over the browser's HTTP client, the server answering `text` with `status`. */
+  const over = (status: number, text: string) =>
+    account(
+      new ShopRequests(
+        new FetchHttpClient(new CountingRefresh(), () => Promise.resolve(new Response(text, { status }))),
+        testSettings(),
+      ),
+    );
+
+  it.each<[string, number, string, unknown]>([
+    ['JSON null: refused', 200, 'null', { ok: true, value: null }],
+    ['an empty body: refused', 200, '', { ok: true, value: null }],
+    ['a body of blanks: refused', 200, ' \n', { ok: true, value: null }],
+    ['an error status: no answer at all', 500, 'null', { ok: false, reason: 'status' }],
+    ['a body that is not JSON: no answer at all', 200, '<html>', { ok: false, reason: 'not-json' }],
+  ])('%s', async (_label, status, text, expected) => {
+    await expect(
+      over(status, text).login({ customers_telephone: '1', customers_password: '2' }),
+    ).resolves.toEqual(expected);
+    await expect(over(status, text).register(signUp)).resolves.toEqual(expected);
   });
 });
 

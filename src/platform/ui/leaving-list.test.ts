@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
-import { ManualTimers } from '../../platform/timers/timers.ts';
+import { CountingRefresh } from '../refresh/counting-refresh.ts';
+import { ManualTimers } from '../timers/timers.ts';
 import { LeavingList } from './leaving-list.ts';
 
 it('a record that replaces one with the same key is shown without a fade', () => {

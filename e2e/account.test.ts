@@ -1,0 +1,152 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { topScreen, useLanguage } from './helpers.ts';
+
+const dialog = (page: Page, key: 'login' | 'sign-up') => page.locator(`.modal [data-screen="${key}"]`);
+const gridCards = (page: Page) => topScreen(page).locator('.tabs-grid shop-product');
+
+const TEXTS = {
+  ar: {
+    login: 'تسجيل الدخول',
+    register: 'إنشاء حساب',
+    close: 'إغلاق',
+    phone: 'رقم الهاتف',
+    mobile: 'رقم الموبايل',
+  },
+  en: { login: 'Login', register: 'Register', close: 'Close', phone: 'Phone', mobile: 'Mobile' },
+} as const;
+
+/** The account answers of a shop server: `register` creates customer 77, `login` knows one password. */
+async function routeAccounts(page: Page, sent: Request[]): Promise<void> {
+  await page.route(/operation=(login|register|addFavorite|removeFavorite)\b/, (route) => {
+    const request = route.request();
+    sent.push(request);
+    const operation = new URL(request.url()).searchParams.get('operation');
+    const body = request.postDataJSON() as Record<string, string>;
+    const answers: Record<string, unknown> = {
+      register: {
+        user_id: 77,
+        email: body.customers_email_address,
+        first_name: body.customers_firstname,
+        last_name: body.customers_lastname,
+      },
+      login:
+        body.customers_password === 'right'
+          ? {
+              user_id: 77,
+              email: '',
+              first_name: 'Mona',
+              last_name: 'Saad',
+              customers_telephone: body.customers_telephone,
+            }
+          : null,
+      addFavorite: 1,
+      removeFavorite: 1,
+    };
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify(answers[operation ?? ''] ?? null),
+    });
+  });
+}
+
+for (const { language, dir } of [
+  { language: 'ar', dir: 'rtl' },
+  { language: 'en', dir: 'ltr' },
+] as const) {
+  const t = TEXTS[language];
+
+  test(`${dir}: a logged-out heart opens the login dialog; sign up; the heart fills`, async ({ page }) => {
+    const sent: Request[] = [];
+    await useLanguage(page, language);
+    await routeAccounts(page, sent);
+    await page.goto('./');
+    await expect(gridCards(page)).toHaveCount(10);
+    const heart = gridCards(page).first().locator('.product-heart');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+
+    await heart.click();
+    const login = dialog(page, 'login');
+    await expect(login).toBeVisible();
+    const phone = login.getByPlaceholder(t.phone);
+    await expect(phone).toHaveAttribute('inputmode', 'numeric');
+    await expect(phone).toHaveAttribute('autocomplete', 'tel');
+    await expect(login.locator('input[type=password]')).toHaveAttribute('autocomplete', 'current-password');
+    const submit = login.getByRole('button', { name: t.login, exact: true });
+    await expect(submit).toBeDisabled();
+    await phone.fill('07700');
+    await expect(submit).toBeDisabled();
+    await login.locator('input[type=password]').fill('wrong');
+    await expect(submit).toBeEnabled();
+    await login.locator('input[type=password]').press('Enter');
+    await expect(login.getByRole('alert')).toHaveText('Login Failed');
+    await page.screenshot({ path: `e2e/artifacts/login-${dir}.png`, animations: 'disabled' });
+
+    await login.getByRole('button', { name: t.register, exact: true }).click();
+    const signUp = dialog(page, 'sign-up');
+    await expect(signUp).toBeVisible();
+    await expect(login).toHaveCount(0);
+    await expect(signUp.locator('input[type=password]')).toHaveAttribute('autocomplete', 'new-password');
+    const register = signUp.getByRole('button', { name: t.register, exact: true });
+    const inputs = signUp.locator('input');
+    await expect(inputs).toHaveCount(5);
+    await inputs.nth(0).fill('منى');
+    await inputs.nth(1).fill('Saad');
+    await signUp.getByPlaceholder(t.mobile).fill('07701');
+    await expect(register).toBeDisabled();
+    await signUp.locator('input[type=password]').fill('right');
+    await expect(register).toBeEnabled();
+    await page.screenshot({ path: `e2e/artifacts/sign-up-${dir}.png`, animations: 'disabled' });
+    await signUp.locator('input[type=password]').press('Enter');
+    await expect(signUp).toHaveCount(0);
+    await expect(page.locator('.modal')).toHaveCount(0);
+
+    const registered = sent.find((request) => request.url().includes('operation=register'));
+    expect(registered?.postDataJSON()).toEqual({
+      customers_firstname: 'منى',
+      customers_lastname: 'Saad',
+      customers_email_address: '',
+      customers_password: 'right',
+      customers_telephone: '07701',
+    });
+
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    expect(sent.at(-1)?.postDataJSON()).toEqual({
+      user_id: 77,
+      products_id: expect.anything(),
+      has_favorite: '1',
+    });
+  });
+
+  test(`${dir}: the menu's login item opens the dialog over the open menu; closing sign-up leads back to an empty login dialog`, async ({
+    page,
+  }) => {
+    await useLanguage(page, language);
+    await routeAccounts(page, []);
+    await page.goto('./');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+    await topScreen(page).locator('.header-bar-start .header-button').click();
+    await page.getByTestId('login-item').click();
+    const login = dialog(page, 'login');
+    await expect(login).toBeVisible();
+    await expect(page.locator('nav.side-menu')).toHaveClass(/open/);
+    await login.getByPlaceholder(t.phone).fill('07700');
+    await login.getByRole('button', { name: t.register, exact: true }).click();
+    await dialog(page, 'sign-up').getByRole('button', { name: t.close }).click();
+    await expect(dialog(page, 'sign-up')).toHaveCount(0);
+    await expect(login).toBeVisible();
+    await expect(login.getByPlaceholder(t.phone)).toHaveValue('');
+    await login.getByRole('button', { name: t.close }).click();
+    await expect(page.locator('.modal')).toHaveCount(0);
+    // Nobody logged in: the menu still offers the login item.
+    await expect(page.getByTestId('login-item')).toBeVisible();
+
+    // The right password logs in from the menu's dialog, and the menu follows at once.
+    await page.getByTestId('login-item').click();
+    await login.getByPlaceholder(t.phone).fill('07700');
+    await login.locator('input[type=password]').fill('right');
+    await login.getByRole('button', { name: t.login, exact: true }).click();
+    await expect(page.locator('.modal')).toHaveCount(0);
+    await expect(page.locator('.menu-account strong')).toHaveText('Mona\u00a0Saad');
+  });
+}

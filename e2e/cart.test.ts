@@ -1,0 +1,101 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { topScreen, useLanguage } from './helpers.ts';
+
+const DIRECTIONS = [
+  { language: 'ar', dir: 'rtl' },
+  { language: 'en', dir: 'ltr' },
+] as const;
+
+/** The whole units a price shows, its separators and currency mark left out. */
+async function units(element: Locator): Promise<number> {
+  return Number((await element.innerText()).replace(/[^\d]/g, ''));
+}
+
+/** Opens a product at its address and puts it in the cart; the detail screen goes back home. */
+async function addToCart(page: Page, productId: number): Promise<void> {
+  await page.goto(`./?product=${productId}`);
+  const detail = topScreen(page);
+  await expect(detail).toHaveAttribute('data-screen', 'product-detail');
+  await detail.locator('.product-detail-actions .btn-primary').click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+}
+
+async function openCart(page: Page): Promise<Locator> {
+  await topScreen(page).locator('.header-bar-end .header-button').last().click();
+  const cart = topScreen(page);
+  await expect(cart).toHaveAttribute('data-screen', 'cart');
+  return cart;
+}
+
+/** Every line total is its unit price times its quantity, and the footer's total their sum. */
+async function expectTotals(cart: Locator): Promise<void> {
+  const cards = cart.locator('.cart-card:not(.leaving)');
+  let sum = 0;
+  for (let i = 0; i < (await cards.count()); i++) {
+    const card = cards.nth(i);
+    const quantity = Number(await card.locator('.cart-quantity-value').innerText());
+    const line = await units(card.locator('.cart-line-total'));
+    expect(line).toBe((await units(card.locator('.cart-price'))) * quantity);
+    sum += line;
+  }
+  expect(await units(cart.locator('.cart-total-value'))).toBe(sum);
+}
+
+const quantities = (cart: Locator) =>
+  cart.locator('.cart-card:not(.leaving) .cart-quantity-value').allInnerTexts();
+
+for (const { language, dir } of DIRECTIONS) {
+  test.describe(`cart (${dir})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await useLanguage(page, language);
+    });
+
+    test('plus, minus and remove keep the totals right; a reload keeps the quantities', async ({ page }) => {
+      await addToCart(page, 1);
+      await addToCart(page, 2);
+      let cart = await openCart(page);
+      await expect(cart.locator('.cart-card')).toHaveCount(2);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(cart.locator('.header-button-badge')).toHaveText('2');
+      await expectTotals(cart);
+
+      const first = cart.locator('.cart-card').first();
+      await first.locator('.cart-plus').click();
+      await first.locator('.cart-plus').click();
+      await expect.poll(() => quantities(cart)).toEqual(['3', '1']);
+      await first.locator('.cart-minus').click();
+      await cart.locator('.cart-card').nth(1).locator('.cart-minus').click();
+      await expect.poll(() => quantities(cart)).toEqual(['2', '1']);
+      await expect(cart.locator('.header-button-badge')).toHaveText('3');
+      await expectTotals(cart);
+      await expect(page.locator('.loading-overlay')).toHaveCount(0);
+      await page.screenshot({ path: `e2e/artifacts/cart-${dir}.png` });
+
+      await page.reload();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+      await expect(topScreen(page).locator('.header-button-badge').last()).toHaveText('3');
+      cart = await openCart(page);
+      await expect.poll(() => quantities(cart)).toEqual(['2', '1']);
+      await expectTotals(cart);
+
+      await cart.locator('.cart-card').nth(1).locator('.cart-remove').click();
+      await expect(cart.locator('.cart-card')).toHaveCount(1);
+      await expectTotals(cart);
+      await cart.locator('.cart-remove').click();
+      await expect(cart.locator('.cart-empty')).toBeVisible();
+      await expect(cart.locator('.cart-card')).toHaveCount(0);
+      await expect(cart.locator('.cart-footer, .header-button-badge')).toHaveCount(0);
+      await page.screenshot({ path: `e2e/artifacts/cart-empty-${dir}.png` });
+      await cart.locator('.cart-explore').click();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+    });
+
+    test('"Proceed" with nobody logged in opens the login dialog over the cart', async ({ page }) => {
+      await addToCart(page, 3);
+      const cart = await openCart(page);
+      await cart.locator('.cart-proceed').click();
+      await expect(page.locator('.modal .screen[data-screen="login"]')).toBeVisible();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'cart');
+    });
+  });
+}

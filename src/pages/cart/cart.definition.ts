@@ -1,0 +1,9 @@
+import { lazyScreen } from '../../providers/screen-definition.ts';
+
+declare module '../../providers/screen-keys.ts' {
+  interface ScreenMap {
+    cart: NoParams;
+  }
+}
+
+export const cartScreen = lazyScreen('cart', () => import('./cart.screen.ts').then((module) => module.code));

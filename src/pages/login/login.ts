@@ -1,0 +1,64 @@
+import { Screens } from '../../providers/screen-keys.ts';
+import type { ScreenServices } from '../../providers/services.ts';
+import { customerFromLogin } from '../../providers/shop-service/account/account-decoders.ts';
+import type { LoginForm } from '../../providers/shop-service/records.ts';
+
+/** Shown as it stands, in every language. */
+export const LOGIN_FAILED = 'Login Failed';
+
+export type LoginServices = Pick<ScreenServices, 'shop' | 'shared' | 'loading' | 'modals'>;
+
+/**
+ * The login dialog: the shopper's phone number and password. A reply that is not null becomes the
+ * customer record and closes the dialog; a null reply shows the error line; a request that does not get
+ * through shows nothing. The password lives only as long as the dialog and is never logged.
+ */
+export class LoginPage {
+  readonly formData: LoginForm = { customers_telephone: '', customers_password: '' };
+  errorMessage = '';
+  /** A login is on its way: the button waits for its answer rather than sending a second one. */
+  sending = false;
+
+  constructor(private readonly s: LoginServices) {}
+
+  /** Both fields are required. */
+  get canSubmit(): boolean {
+    return this.formData.customers_telephone !== '' && this.formData.customers_password !== '';
+  }
+
+  setField(name: keyof LoginForm, value: string): void {
+    this.formData[name] = value;
+  }
+
+  async login(): Promise<void> {
+    if (!this.canSubmit || this.sending) return;
+    this.errorMessage = '';
+    this.sending = true;
+    this.s.loading.show();
+    const result = await this.s.shop.login({ ...this.formData });
+    this.sending = false;
+    if (!result.ok) return;
+    this.s.loading.hide();
+    if (result.value === null) {
+      this.errorMessage = LOGIN_FAILED;
+      return;
+    }
+    // A reply that comes after the dialog has closed still logs the shopper in.
+    this.s.shared.login(customerFromLogin(result.value));
+    this.close();
+  }
+
+  /** "Register": the sign-up dialog takes this one's place; what was typed here is dropped. */
+  openSignUp(): void {
+    this.s.modals.present(Screens.signUp);
+    this.close();
+  }
+
+  close(): void {
+    this.s.modals.dismiss(this);
+  }
+
+  dispose(): void {
+    this.formData.customers_password = '';
+  }
+}

@@ -1,0 +1,80 @@
+import { Screens } from '../../providers/screen-keys.ts';
+import type { ScreenServices } from '../../providers/services.ts';
+import { customerFromSignUp } from '../../providers/shop-service/account/account-decoders.ts';
+import type { SignUpForm } from '../../providers/shop-service/records.ts';
+
+/** Shown as it stands, in every language. */
+export const PHONE_REGISTERED_BEFORE = 'Phone registered Before';
+
+export type SignUpServices = Pick<ScreenServices, 'shop' | 'shared' | 'loading' | 'modals'>;
+
+/** Every field but the e-mail address must be filled. */
+const REQUIRED: readonly (keyof SignUpForm)[] = [
+  'customers_firstname',
+  'customers_lastname',
+  'customers_password',
+  'customers_telephone',
+];
+
+/**
+ * The sign-up dialog, opened from the login dialog. A reply that is not null becomes the customer record
+ * (without a telephone: the reply gives none) and closes the dialog; a null reply shows the error line.
+ * Its close button leads back to a fresh login dialog.
+ */
+export class SignUpPage {
+  readonly formData: SignUpForm = {
+    customers_firstname: '',
+    customers_lastname: '',
+    customers_email_address: '',
+    customers_password: '',
+    customers_telephone: '',
+  };
+  errorMessage = '';
+  /** A sign-up is on its way: the button waits for its answer rather than sending a second one. */
+  sending = false;
+  private closed = false;
+
+  constructor(private readonly s: SignUpServices) {}
+
+  get canSubmit(): boolean {
+    return REQUIRED.every((name) => this.formData[name] !== '');
+  }
+
+  isRequired(name: keyof SignUpForm): boolean {
+    return REQUIRED.includes(name);
+  }
+
+  setField(name: keyof SignUpForm, value: string): void {
+    this.formData[name] = value;
+  }
+
+  async signUp(): Promise<void> {
+    if (!this.canSubmit || this.sending) return;
+    this.errorMessage = '';
+    this.sending = true;
+    this.s.loading.show();
+    const result = await this.s.shop.register({ ...this.formData });
+    this.sending = false;
+    if (!result.ok) return;
+    this.s.loading.hide();
+    if (result.value === null) {
+      this.errorMessage = PHONE_REGISTERED_BEFORE;
+      return;
+    }
+    this.s.shared.login(customerFromSignUp(result.value));
+    this.closed = true;
+    this.s.modals.dismiss(this);
+  }
+
+  /** The close button: back to an empty login dialog. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.s.modals.dismiss(this);
+    this.s.modals.present(Screens.login);
+  }
+
+  dispose(): void {
+    this.formData.customers_password = '';
+  }
+}
