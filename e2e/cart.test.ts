@@ -18,6 +18,30 @@ async function addToCart(page: Page, productId: number): Promise<void> {
   await expect(detail).toHaveAttribute('data-screen', 'product-detail');
   await detail.locator('.product-detail-actions .btn-primary').click();
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+  // The next address opens a new page: the cart must be stored first, or the write is cut off.
+  await expect.poll(() => storedInCart(page, productId)).toBe(true);
+}
+
+function storedInCart(page: Page, productId: number): Promise<boolean> {
+  return page.evaluate(
+    (id) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('shop-app');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const read = open.result.transaction('keyvalue').objectStore('keyvalue').get('cartProducts');
+          read.onsuccess = () =>
+            resolve(
+              Array.isArray(read.result) &&
+                read.result.some(
+                  (item: { products_id?: unknown }) => String(item.products_id) === String(id),
+                ),
+            );
+          read.onerror = () => resolve(false);
+        };
+      }),
+    productId,
+  );
 }
 
 async function openCart(page: Page): Promise<Locator> {
