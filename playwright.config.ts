@@ -35,6 +35,12 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', SHOP_DB: process.env.E2E_DB ?? 'data/e2e.db' },
+    // Every browser test signs up or logs in from the one loopback address.
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SHOP_DB: process.env.E2E_DB ?? 'data/e2e.db',
+      SHOP_RATE_LOGINS: '1000',
+    },
   },
 });

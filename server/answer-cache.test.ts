@@ -2,6 +2,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chooseEncoding } from './answer-cache.ts';
 import { rawRequest } from './testing/raw-request.ts';
+import { sessionHeaders } from './testing/shopper.ts';
 import type { TestShop } from './testing/test-shop.ts';
 import { clientId, startTestShop } from './testing/test-shop.ts';
 import { servicePath } from './service.ts';
@@ -55,15 +56,18 @@ describe('compressed answers', () => {
 });
 
 describe('the answer cache', () => {
-  const names = async (extra: Record<string, string> = {}) =>
-    (await shop.get({
-      clientId,
-      operation: 'getProductList',
-      pageNum: '0',
-      pageSize: '10',
-      category_id: '0',
-      ...extra,
-    })) as {
+  const names = async (extra: Record<string, string> = {}, headers?: Record<string, string>) =>
+    (await shop.get(
+      {
+        clientId,
+        operation: 'getProductList',
+        pageNum: '0',
+        pageSize: '10',
+        category_id: '0',
+        ...extra,
+      },
+      headers,
+    )) as {
       name: string;
       has_favorite: string;
     }[];
@@ -81,12 +85,15 @@ describe('the answer cache', () => {
       "INSERT INTO customers (customers_id, firstname, lastname, telephone, password_hash) VALUES (70, 'A', 'B', '0770070', 'x')",
     ).run();
     db.prepare('INSERT INTO favorites (customer_id, product_id) VALUES (70, 2)').run();
+    const asSeventy = sessionHeaders(db, 70);
     const liked = (list: { has_favorite: string }[]) =>
       list.filter((product) => product.has_favorite === '1').length;
     expect(liked(await names({ user_id: '' }))).toBe(0);
-    expect(liked(await names({ user_id: '70' }))).toBe(1);
-    expect(liked(await names({ user_id: '' }))).toBe(0);
-    expect(liked(await names({ user_id: '71' }))).toBe(0);
+    expect(liked(await names({ user_id: '70' }, asSeventy))).toBe(1);
+    expect(liked(await names({ user_id: '' }, asSeventy))).toBe(0);
+    expect(liked(await names({ user_id: '71' }, asSeventy))).toBe(0);
+    // Naming the customer without the session is nobody's answer, which the cache may serve.
+    expect(liked(await names({ user_id: '70' }))).toBe(0);
   });
 
   it('keys answers by the parameters they depend on, and by the picture address', async () => {

@@ -1,19 +1,24 @@
 import compress from '@fastify/compress';
+import cookie from '@fastify/cookie';
 import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { constants } from 'node:zlib';
 import { AnswerCache, compressFrom } from './answer-cache.ts';
 import { registerCors } from './cors.ts';
+import { defaultLoginLimits, LoginThrottle } from './login-throttle.ts';
 import { openDatabase, serveWithoutWaiting } from './db.ts';
 import { clientErrorHandler, errorHandler, frameworkErrorHandler } from './errors.ts';
 import { registerSecurityHeaders } from './headers.ts';
 import { createOperations } from './operations/index.ts';
 import type { ServerOptions } from './options.ts';
+import { Passwords } from './passwords.ts';
 import { registerPictures } from './pictures.ts';
 import { defaultRateLimits, registerRateLimits } from './rate-limits.ts';
 import { createLogger, registerRequestLog } from './request-log.ts';
-import { seedDemoShop } from './seed.ts';
+import { seedDemoCustomers } from './seed-customers.ts';
+import { seedDemoShop, shopIsSeeded } from './seed.ts';
 import { registerService } from './service.ts';
+import { SessionStore } from './sessions.ts';
 import { registerApp } from './static.ts';
 
 export const bodyLimit = 64 * 1024;
@@ -23,9 +28,17 @@ const defaultAnswerCacheBytes = 32 * 1024 * 1024;
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath, { readOnly: options.readOnly });
   try {
-    if (!options.readOnly) seedDemoShop(db, options.seedTime);
+    const passwords = new Passwords(options.passwordParams);
+    if (!options.readOnly) {
+      const fresh = !shopIsSeeded(db);
+      seedDemoShop(db, options.seedTime);
+      if (fresh) await seedDemoCustomers(db, passwords);
+    }
     serveWithoutWaiting(db);
-    const created = createOperations(db, options.clientId);
+    const clock = options.clock ?? Date.now;
+    const throttle = new LoginThrottle(db, { ...defaultLoginLimits, ...options.loginLimits }, clock);
+    const sessions = new SessionStore(db, clock);
+    const created = createOperations(db, options.clientId, { passwords, throttle });
     const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
     const cache = new AnswerCache(options.answerCacheBytes ?? defaultAnswerCacheBytes, () =>
       dataVersion.get()!,
@@ -50,6 +63,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     registerCors(app, options.corsOrigins ?? []);
     registerRequestLog(app, new Set(created.specs.keys()));
     app.setErrorHandler(errorHandler(app.log));
+    await app.register(cookie);
     await app.register(compress, {
       threshold: compressFrom,
       encodings: ['br', 'gzip'],
@@ -66,6 +80,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       {
         operations: created.specs,
         cache,
+        sessions,
         catalogueChanged: () => {
           cache.clear();
           created.catalogueChanged();

@@ -30,6 +30,8 @@ describe('settings from the environment', () => {
     { SHOP_PUBLIC_URL: 'ftp://shop.example.com/' },
     { SHOP_PUBLIC_URL: 'https://shop.example.com/?x=1' },
     { SHOP_CORS_ORIGINS: 'not a url' },
+    { SHOP_LOGIN_FAILURES_PER_PHONE: 'ten' },
+    { SHOP_LOGIN_FAILURES_PER_ADDRESS: '0' },
   ])('refuses %j', (env) => {
     expect(() => readSettings(env)).toThrow();
   });

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { defaultLoginLimits } from './login-throttle.ts';
 import { defaultLogBufferBytes } from './log-output.ts';
 import type { ServerOptions } from './options.ts';
 import type { RateLimits } from './rate-limits.ts';
@@ -89,6 +90,18 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettin
       distDir: path.join(repoRoot, 'dist'),
       logLevel: readLogLevel(env.SHOP_LOG_LEVEL),
       rateLimits,
+      loginLimits: {
+        failuresPerPhone: readWhole(
+          env,
+          'SHOP_LOGIN_FAILURES_PER_PHONE',
+          defaultLoginLimits.failuresPerPhone,
+        ),
+        failuresPerAddress: readWhole(
+          env,
+          'SHOP_LOGIN_FAILURES_PER_ADDRESS',
+          defaultLoginLimits.failuresPerAddress,
+        ),
+      },
     },
   };
 }

@@ -188,7 +188,7 @@ describe('the request log', () => {
     expect(lines.map(({ level, method, path, op, status }) => ({ level, method, path, op, status }))).toEqual(
       [
         { level: 30, method: 'POST', path, op: 'addToken', status: 200 },
-        { level: 30, method: 'POST', path, op: '?', status: 200 },
+        { level: 30, method: 'POST', path, op: 'login', status: 200 },
         { level: 30, method: 'GET', path, op: '?', status: 200 },
         { level: 30, method: 'GET', path, op: 'getCatList', status: 200 },
       ],

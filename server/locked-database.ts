@@ -25,16 +25,17 @@ export function isReadOnly(error: unknown): boolean {
  * 0, because better-sqlite3 would wait on the event loop and freeze every other request). While
  * another process holds the lock, it tries again after short pauses that leave the event loop free,
  * for up to `waitMs`; then it answers `failure`. A database opened read-only answers `failure` at once.
+ * Work that awaits (a password hash) is tried again whole.
  */
 export async function withoutWaitingOnLock<T>(
-  work: () => T,
+  work: () => T | Promise<T>,
   failure: T,
   waitMs = defaultLockWaitMs,
 ): Promise<T> {
   const deadline = performance.now() + waitMs;
   for (let attempt = 0; ; attempt++) {
     try {
-      return work();
+      return await work();
     } catch (error) {
       if (isReadOnly(error)) return failure;
       if (!isLockedOut(error)) throw error;

@@ -1,4 +1,6 @@
+import type { LoginLimits } from './login-throttle.ts';
 import type { LogSink } from './log-output.ts';
+import type { ScryptParams } from './passwords.ts';
 import type { RateLimits } from './rate-limits.ts';
 import type { LogLevel } from './request-log.ts';
 
@@ -29,4 +31,10 @@ export interface ServerOptions {
   answerCacheBytes?: number;
   /** Moment the demo shop's dates count back from; the present when absent. */
   seedTime?: Date;
+  /** Failed logins allowed per phone and per client address; the defaults of login-throttle.ts when absent. */
+  loginLimits?: Partial<LoginLimits>;
+  /** The cost of new password hashes; the default cost when absent (tests lower it to save time). */
+  passwordParams?: ScryptParams;
+  /** The clock of sessions and login throttling (ms); `Date.now` when absent. */
+  clock?: () => number;
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { unsafeDescriptionProductId } from './seed-catalogue.ts';
 import type { TestShop } from './testing/test-shop.ts';
+import { sessionHeaders } from './testing/shopper.ts';
 import { clientId, startTestShop } from './testing/test-shop.ts';
 import type { ProductRecord } from './wire-types.ts';
 
@@ -10,10 +11,11 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 
-const page = (query: Record<string, string>) =>
-  shop.get({ clientId, operation: 'getProductList', pageNum: '0', pageSize: '10', ...query }) as Promise<
-    ProductRecord[]
-  >;
+const page = (query: Record<string, string>, headers?: Record<string, string>) =>
+  shop.get(
+    { clientId, operation: 'getProductList', pageNum: '0', pageSize: '10', ...query },
+    headers,
+  ) as Promise<ProductRecord[]>;
 
 /** Walks the list the way the app does: pageNum 0, 10, 20, ... until an empty page. */
 async function walk(query: Record<string, string>, pageSize = '10'): Promise<ProductRecord[]> {
@@ -199,7 +201,7 @@ describe('getProductList orderBy', () => {
 });
 
 describe('has_favorite', () => {
-  it('is "1" exactly for the products on the wish list of the user asked for', async () => {
+  it('is "1" exactly for the wish list of the user asked for, when the session is that user\'s', async () => {
     const db = shop.openDb();
     const customer = db.prepare(
       'INSERT INTO customers (customers_id, firstname, lastname, telephone, password_hash) VALUES (?, ?, ?, ?, ?)',
@@ -210,11 +212,16 @@ describe('has_favorite', () => {
     like.run(7, 2);
     like.run(7, 5);
     like.run(8, 3);
-    const liked = async (user: string) =>
-      ids((await page({ user_id: user })).filter((product) => product.has_favorite === '1'));
-    expect(await liked('7')).toEqual([2, 5]);
-    expect(await liked('8')).toEqual([3]);
-    for (const nobody of ['', '0', 'undefined', '7 OR 1=1']) expect(await liked(nobody)).toEqual([]);
+    const asSeven = sessionHeaders(db, 7);
+    const asEight = sessionHeaders(db, 8);
+    const liked = async (user: string, headers?: Record<string, string>) =>
+      ids((await page({ user_id: user }, headers)).filter((product) => product.has_favorite === '1'));
+    expect(await liked('7', asSeven)).toEqual([2, 5]);
+    expect(await liked('8', asEight)).toEqual([3]);
+    // Naming a customer is not enough: without that customer's session it is nobody.
+    expect(await liked('7')).toEqual([]);
+    expect(await liked('7', asEight)).toEqual([]);
+    for (const nobody of ['', '0', 'undefined', '7 OR 1=1']) expect(await liked(nobody, asSeven)).toEqual([]);
     expect((await page({ user_id: '' })).every((product) => product.has_favorite === '0')).toBe(true);
   });
 });
@@ -231,7 +238,7 @@ describe('getProductList naming one product', () => {
     // The other selection parameters the tabs send do not narrow it away.
     const named = await page({ products_id: '42', category_id: '999', orderBy: 'p.price asc' });
     expect(named).toEqual([listed]);
-    const liked = await page({ products_id: '42', user_id: '9' });
+    const liked = await page({ products_id: '42', user_id: '9' }, sessionHeaders(db, 9));
     expect(liked.map((product) => [product.product_id, product.has_favorite])).toEqual([[42, '1']]);
     // A list opened this way ends after its one product.
     expect(await page({ products_id: '42', pageNum: '10' })).toEqual([]);

@@ -238,7 +238,53 @@ CREATE INDEX order_lines_by_product ON order_lines (product_id);
 CREATE INDEX devices_by_customer ON devices (customer_id);
 `;
 
-const migrations: readonly string[] = [version1, version2];
+// Accounts: phones found by their normalised key (phone-numbers.ts); sessions stored only as the
+// hash of their id; failed logins kept for an hour for throttling. Favourites get a row id, so that
+// the newest is the highest however many were added within one second.
+const version3 = `
+ALTER TABLE customers ADD COLUMN phone_key TEXT;
+CREATE UNIQUE INDEX customers_by_phone_key ON customers (phone_key);
+
+CREATE TABLE sessions (
+  session_hash TEXT PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers (customers_id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+) WITHOUT ROWID;
+CREATE INDEX sessions_by_customer ON sessions (customer_id, created_at);
+CREATE INDEX sessions_by_expiry ON sessions (expires_at);
+
+CREATE TABLE login_failures (
+  failure_id INTEGER PRIMARY KEY,
+  phone_key TEXT NOT NULL,
+  client_address TEXT NOT NULL,
+  failed_at INTEGER NOT NULL
+);
+CREATE INDEX login_failures_by_phone ON login_failures (phone_key, failed_at);
+CREATE INDEX login_failures_by_address ON login_failures (client_address, failed_at);
+CREATE INDEX login_failures_by_time ON login_failures (failed_at);
+
+CREATE TABLE phone_locks (
+  phone_key TEXT PRIMARY KEY,
+  locked_until INTEGER NOT NULL
+) WITHOUT ROWID;
+
+CREATE TABLE favorites_by_row (
+  favorite_id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers (customers_id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products (product_id) ON DELETE CASCADE,
+  added_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now')),
+  UNIQUE (customer_id, product_id)
+);
+INSERT INTO favorites_by_row (customer_id, product_id, added_at)
+  SELECT customer_id, product_id, added_at FROM favorites ORDER BY added_at, product_id;
+DROP TABLE favorites;
+ALTER TABLE favorites_by_row RENAME TO favorites;
+CREATE INDEX favorites_by_customer_newest ON favorites (customer_id, favorite_id);
+CREATE INDEX favorites_by_product ON favorites (product_id);
+`;
+
+const migrations: readonly string[] = [version1, version2, version3];
 
 /** The `user_version` of a database that holds the whole schema. */
 export const schemaVersion = migrations.length;

@@ -4,8 +4,10 @@ import type { AnswerCache } from './answer-cache.ts';
 import { chooseEncoding, compressFrom, EncodedAnswer } from './answer-cache.ts';
 import { withoutWaitingOnLock } from './locked-database.ts';
 import { RawJson } from './operations/raw-json.ts';
-import type { OperationSpec } from './operations/types.ts';
+import type { OperationSpec, RequestSession } from './operations/types.ts';
 import { requestBase, type ListenAddress } from './public-origin.ts';
+import type { SessionStore } from './sessions.ts';
+import { sessionCookie, sessionCookieOptions } from './sessions.ts';
 
 export const servicePath = `/${SERVICE_SCRIPT}`;
 
@@ -23,6 +25,7 @@ interface ServiceSettings {
 export interface ServiceParts {
   operations: ReadonlyMap<string, OperationSpec>;
   cache: AnswerCache;
+  sessions: SessionStore;
   /** Called after a write that changed the catalogue. */
   catalogueChanged(): void;
   listen: ListenAddress;
@@ -41,6 +44,27 @@ function cacheKey(name: string, base: string, spec: OperationSpec, query: Record
     key += `\u0000${typeof value === 'string' ? value : value === undefined ? '\u0001' : JSON.stringify(value)}`;
   }
   return key;
+}
+
+/** The request's session: its customer looked up only when an operation asks, its cookie set on `begin`. */
+function requestSession(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  sessions: SessionStore,
+  publicUrl: string | undefined,
+): RequestSession {
+  let customerId: number | null | undefined;
+  return {
+    get customerId() {
+      customerId ??= sessions.customerOf(request.cookies[sessionCookie]);
+      return customerId;
+    },
+    begin(id) {
+      const secure = request.protocol === 'https' || publicUrl?.startsWith('https:') === true;
+      reply.setCookie(sessionCookie, sessions.begin(id), sessionCookieOptions(secure));
+      customerId = id;
+    },
+  };
 }
 
 function send(request: FastifyRequest, reply: FastifyReply, answer: EncodedAnswer, cache?: AnswerCache) {
@@ -77,16 +101,17 @@ export function registerService(app: FastifyInstance, parts: ServiceParts, setti
       const client = name === 'viewSettings' ? (query.client_id ?? query.clientId) : query.clientId;
       if (client !== settings.clientId) return reply.send('null');
       const base = requestBase(request, settings.publicUrl, parts.listen);
+      const session = requestSession(request, reply, parts.sessions, settings.publicUrl);
+      const input = { query, body: request.body, base, session, client: request.ip };
 
       const key =
-        spec.cacheBy && !spec.personal?.(query) ? cacheKey(name as string, base, spec, query) : undefined;
+        spec.cacheBy && !spec.personal?.(input) ? cacheKey(name as string, base, spec, query) : undefined;
       if (key !== undefined) {
         const cached = cache.get(key);
         if (cached) return send(request, reply, cached, cache);
       }
 
       if (spec.kind !== 'read' && settings.readOnly) return reply.send(answerText(spec.failure));
-      const input = { query, body: request.body, base };
       const answer = await withoutWaitingOnLock(() => spec.run(input), spec.failure, settings.lockWaitMs);
       if (spec.kind !== 'read' && spec.changesCatalogue) parts.catalogueChanged();
       const encoded = new EncodedAnswer(Buffer.from(answerText(answer)));

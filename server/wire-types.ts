@@ -90,3 +90,12 @@ export interface ProductRecord {
   products_date_added: string;
   attributes: OptionGroup[];
 }
+
+/** The answer of `login` and `register`: the customer, never the password or its hash. */
+export interface CustomerRecord {
+  user_id: WireId;
+  email: string;
+  first_name: string;
+  last_name: string;
+  customers_telephone: string;
+}

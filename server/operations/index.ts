@@ -1,6 +1,11 @@
 import type { Db } from '../db.ts';
+import { defaultLoginLimits, LoginThrottle } from '../login-throttle.ts';
+import { Passwords } from '../passwords.ts';
+import type { AccountServices } from './accounts.ts';
+import { accountOperations } from './accounts.ts';
 import { categoryOperations } from './categories.ts';
 import { deviceOperations } from './devices.ts';
+import { favoriteOperations } from './favorites.ts';
 import { productOperations } from './products.ts';
 import { settingsOperations } from './settings.ts';
 import type { OperationSpec } from './types.ts';
@@ -12,7 +17,14 @@ export interface CreatedOperations {
   catalogueChanged(): void;
 }
 
-export function createOperations(db: Db, clientId: string): CreatedOperations {
+export function createOperations(
+  db: Db,
+  clientId: string,
+  accounts: AccountServices = {
+    passwords: new Passwords(),
+    throttle: new LoginThrottle(db, defaultLoginLimits),
+  },
+): CreatedOperations {
   const products = productOperations(db);
   return {
     specs: new Map(
@@ -21,6 +33,8 @@ export function createOperations(db: Db, clientId: string): CreatedOperations {
         ...deviceOperations(db, clientId),
         ...categoryOperations(db),
         ...products.operations,
+        ...accountOperations(db, accounts),
+        ...favoriteOperations(db),
       }),
     ),
     catalogueChanged: products.catalogueChanged,

@@ -82,7 +82,7 @@ const optionGroups = `(SELECT json_group_array(json_object(
   FROM product_options o WHERE o.product_id = p.product_id)`;
 
 /** The product record on the wire, field by field, as one JSON text. */
-const productRecord = `json_object(
+export const productRecord = `json_object(
   'product_id', ${sqlWireId('p.product_id')},
   'name', p.name,
   'price', ${sqlWirePrice('p.price_cents')},

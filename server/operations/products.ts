@@ -12,7 +12,8 @@ import {
   sortKeys,
 } from './product-query.ts';
 import { jsonArray } from './raw-json.ts';
-import type { OperationTable } from './types.ts';
+import { sessionCustomer } from './customer-scope.ts';
+import type { OperationInput, OperationTable } from './types.ts';
 
 export const maxSearchResults = 100;
 
@@ -31,11 +32,12 @@ const columnOfLevel: Record<number, ListColumn> = {
   3: 'category_id',
 };
 
-/** The customer whose wish list marks `has_favorite`; any text that names no customer means nobody. */
-function readUser(query: Record<string, unknown>): number | null {
-  const text = readText(query, 'user_id');
-  const id = text ? parseWhole(text) : null;
-  return id && id > 0 ? id : null;
+/**
+ * The customer whose wish list marks `has_favorite`: the one `user_id` names, when the request's
+ * session is that customer's; anything else means nobody.
+ */
+function readUser(input: OperationInput): number | null {
+  return sessionCustomer(input, input.query.user_id);
 }
 
 /** Text as one FTS5 phrase: in double quotes, with its own double quotes doubled. */
@@ -102,15 +104,15 @@ export function productOperations(db: Db) {
    * else the query selects, and later pages are empty, so a list opened this way ends after it. An id
    * the shop does not know, or one that is not digits, answers an empty page.
    */
-  const namedProduct = (query: Record<string, unknown>, idText: string | null, base: string) => {
-    const paging = readPaging(query);
+  const namedProduct = (input: OperationInput, idText: string | null) => {
+    const paging = readPaging(input.query);
     const id = idText === null ? null : parseWhole(idText);
     if (!paging || id === null || paging.offset > 0) return [];
-    const record = oneProduct.get({ id, user: readUser(query), base });
+    const record = oneProduct.get({ id, user: readUser(input), base: input.base });
     return record === undefined ? [] : jsonArray([record]);
   };
 
-  const personal = (query: Record<string, unknown>) => readUser(query) !== null;
+  const personal = (input: OperationInput) => readUser(input) !== null;
 
   const operations: OperationTable<'getProductList' | 'searchProductList'> = {
     getProductList: {
@@ -126,9 +128,10 @@ export function productOperations(db: Db) {
         PRODUCT_ID_PARAM,
       ],
       personal,
-      run: ({ query, base }) => {
+      run: (input) => {
+        const { query, base } = input;
         const productId = readText(query, PRODUCT_ID_PARAM);
-        if (productId !== '') return namedProduct(query, productId, base);
+        if (productId !== '') return namedProduct(input, productId);
         const paging = readPaging(query);
         const selection = readSelection(query);
         if (!paging || !selection || selection === 'empty') return [];
@@ -137,7 +140,7 @@ export function productOperations(db: Db) {
         const sort = (orderBy && sortKeys.get(orderBy)) || 'default';
         const records = lists[selection.column][sort].all({
           category: selection.category,
-          user: readUser(query),
+          user: readUser(input),
           base,
           ...paging,
         });
@@ -150,11 +153,12 @@ export function productOperations(db: Db) {
       failure: [],
       cacheBy: ['name'],
       personal,
-      run: ({ query, base }) => {
+      run: (input) => {
+        const { query, base } = input;
         const name = readText(query, 'name');
         if (name === null) return [];
         const text = foldForSearch(name.trim());
-        const params = { text, user: readUser(query), base, limit: maxSearchResults };
+        const params = { text, user: readUser(input), base, limit: maxSearchResults };
         const records =
           [...text].length >= shortestIndexedText
             ? search.indexed.all({ ...params, phrase: ftsPhrase(text) })

@@ -3,6 +3,18 @@ export interface OperationInput {
   body: unknown;
   /** Base address that picture paths are put behind; ends in "/". */
   base: string;
+  /** The session that came with the request (its cookie); absent when the operation is run directly. */
+  session?: RequestSession;
+  /** The client's address, for counting failed logins. */
+  client?: string;
+}
+
+/** The customer session of one request. */
+export interface RequestSession {
+  /** The customer whose live session cookie came with the request, or null (looked up when first asked). */
+  readonly customerId: number | null;
+  /** Starts a session for the customer: the answer sets its cookie. */
+  begin(customerId: number): void;
 }
 
 /** Answers one request with a JSON value (or JSON text): null when refused, an array for list operations. */
@@ -30,7 +42,7 @@ export interface OperationSpec {
   /** Whether a write of this operation can change the catalogue, so that cached answers must go. */
   changesCatalogue?: boolean;
   /** Whether this request's answer depends on the customer (`has_favorite`), so the cache must not serve it. */
-  personal?: (query: Record<string, unknown>) => boolean;
+  personal?: (input: OperationInput) => boolean;
 }
 
 export type OperationTable<Names extends string> = Record<Names, OperationSpec>;

@@ -14,7 +14,7 @@ export interface TestShop {
   logs: string[];
   app: FastifyInstance;
   /** GET to the service script with the query parameters in the order given; answers the decoded body. */
-  get(query: Record<string, string>): Promise<unknown>;
+  get(query: Record<string, string>, headers?: Record<string, string>): Promise<unknown>;
   /** POST to the service script with a raw or JSON body. */
   post(
     query: Record<string, string>,
@@ -27,6 +27,8 @@ export interface TestShop {
 }
 
 export const clientId = '28';
+
+export const testScryptParams = { N: 2 ** 10, r: 8, p: 1 };
 
 export function serviceUrl(origin: string, query: Record<string, string>): string {
   return `${origin}${servicePath}?${new URLSearchParams(query)}`;
@@ -42,6 +44,8 @@ export async function startTestShop(overrides: Partial<ServerOptions> = {}): Pro
     clientId,
     distDir: path.join(dir, 'no-dist'),
     log: { write: (line) => void logs.push(line) },
+    // Cheap password hashes keep the tests fast; the stored hash names its cost, so logins still check it.
+    passwordParams: testScryptParams,
     ...overrides,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -55,8 +59,8 @@ export async function startTestShop(overrides: Partial<ServerOptions> = {}): Pro
     dbPath,
     logs,
     app,
-    async get(query) {
-      const response = await fetch(serviceUrl(origin, query));
+    async get(query, headers) {
+      const response = await fetch(serviceUrl(origin, query), { headers });
       return response.json();
     },
     async post(query, body, contentType = 'application/json') {
