@@ -90,12 +90,23 @@ for (const { language, dir } of DIRECTIONS) {
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
     });
 
-    test('"Proceed" with nobody logged in opens the login dialog over the cart', async ({ page }) => {
+    test('"Proceed" logged out opens the login dialog over the cart; after the login a second "Proceed" moves on', async ({
+      page,
+    }) => {
       await addToCart(page, 3);
       const cart = await openCart(page);
       await cart.locator('.cart-proceed').click();
-      await expect(page.locator('.modal .screen[data-screen="login"]')).toBeVisible();
+      const login = page.locator('.modal .screen[data-screen="login"]');
+      await expect(login).toBeVisible();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'cart');
+      // The demo customer without favourites.
+      await login.locator('input[name="customers_telephone"]').fill('07700000002');
+      await login.locator('input[name="customers_password"]').fill('shop-demo-2');
+      await login.locator('input[name="customers_password"]').press('Enter');
+      await expect(page.locator('.modal')).toHaveCount(0);
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'cart');
+      await cart.locator('.cart-proceed').click();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'shipping-address');
     });
   });
 }
