@@ -45,8 +45,16 @@ function finishBuild(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [finishBuild()],
+  resolve: {
+    // The app uses Lit's templates only (its elements extend LightElement): importing `lit` itself would
+    // also bring Lit's element classes, which the bundler cannot leave out.
+    alias: [{ find: /^lit$/, replacement: 'lit/html.js' }],
+  },
   build: {
     target: 'es2022',
+    // Terser packs the first screen's JavaScript about 3% tighter than the default minifier.
+    minify: 'terser',
+    terserOptions: { module: true, ecma: 2020, compress: { passes: 3 }, format: { comments: 'some' } },
     modulePreload: { polyfill: false },
     reportCompressedSize: false,
     manifest: true,

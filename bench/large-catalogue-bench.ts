@@ -82,7 +82,8 @@ export async function benchLargeCatalogue(): Promise<BenchRow[]> {
     const call = (run: typeof search, query: Record<string, string>) => run({ query, body: undefined, base });
     const missing = missingTexts(db, 2000);
     const noMatch = timeCalls(2000, (i) => call(search, { name: missing[i]! }));
-    const shortNoMatch = timeCalls(100, (i) => call(search, { name: i % 2 ? 'ωψ' : 'ψ' }));
+    const shortNoMatch = timeCalls(1000, (i) => call(search, { name: i % 2 ? 'ωψ' : 'ψ' }));
+    const shortCommon = timeCalls(1000, (i) => call(search, { name: ['ab', 'با', 'x1', 'من'][i % 4]! }));
     const categoryList = timeCalls(2000, (i) => call(list, listQuery(busiest, i)));
     const pastTheEnd = timeCalls(2000, (i) =>
       call(list, { ...listQuery(busiest, i), pageNum: `${10 ** 12 + i}` }),
@@ -144,8 +145,14 @@ export async function benchLargeCatalogue(): Promise<BenchRow[]> {
         ok: noMatch.p99Us < 2000,
       },
       {
-        name: 'server, large catalogue: a search of 1–2 characters that matches nothing (no index)',
-        value: `${ms(shortNoMatch.meanUs)} ms mean`,
+        name: 'server, large catalogue: a search of 1–2 characters that matches nothing',
+        value: `${ms(shortNoMatch.meanUs)} ms mean, ${ms(shortNoMatch.p99Us)} ms p99`,
+        budget: '< 2 ms',
+        ok: shortNoMatch.p99Us < 2000,
+      },
+      {
+        name: 'server, large catalogue: a search of 2 common characters',
+        value: `${ms(shortCommon.meanUs)} ms mean, ${ms(shortCommon.p99Us)} ms p99`,
         budget: 'reference',
       },
       {

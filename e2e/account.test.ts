@@ -150,3 +150,19 @@ for (const { language, dir } of [
     await expect(page.locator('.menu-account strong')).toHaveText('Mona\u00a0Saad');
   });
 }
+
+test('the shop requests carry the cookies of the server that served the app (the customer session)', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.addCookies([{ name: 'probe', value: 'session-1', url: baseURL! }]);
+  const cookies: (string | undefined)[] = [];
+  await page.route(/operation=getCatList\b/, async (route) => {
+    cookies.push((await route.request().allHeaders())['cookie']);
+    await route.continue();
+  });
+  await page.goto('./');
+  await expect.poll(() => cookies.length).toBeGreaterThan(0);
+  expect(cookies[0]).toContain('probe=session-1');
+});

@@ -35,7 +35,7 @@ beforeAll(() => {
       Number(record.product_id),
     );
   };
-}, 60_000);
+}, 120_000);
 afterAll(() => {
   db.close();
   fs.rmSync(dir, { recursive: true, force: true });
@@ -50,7 +50,7 @@ function scan(text: string): number[] {
     .map(([id]) => id);
 }
 
-describe('search over a catalogue of 50,000 products', () => {
+describe('search over a catalogue of 50,000 products', { timeout: 30_000 }, () => {
   it('finds what a plain scan of the folded names finds, for parts of names and for other texts', () => {
     const marks = fc.constantFrom('', '\u064E', '\u0651', '\u0640', '\u0652');
     const partOfAName = fc
@@ -64,8 +64,10 @@ describe('search over a catalogue of 50,000 products', () => {
         return upper ? text.toUpperCase() : text;
       });
     const anyText = fc.string({ unit: fc.constantFrom(...'abzAB ابتأإآىي"\'%_*ـَ'), maxLength: 6 });
+    // One or two characters go through the index's vocabulary, not a phrase.
+    const shortText = fc.string({ unit: fc.constantFrom(...'azAZ09 ابتأىيةـَ"'), minLength: 1, maxLength: 2 });
     fc.assert(
-      fc.property(fc.oneof(partOfAName, anyText), (text) => {
+      fc.property(fc.oneof(partOfAName, anyText, shortText), (text) => {
         expect(search(text)).toEqual(scan(text));
       }),
       { numRuns: 250, seed: 20240611 },

@@ -284,7 +284,34 @@ CREATE INDEX favorites_by_customer_newest ON favorites (customer_id, favorite_id
 CREATE INDEX favorites_by_product ON favorites (product_id);
 `;
 
-const migrations: readonly string[] = [version1, version2, version3];
+// The search index again, now contentless, holding each folded name followed by two end marks
+// (U+0001, which no folded name holds): then every character of a name starts a trigram, so texts of
+// one or two characters can be looked up through the index's own vocabulary as well (see
+// product-query.ts).
+const version4 = `
+DROP TRIGGER product_search_insert;
+DROP TRIGGER product_search_delete;
+DROP TRIGGER product_search_update;
+DROP TABLE product_search;
+
+CREATE VIRTUAL TABLE product_search USING fts5(
+  name_marked, content = '', contentless_delete = 1, tokenize = 'trigram case_sensitive 1'
+);
+CREATE VIRTUAL TABLE product_search_terms USING fts5vocab(product_search, 'row');
+INSERT INTO product_search (rowid, name_marked) SELECT product_id, name_fold || char(1, 1) FROM products;
+CREATE TRIGGER product_search_insert AFTER INSERT ON products BEGIN
+  INSERT INTO product_search (rowid, name_marked) VALUES (new.product_id, new.name_fold || char(1, 1));
+END;
+CREATE TRIGGER product_search_delete AFTER DELETE ON products BEGIN
+  DELETE FROM product_search WHERE rowid = old.product_id;
+END;
+CREATE TRIGGER product_search_update AFTER UPDATE OF name_fold ON products BEGIN
+  DELETE FROM product_search WHERE rowid = old.product_id;
+  INSERT INTO product_search (rowid, name_marked) VALUES (new.product_id, new.name_fold || char(1, 1));
+END;
+`;
+
+const migrations: readonly string[] = [version1, version2, version3, version4];
 
 /** The `user_version` of a database that holds the whole schema. */
 export const schemaVersion = migrations.length;

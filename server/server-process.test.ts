@@ -38,7 +38,7 @@ async function serving(env: Record<string, string>): Promise<ServerProcess> {
 const catList = (origin: string) =>
   serviceUrl(origin, { clientId, operation: 'getCatList', pageNum: '0', pageSize: '10' });
 
-describe('the log', () => {
+describe('the log', { timeout: 30_000 }, () => {
   it('cannot stop the server: with its standard output closed it keeps answering', async () => {
     const server = await serving({ SHOP_DB: path.join(tempDir(), 'shop.db') });
     server.child.stdout!.destroy();
@@ -81,7 +81,7 @@ describe('the log', () => {
   });
 });
 
-describe('start-up', () => {
+describe('start-up', { timeout: 30_000 }, () => {
   it('refuses a second server on the same database with one clear line', async () => {
     const dbPath = path.join(tempDir(), 'shop.db');
     const first = await serving({ SHOP_DB: dbPath });

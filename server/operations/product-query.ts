@@ -59,8 +59,8 @@ export interface SearchParams extends RecordParams {
 }
 
 export interface IndexedSearchParams extends SearchParams {
-  /** The folded text as one FTS5 phrase. */
-  phrase: string;
+  /** An FTS5 query: the folded text as one phrase, or the index terms that hold it joined by OR. */
+  match: string;
 }
 
 // LIMIT takes an expression, not a bare parameter: SQLite re-plans a statement whose LIMIT is a bare
@@ -149,9 +149,11 @@ export function prepareOneProduct(db: Db): OneProductStatement {
 }
 
 export interface ProductSearch {
-  /** Texts of three characters or more: the trigram index over the folded names. */
+  /** A query of the trigram index over the folded names. */
   indexed: Database.Statement<IndexedSearchParams, string>;
-  /** Shorter texts, which a trigram index cannot look up: a scan that stops at the first matches. */
+  /** The index's trigrams that begin with a text of one or two characters, at most `limit` of them. */
+  termsStartingWith: Database.Statement<{ text: string; limit: number }, string>;
+  /** A scan of the names that stops at the first matches. */
   scan: Database.Statement<SearchParams, string>;
 }
 
@@ -161,8 +163,14 @@ export function prepareProductSearch(db: Db): ProductSearch {
       .prepare<IndexedSearchParams, string>(
         `SELECT ${productRecord} FROM products p
          WHERE p.product_id IN (
-           SELECT rowid FROM product_search WHERE product_search MATCH @phrase ORDER BY rowid LIMIT @limit + 0)
+           SELECT rowid FROM product_search WHERE product_search MATCH @match ORDER BY rowid LIMIT @limit + 0)
          ORDER BY p.product_id`,
+      )
+      .pluck(),
+    termsStartingWith: db
+      .prepare<{ text: string; limit: number }, string>(
+        `SELECT term FROM product_search_terms
+         WHERE term >= @text AND term < @text || char(1114111) ORDER BY term LIMIT @limit + 0`,
       )
       .pluck(),
     scan: db

@@ -3,7 +3,7 @@ import type { Db } from '../db.ts';
 import { foldForSearch } from '../text-fold.ts';
 import { readPaging } from './paging.ts';
 import { parseWhole, readText } from './params.ts';
-import type { ListColumn } from './product-query.ts';
+import type { ListColumn, SearchParams } from './product-query.ts';
 import {
   prepareListCounts,
   prepareOneProduct,
@@ -17,8 +17,14 @@ import type { OperationInput, OperationTable } from './types.ts';
 
 export const maxSearchResults = 100;
 
-/** The trigram index looks up texts of this many characters or more. */
+/** The trigram index looks up texts of this many characters or more as they stand. */
 const shortestIndexedText = 3;
+
+/** Shorter texts are looked up through at most this many of the index's trigrams at once. */
+const mostTermsSearchedTogether = 200;
+
+/** What the search index puts after every name (schema.ts); no folded name or search holds it. */
+const endMark = '\u0001';
 
 interface ProductSelection {
   column: ListColumn;
@@ -112,6 +118,25 @@ export function productOperations(db: Db) {
     return record === undefined ? [] : jsonArray([record]);
   };
 
+  /**
+   * Products whose folded name holds `text`, as a plain scan would find them. Three characters or
+   * more are one phrase of the trigram index. One or two characters are looked up in the index's
+   * vocabulary (every character of a name starts a trigram, thanks to the end marks): none there means
+   * no product at once; a few there are searched for together; many mean a common text, which a scan
+   * finds quickly because it stops at the first matches.
+   */
+  const findByName = (params: SearchParams): string[] => {
+    const { text } = params;
+    if (text.includes(endMark)) return [];
+    const length = [...text].length;
+    if (length >= shortestIndexedText) return search.indexed.all({ ...params, match: ftsPhrase(text) });
+    if (length === 0) return search.scan.all(params);
+    const terms = search.termsStartingWith.all({ text, limit: mostTermsSearchedTogether + 1 });
+    if (terms.length === 0) return [];
+    if (terms.length > mostTermsSearchedTogether) return search.scan.all(params);
+    return search.indexed.all({ ...params, match: terms.map(ftsPhrase).join(' OR ') });
+  };
+
   const personal = (input: OperationInput) => readUser(input) !== null;
 
   const operations: OperationTable<'getProductList' | 'searchProductList'> = {
@@ -159,11 +184,7 @@ export function productOperations(db: Db) {
         if (name === null) return [];
         const text = foldForSearch(name.trim());
         const params = { text, user: readUser(input), base, limit: maxSearchResults };
-        const records =
-          [...text].length >= shortestIndexedText
-            ? search.indexed.all({ ...params, phrase: ftsPhrase(text) })
-            : search.scan.all(params);
-        return jsonArray(records);
+        return jsonArray(findByName(params));
       },
     },
   };

@@ -1,5 +1,6 @@
-import { LitElement, nothing } from 'lit';
+import { nothing } from 'lit';
 import type { TemplateResult } from 'lit';
+import { LightElement } from '../../platform/ui/light-element.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { ProductComponent } from './product.ts';
@@ -12,7 +13,7 @@ import { productView } from './product.view.ts';
  * Grids hold many cards and the app refreshes after every event, so a card renders again only when
  * one of its inputs changes: the grid hands it the revision of what it shows (card-revision.ts).
  */
-export class ShopProductElement extends LitElement {
+export class ShopProductElement extends LightElement {
   static override properties = {
     services: { attribute: false },
     data: { attribute: false },
@@ -31,10 +32,6 @@ export class ShopProductElement extends LitElement {
     super();
     this.type = 'normal';
     this.revision = 0;
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   override connectedCallback(): void {

@@ -76,7 +76,7 @@ describe('FetchHttpClient', () => {
     expect(url).toBe('https://shop.test/s.php?clientId=7&operation=addFavorite&name=red%20%26%20blue');
     expect(init).toMatchObject({
       method: 'POST',
-      credentials: 'omit',
+      credentials: 'same-origin',
       headers: { 'content-type': 'application/json' },
       body: '{"user_id":1,"products_id":"2","has_favorite":"1"}',
     });

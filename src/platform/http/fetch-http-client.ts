@@ -29,7 +29,12 @@ export class FetchHttpClient implements HttpClient {
       controller.abort();
     }, request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     try {
-      const init: RequestInit = { method: request.method, signal: controller.signal, credentials: 'omit' };
+      // The server that served the app gets its own cookies (the customer's session); no other server does.
+      const init: RequestInit = {
+        method: request.method,
+        signal: controller.signal,
+        credentials: 'same-origin',
+      };
       if (request.method === 'POST') {
         init.headers = { 'content-type': 'application/json' };
         init.body = JSON.stringify(request.body ?? {});

@@ -1,7 +1,8 @@
-import { html, LitElement, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { defineViewEvent } from '../refresh/view-events.ts';
 import { EndlessScrollTrigger } from './endless-scroll-trigger.ts';
+import { LightElement } from './light-element.ts';
 import './ui-endless-scroll.css';
 
 export type LoadMoreEvent = CustomEvent<void>;
@@ -13,7 +14,7 @@ const LOAD_MORE = defineViewEvent('load-more');
  * The owner binds `busy` to "a page is being fetched" (the first page included) and `enabled` to
  * "there may be more".
  */
-export class UiEndlessScroll extends LitElement {
+export class UiEndlessScroll extends LightElement {
   static override properties = {
     enabled: { type: Boolean },
     busy: { type: Boolean },
@@ -34,10 +35,6 @@ export class UiEndlessScroll extends LitElement {
     super();
     this.enabled = false;
     this.busy = false;
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   override connectedCallback(): void {

@@ -1,9 +1,10 @@
-import { html, render, ReactiveElement } from 'lit';
-import type { PropertyValues, TemplateResult } from 'lit';
+import { html, render } from 'lit';
+import type { TemplateResult } from 'lit';
 import type Swiper from 'swiper';
 import type * as SwiperKitModule from './swiper-kit.ts';
 import 'swiper/css';
 import 'swiper/css/pagination';
+import { type ChangedProperties, LightElement } from './light-element.ts';
 import { prefersReducedMotion } from './motion.ts';
 import { sameItems, swiperOptions } from './slider-options.ts';
 import './ui-slider.css';
@@ -27,7 +28,7 @@ function loadSwiper(): Promise<SwiperKit> {
  * slides are rendered into a wrapper of their own that is rebuilt whenever the set of items changes;
  * between rebuilds the slides' contents are updated in place.
  */
-export class UiSlider extends ReactiveElement {
+export class UiSlider extends LightElement {
   static override properties = {
     items: { attribute: false },
     renderItem: { attribute: false },
@@ -77,10 +78,6 @@ export class UiSlider extends ReactiveElement {
     this.refreshCount = 0;
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
   override connectedCallback(): void {
     super.connectedCallback();
     // Fetched alongside whatever the items come from, not after it.
@@ -96,7 +93,7 @@ export class UiSlider extends ReactiveElement {
     this.teardown();
   }
 
-  protected override updated(changed: PropertyValues<this>): void {
+  protected override updated(changed: ChangedProperties): void {
     const items = this.items ?? [];
     const settingsChanged =
       changed.has('dir') || changed.has('loop') || changed.has('autoplay') || changed.has('pagination');

@@ -1,7 +1,8 @@
-import { html, LitElement, nothing } from 'lit';
-import type { PropertyValues, TemplateResult } from 'lit';
+import { html, nothing } from 'lit';
+import type { TemplateResult } from 'lit';
 import { icon } from './icons.ts';
 import type { IconName } from './icons.ts';
+import { LightElement } from './light-element.ts';
 import { prefersReducedMotion } from './motion.ts';
 import './ui-tab-row.css';
 
@@ -17,7 +18,7 @@ export interface UiTab {
 }
 
 /** A sideways-sliding row of tabs that keeps the selected tab in view. */
-export class UiTabRow extends LitElement {
+export class UiTabRow extends LightElement {
   static override properties = {
     tabs: { attribute: false },
     variant: {},
@@ -36,10 +37,6 @@ export class UiTabRow extends LitElement {
     this.tabs = [];
     this.variant = 'text';
     this.label = '';
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   protected override render(): TemplateResult {
@@ -84,7 +81,7 @@ export class UiTabRow extends LitElement {
     >`;
   }
 
-  protected override updated(_changed: PropertyValues<this>): void {
+  protected override updated(): void {
     const selected = this.tabs.find((tab) => tab.selected);
     if (!selected || selected.key === this.scrolledTo) return;
     const first = this.scrolledTo === undefined;
