@@ -15,7 +15,10 @@ const TEXTS = {
   en: { login: 'Login', register: 'Register', close: 'Close', phone: 'Phone', mobile: 'Mobile' },
 } as const;
 
-/** The account answers of a shop server: `register` creates customer 77, `login` knows one password. */
+/**
+ * Account answers of a shop server, to see exactly what the dialogs send: `register` creates customer 77,
+ * `login` knows one password.
+ */
 async function routeAccounts(page: Page, sent: Request[]): Promise<void> {
   await page.route(/operation=(login|register|addFavorite|removeFavorite)\b/, (route) => {
     const request = route.request();
@@ -55,7 +58,9 @@ for (const { language, dir } of [
 ] as const) {
   const t = TEXTS[language];
 
-  test(`${dir}: a logged-out heart opens the login dialog; sign up; the heart fills`, async ({ page }) => {
+  test(`${dir}: the fields' keyboards and hints, buttons disabled until filled, keyboard submit, the sign-up body with an empty e-mail`, async ({
+    page,
+  }) => {
     const sent: Request[] = [];
     await useLanguage(page, language);
     await routeAccounts(page, sent);
@@ -165,4 +170,78 @@ test('the shop requests carry the cookies of the server that served the app (the
   await page.goto('./');
   await expect.poll(() => cookies.length).toBeGreaterThan(0);
   expect(cookies[0]).toContain('probe=session-1');
+});
+
+test.describe('against the reference server', () => {
+  for (const { language, dir } of [
+    { language: 'ar', dir: 'rtl' },
+    { language: 'en', dir: 'ltr' },
+  ] as const) {
+    const t = TEXTS[language];
+
+    test(`${dir}: a logged-out heart opens the login dialog; sign up; the heart fills and stays filled`, async ({
+      page,
+      browser,
+    }) => {
+      // A phone number of this run alone: the database lives as long as the run.
+      const phone = `079${dir === 'rtl' ? 1 : 2}${String(Date.now()).slice(-7)}`;
+      await useLanguage(page, language);
+      await page.goto('./');
+      await expect(gridCards(page)).toHaveCount(10);
+      const heart = gridCards(page).first().locator('.product-heart');
+      await expect(heart).toHaveAttribute('aria-pressed', 'false');
+      await heart.click();
+      const login = dialog(page, 'login');
+      await expect(login).toBeVisible();
+      await expect(heart).toHaveAttribute('aria-pressed', 'false');
+      await login.getByRole('button', { name: t.register, exact: true }).click();
+
+      const signUp = dialog(page, 'sign-up');
+      const inputs = signUp.locator('input');
+      await inputs.nth(0).fill(language === 'ar' ? 'ليلى' : 'Layla');
+      await inputs.nth(1).fill(language === 'ar' ? 'حسن' : 'Hassan');
+      await signUp.getByPlaceholder(t.mobile).fill(phone);
+      await signUp.locator('input[type=password]').fill('a long password 1');
+      await signUp.getByRole('button', { name: t.register, exact: true }).click();
+      await expect(page.locator('.modal')).toHaveCount(0);
+
+      await heart.click();
+      await expect(heart).toHaveAttribute('aria-pressed', 'true');
+      // The server keeps the like for this customer's session: after a reload the heart is still full.
+      await page.reload();
+      await expect(gridCards(page)).toHaveCount(10);
+      await expect(gridCards(page).first().locator('.product-heart')).toHaveAttribute('aria-pressed', 'true');
+
+      // Another shopper, on another device: the phone is taken; a wrong password fails, the right one logs in.
+      const other = await browser.newContext();
+      const second = await other.newPage();
+      await useLanguage(second, language);
+      await second.goto('./');
+      await expect(topScreen(second)).toHaveAttribute('data-screen', 'home2');
+      await topScreen(second).locator('.header-bar-start .header-button').click();
+      await second.getByTestId('login-item').click();
+      await dialog(second, 'login').getByRole('button', { name: t.register, exact: true }).click();
+      const again = dialog(second, 'sign-up');
+      const fields = again.locator('input');
+      await fields.nth(0).fill('X');
+      await fields.nth(1).fill('Y');
+      await again.getByPlaceholder(t.mobile).fill(phone);
+      await again.locator('input[type=password]').fill('another one');
+      await again.getByRole('button', { name: t.register, exact: true }).click();
+      await expect(again.getByRole('alert')).toHaveText('Phone registered Before');
+      await again.getByRole('button', { name: t.close }).click();
+      const secondLogin = dialog(second, 'login');
+      await secondLogin.getByPlaceholder(t.phone).fill(phone);
+      await secondLogin.locator('input[type=password]').fill('wrong password');
+      await secondLogin.getByRole('button', { name: t.login, exact: true }).click();
+      await expect(secondLogin.getByRole('alert')).toHaveText('Login Failed');
+      await secondLogin.locator('input[type=password]').fill('a long password 1');
+      await secondLogin.getByRole('button', { name: t.login, exact: true }).click();
+      await expect(second.locator('.modal')).toHaveCount(0);
+      await expect(second.locator('.menu-account strong')).toHaveText(
+        language === 'ar' ? 'ليلى\u00a0حسن' : 'Layla\u00a0Hassan',
+      );
+      await other.close();
+    });
+  }
 });
