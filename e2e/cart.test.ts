@@ -1,6 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
 
+/** A login or sign-up waits for the server's deliberately slow password hash, perhaps behind others. */
+const SCRYPT_WAIT_MS = 15_000;
+
 const DIRECTIONS = [
   { language: 'ar', dir: 'rtl' },
   { language: 'en', dir: 'ltr' },
@@ -16,8 +19,28 @@ async function addToCart(page: Page, productId: number): Promise<void> {
   await page.goto(`./?product=${productId}`);
   const detail = topScreen(page);
   await expect(detail).toHaveAttribute('data-screen', 'product-detail');
+  const before = await storedCartLength(page);
   await detail.locator('.product-detail-actions .btn-primary').click();
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+  // The next address is opened by a new load: the stored cart must hold the line first.
+  await expect.poll(() => storedCartLength(page)).toBe(before + 1);
+}
+
+function storedCartLength(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('shop-app');
+        open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('keyvalue')) return resolve(0);
+          const read = open.result.transaction('keyvalue').objectStore('keyvalue').get('cartProducts');
+          read.onsuccess = () => {
+            resolve(Array.isArray(read.result) ? read.result.length : 0);
+            open.result.close();
+          };
+        };
+      }),
+  );
 }
 
 async function openCart(page: Page): Promise<Locator> {
@@ -69,7 +92,7 @@ for (const { language, dir } of DIRECTIONS) {
       await expect(cart.locator('.header-button-badge')).toHaveText('3');
       await expectTotals(cart);
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/cart-${dir}.png` });
+      await page.screenshot({ path: `e2e/artifacts/cart-${dir}.png`, animations: 'disabled' });
 
       await page.reload();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
@@ -85,7 +108,7 @@ for (const { language, dir } of DIRECTIONS) {
       await expect(cart.locator('.cart-empty')).toBeVisible();
       await expect(cart.locator('.cart-card')).toHaveCount(0);
       await expect(cart.locator('.cart-footer, .header-button-badge')).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/cart-empty-${dir}.png` });
+      await page.screenshot({ path: `e2e/artifacts/cart-empty-${dir}.png`, animations: 'disabled' });
       await cart.locator('.cart-explore').click();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
     });
@@ -102,7 +125,13 @@ for (const { language, dir } of DIRECTIONS) {
       // The demo customer without favourites.
       await login.locator('input[name="customers_telephone"]').fill('07700000002');
       await login.locator('input[name="customers_password"]').fill('shop-demo-2');
+      const answered = page.waitForResponse((response) => response.url().includes('operation=login'), {
+        timeout: SCRYPT_WAIT_MS,
+      });
+      // Enter submits only once the form's button is enabled, at the next frame.
+      await expect(login.locator('button[type="submit"]')).toBeEnabled();
       await login.locator('input[name="customers_password"]').press('Enter');
+      expect((await answered).status()).toBe(200);
       await expect(page.locator('.modal')).toHaveCount(0);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'cart');
       await cart.locator('.cart-proceed').click();
