@@ -25,6 +25,9 @@ print({
 
 const { benchServer } = await import('./server-bench.ts');
 for (const row of await benchServer()) print(row);
+
+const { benchLogin } = await import('./login-bench.ts');
+for (const row of await benchLogin()) print(row);
 const { benchLargeCatalogue } = await import('./large-catalogue-bench.ts');
 for (const row of await benchLargeCatalogue()) print(row);
 const { benchMixedLoad } = await import('./server-mixed-load.ts');

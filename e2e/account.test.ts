@@ -80,6 +80,10 @@ for (const { language, dir } of [
     await expect(submit).toBeDisabled();
     await phone.fill('07700');
     await expect(submit).toBeDisabled();
+    // The keyboard's submit key does nothing either while a field is empty.
+    await phone.press('Enter');
+    await expect(login.getByRole('alert')).toHaveCount(0);
+    expect(sent).toEqual([]);
     await login.locator('input[type=password]').fill('wrong');
     await expect(submit).toBeEnabled();
     await login.locator('input[type=password]').press('Enter');

@@ -19,27 +19,31 @@ async function addToCart(page: Page, productId: number): Promise<void> {
   await page.goto(`./?product=${productId}`);
   const detail = topScreen(page);
   await expect(detail).toHaveAttribute('data-screen', 'product-detail');
-  const before = await storedCartLength(page);
   await detail.locator('.product-detail-actions .btn-primary').click();
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
-  // The next address is opened by a new load: the stored cart must hold the line first.
-  await expect.poll(() => storedCartLength(page)).toBe(before + 1);
+  // The next address opens a new page: the cart must be stored first, or the write is cut off.
+  await expect.poll(() => storedInCart(page, productId)).toBe(true);
 }
 
-function storedCartLength(page: Page): Promise<number> {
+function storedInCart(page: Page, productId: number): Promise<boolean> {
   return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
+    (id) =>
+      new Promise<boolean>((resolve) => {
         const open = indexedDB.open('shop-app');
+        open.onerror = () => resolve(false);
         open.onsuccess = () => {
-          if (!open.result.objectStoreNames.contains('keyvalue')) return resolve(0);
           const read = open.result.transaction('keyvalue').objectStore('keyvalue').get('cartProducts');
-          read.onsuccess = () => {
-            resolve(Array.isArray(read.result) ? read.result.length : 0);
-            open.result.close();
-          };
+          read.onsuccess = () =>
+            resolve(
+              Array.isArray(read.result) &&
+                read.result.some(
+                  (item: { products_id?: unknown }) => String(item.products_id) === String(id),
+                ),
+            );
+          read.onerror = () => resolve(false);
         };
       }),
+    productId,
   );
 }
 

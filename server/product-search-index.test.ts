@@ -22,6 +22,12 @@ beforeAll(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-search-'));
   db = openDatabase(path.join(dir, 'shop.db'));
   seedDemoShop(db);
+  // Only the search index matters here: the list indexes would just make filling slower.
+  for (const index of db
+    .prepare<[], string>("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'products_by_%'")
+    .pluck()
+    .all())
+    db.exec(`DROP INDEX ${index}`);
   addGeneratedProducts(db, 50_000);
   names = db
     .prepare<[], [number, string]>('SELECT product_id, name FROM products ORDER BY product_id')

@@ -5,7 +5,7 @@ import { phoneKey } from './phone-numbers.ts';
 
 /**
  * The demo shop's customers, so that a newcomer can log in at once (README lists them). The first
- * has a wish list of 25 products, enough for three pages; the second has none.
+ * has a wish list of 25 products, enough for three pages, and a saved address; the second has neither.
  */
 export const demoCustomers = [
   {
@@ -15,6 +15,7 @@ export const demoCustomers = [
     telephone: '07700000001',
     password: 'shop-demo-1',
     favorites: Array.from({ length: 25 }, (_, index) => 1 + index * 6),
+    address: { city_id: 1, street: 'شارع الربيعي', building: '12', floor: '3', phone: '07700000001' },
   },
   {
     firstname: 'Omar',
@@ -23,6 +24,7 @@ export const demoCustomers = [
     telephone: '07700000002',
     password: 'shop-demo-2',
     favorites: [] as number[],
+    address: undefined,
   },
 ] as const;
 
@@ -39,6 +41,10 @@ export async function seedDemoCustomers(db: Db, passwords: Passwords): Promise<v
     `INSERT INTO favorites (customer_id, product_id, added_at)
      VALUES (?, ?, strftime('%Y-%m-%d %H:%M:%S', 'now', ?))`,
   );
+  const saveAddress = db.prepare<[number, string, string, string, string, string, string, number]>(
+    `INSERT INTO addresses (customer_id, first_name, last_name, country_id, city_id, street, building, floor, phone)
+     SELECT ?, ?, ?, country_id, city_id, ?, ?, ?, ? FROM zones WHERE city_id = ?`,
+  );
   writeTransaction(db, () => {
     demoCustomers.forEach((customer, index) => {
       const id = insert.get(
@@ -50,6 +56,18 @@ export async function seedDemoCustomers(db: Db, passwords: Passwords): Promise<v
         hashes[index]!,
       );
       if (id === undefined) return;
+      const address = customer.address;
+      if (address)
+        saveAddress.run(
+          id,
+          customer.firstname,
+          customer.lastname,
+          address.street,
+          address.building,
+          address.floor,
+          address.phone,
+          address.city_id,
+        );
       // Liked one after another, the last one most recently.
       customer.favorites.forEach((product, position) => {
         like.run(id, product, `-${customer.favorites.length - position} minutes`);

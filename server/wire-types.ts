@@ -99,3 +99,45 @@ export interface CustomerRecord {
   last_name: string;
   customers_telephone: string;
 }
+
+/** One delivery zone (a city or area) of `cities`. */
+export interface ZoneRecord {
+  city_id: WireId;
+  name: string;
+  name_ar: string;
+  shipping_price: string;
+}
+
+/** The answer of `address`: the customer's saved delivery address. */
+export interface AddressRecord {
+  first_name: string;
+  last_name: string;
+  cityname: string;
+  cityname_ar: string;
+  floor: string;
+  phone: string;
+  countryname: string;
+  country_id: WireId;
+  street: string;
+  building: string;
+  special_directions: string;
+  /** The delivery charge to the saved zone; "" while no zone is saved. */
+  shipping_price: string;
+}
+
+/** One order of `ordersClient`. */
+export interface OrderRecord {
+  orders_id: WireId;
+  order_date: string;
+  tolal_price: string;
+  itemsnum: number;
+  order_mark: number;
+}
+
+/** One line of `ordersClientdetails`. */
+export interface OrderLineRecord {
+  product_name: string;
+  thumbnail: string;
+  quantity: number;
+  tolal_price: string;
+}

@@ -3,9 +3,11 @@ import { defaultLoginLimits, LoginThrottle } from '../login-throttle.ts';
 import { Passwords } from '../passwords.ts';
 import type { AccountServices } from './accounts.ts';
 import { accountOperations } from './accounts.ts';
+import { addressOperations } from './addresses.ts';
 import { categoryOperations } from './categories.ts';
 import { deviceOperations } from './devices.ts';
 import { favoriteOperations } from './favorites.ts';
+import { orderOperations } from './orders.ts';
 import { productOperations } from './products.ts';
 import { settingsOperations } from './settings.ts';
 import type { OperationSpec } from './types.ts';
@@ -35,6 +37,8 @@ export function createOperations(
         ...products.operations,
         ...accountOperations(db, accounts),
         ...favoriteOperations(db),
+        ...addressOperations(db),
+        ...orderOperations(db),
       }),
     ),
     catalogueChanged: products.catalogueChanged,

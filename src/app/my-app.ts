@@ -79,6 +79,11 @@ export class MyApp {
     this.s.menu.close();
   }
 
+  /** A tap beside the open menu closes it. */
+  closeMenu(): void {
+    this.s.menu.close();
+  }
+
   /** The login item leaves the menu open beneath the login dialog. */
   chooseLoginItem(): void {
     this.openLoginPage();

@@ -42,7 +42,7 @@ function sideMenu(app: MyApp, s: Services) {
         </span>
       </button>`;
   return html`
-    <div class="menu-backdrop ${s.menu.isOpen ? 'open' : ''}" @click=${() => s.menu.close()}></div>
+    <div class="menu-backdrop ${s.menu.isOpen ? 'open' : ''}" @click=${() => app.closeMenu()}></div>
     <nav class="side-menu ${s.menu.isOpen ? 'open' : ''}" aria-label=${t('Menu')} ?inert=${!s.menu.isOpen}>
       <header class="side-menu-title">${t('Menu')}</header>
       ${account}

@@ -198,6 +198,7 @@ export class HistorySync<M, H> {
   private move(index: number, from = this.recorded.length): void {
     this.recorded = this.recorded.slice(0, index);
     if (index === 0) this.rootId = undefined;
+    if (index === from) return;
     this.going = true;
     this.o.history.go(index - from);
   }
