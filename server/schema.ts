@@ -311,7 +311,7 @@ CREATE TRIGGER product_search_update AFTER UPDATE OF name_fold ON products BEGIN
 END;
 `;
 
-const migrations: readonly string[] = [version1, version2, version3, version4];
+export const migrations: readonly string[] = [version1, version2, version3, version4];
 
 /** The `user_version` of a database that holds the whole schema. */
 export const schemaVersion = migrations.length;
