@@ -8,6 +8,7 @@ import { productsScreen } from '../pages/products/products.definition.ts';
 import { searchScreen } from '../pages/search/search.definition.ts';
 import { shippingAddressScreen } from '../pages/shipping-address/shipping-address.definition.ts';
 import { signUpScreen } from '../pages/sign-up/sign-up.definition.ts';
+import { wishListScreen } from '../pages/wish-list/wish-list.definition.ts';
 import { pageAddress } from '../providers/screen-definition.ts';
 import type { KeyWithoutParams } from '../providers/screen-keys.ts';
 import type { ScreenTable } from './screen-registry.ts';
@@ -28,7 +29,7 @@ export const SCREENS: ScreenTable = {
   'product-detail': productDetailScreen,
   products: productsScreen,
   search: searchScreen,
-  'wish-list': placeholderScreen('wish-list', 'My Wish List', { address: menuPage('wish-list', LOGIN) }),
+  'wish-list': wishListScreen,
   'my-orders': placeholderScreen('my-orders', 'My Orders', { address: menuPage('my-orders', LOGIN) }),
   'contact-us': placeholderScreen('contact-us', 'Contact Us', { address: menuPage('contact-us') }),
   settings: placeholderScreen('settings', 'Settings', { address: menuPage('settings') }),

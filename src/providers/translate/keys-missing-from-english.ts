@@ -15,7 +15,6 @@ export const keysMissingFromEnglish: readonly string[] = [
   'Place Order',
   'Special Directions',
   'Status',
-  'Wish List',
   'Your Order List is Empty',
   // A storefront text that English shows as it stands (the home layouts' "View All" card); listed so
   // that Arabic has it too.
