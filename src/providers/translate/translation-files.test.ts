@@ -197,6 +197,19 @@ const addedToEnglish: readonly string[] = [
   'Product Quantity is Limited!',
   'Decrease quantity',
   'Increase quantity',
+  'Building',
+  'Floor',
+  'Special Directions',
+  'Place Order',
+  'Order ID',
+  'Items number',
+  'Status',
+  'Pending',
+  'Complete',
+  'Your Order List is Empty',
+  'Order Details',
+  'Pick a city to know the delivery charge',
+  'A price in the cart cannot be read',
 ];
 
 /** English texts that differ from their key. */
@@ -298,6 +311,7 @@ const INDIRECT_KEYS: Record<string, string> = {
   label: 'the sort sheet (SORT_LABELS)',
   'entry.label': "the side menu's entries (label: ...)",
   'page.title': "the placeholder screens' titles (title: ...)",
+  'row.label': "the shipping address form's fields (label: ...)",
 };
 
 function keysInSource(): { keys: Map<string, string>; indirect: Set<string> } {
