@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { NEWS_PATHS, SERVICE_SCRIPT } from './protocol/shop-protocol.ts';
+import { firstScreenRequestUrls } from './src/app/first-screen-requests.ts';
+import { builtInSettings, type BuildEnv } from './src/providers/config/built-in-settings.ts';
 
 const COMPRESSIBLE = /\.(js|css|html|json|svg|webmanifest)$/;
 
@@ -42,9 +44,41 @@ function finishBuild(): Plugin {
   };
 }
 
+/** Stands for the origin that serves the app while the build writes addresses relative to it. */
+const SERVING_ORIGIN = 'https://serving-origin.invalid';
+
+/**
+ * Names the requests every start sends as preloads in index.html, so that they travel while the
+ * JavaScript is still on its way (the app's fetches take the preloaded answers: same address, mode and
+ * credentials). Addresses on the serving origin are written from its root.
+ */
+function preloadFirstRequests(): Plugin {
+  let env: BuildEnv = {};
+  return {
+    name: 'preload-first-requests',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env as BuildEnv;
+    },
+    transformIndexHtml() {
+      const settings = builtInSettings(env, SERVING_ORIGIN);
+      return firstScreenRequestUrls(settings).map((url) => ({
+        tag: 'link',
+        attrs: {
+          rel: 'preload',
+          as: 'fetch',
+          crossorigin: '',
+          href: url.startsWith(`${SERVING_ORIGIN}/`) ? url.slice(SERVING_ORIGIN.length) : url,
+        },
+        injectTo: 'head' as const,
+      }));
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [finishBuild()],
+  plugins: [preloadFirstRequests(), finishBuild()],
   resolve: {
     // The app uses Lit's templates only (its elements extend LightElement): importing `lit` itself would
     // also bring Lit's element classes, which the bundler cannot leave out.

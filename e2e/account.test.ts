@@ -160,6 +160,28 @@ for (const { language, dir } of [
   });
 }
 
+test("the keyboard's submit key logs in even before the next frame has drawn the button enabled", async ({
+  page,
+}) => {
+  const sent: Request[] = [];
+  await useLanguage(page, 'en');
+  await routeAccounts(page, sent);
+  await page.goto('./');
+  await expect(gridCards(page)).toHaveCount(10);
+  await gridCards(page).first().locator('.product-heart').click();
+  const login = dialog(page, 'login');
+  await expect(login).toBeVisible();
+  // No frame comes from here on, so the submit button stays drawn disabled while the shopper types.
+  await page.evaluate(() => {
+    window.requestAnimationFrame = () => 0;
+  });
+  await login.getByPlaceholder(TEXTS.en.phone).fill('07700');
+  await login.locator('input[type=password]').fill('right');
+  await expect(login.getByRole('button', { name: TEXTS.en.login, exact: true })).toBeDisabled();
+  await login.locator('input[type=password]').press('Enter');
+  await expect.poll(() => sent.filter((request) => request.url().includes('operation=login')).length).toBe(1);
+});
+
 test('the shop requests carry the cookies of the server that served the app (the customer session)', async ({
   page,
   context,

@@ -1,6 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
 
+/** A login or sign-up waits for the server's deliberately slow password hash, perhaps behind others. */
+const SCRYPT_WAIT_MS = 15_000;
+
 const DIRECTIONS = [
   { language: 'ar', dir: 'rtl' },
   { language: 'en', dir: 'ltr' },
@@ -93,7 +96,7 @@ for (const { language, dir } of DIRECTIONS) {
       await expect(cart.locator('.header-button-badge')).toHaveText('3');
       await expectTotals(cart);
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/cart-${dir}.png` });
+      await page.screenshot({ path: `e2e/artifacts/cart-${dir}.png`, animations: 'disabled' });
 
       await page.reload();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
@@ -109,17 +112,34 @@ for (const { language, dir } of DIRECTIONS) {
       await expect(cart.locator('.cart-empty')).toBeVisible();
       await expect(cart.locator('.cart-card')).toHaveCount(0);
       await expect(cart.locator('.cart-footer, .header-button-badge')).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/cart-empty-${dir}.png` });
+      await page.screenshot({ path: `e2e/artifacts/cart-empty-${dir}.png`, animations: 'disabled' });
       await cart.locator('.cart-explore').click();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
     });
 
-    test('"Proceed" with nobody logged in opens the login dialog over the cart', async ({ page }) => {
+    test('"Proceed" logged out opens the login dialog over the cart; after the login a second "Proceed" moves on', async ({
+      page,
+    }) => {
       await addToCart(page, 3);
       const cart = await openCart(page);
       await cart.locator('.cart-proceed').click();
-      await expect(page.locator('.modal .screen[data-screen="login"]')).toBeVisible();
+      const login = page.locator('.modal .screen[data-screen="login"]');
+      await expect(login).toBeVisible();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'cart');
+      // The demo customer without favourites.
+      await login.locator('input[name="customers_telephone"]').fill('07700000002');
+      await login.locator('input[name="customers_password"]').fill('shop-demo-2');
+      const answered = page.waitForResponse((response) => response.url().includes('operation=login'), {
+        timeout: SCRYPT_WAIT_MS,
+      });
+      // Enter submits only once the form's button is enabled, at the next frame.
+      await expect(login.locator('button[type="submit"]')).toBeEnabled();
+      await login.locator('input[name="customers_password"]').press('Enter');
+      expect((await answered).status()).toBe(200);
+      await expect(page.locator('.modal')).toHaveCount(0);
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'cart');
+      await cart.locator('.cart-proceed').click();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'shipping-address');
     });
   });
 }

@@ -12,6 +12,7 @@ import { registerSecurityHeaders } from './headers.ts';
 import { createOperations } from './operations/index.ts';
 import type { ServerOptions } from './options.ts';
 import { Passwords } from './passwords.ts';
+import { firstBannerHint } from './first-picture-hint.ts';
 import { registerPictures } from './pictures.ts';
 import { defaultRateLimits, registerRateLimits } from './rate-limits.ts';
 import { createLogger, registerRequestLog } from './request-log.ts';
@@ -97,7 +98,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       },
     );
     registerPictures(app, db);
-    await registerApp(app, options.distDir);
+    await registerApp(
+      app,
+      options.distDir,
+      firstBannerHint(db, options.publicUrl, { host: options.listenHost ?? '127.0.0.1' }),
+    );
     return app;
   } catch (error) {
     db.close();

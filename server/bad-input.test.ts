@@ -46,12 +46,12 @@ const odd = [
 
 describe('bad input to the customer operations', () => {
   it.each(customerOperations)(
-    '%s answers null or [] to odd bodies and ids, never a 500',
+    '%s answers null, 0 or [] to odd bodies and ids, never a 500',
     async (operation) => {
       for (const body of writes.includes(operation) ? odd : []) {
         const answer = await shopper.post({ clientId, operation, usr_id: userId, user_id: userId }, body);
         expect(answer.status, body).toBe(200);
-        expect([null, []], body).toContainEqual(answer.body);
+        expect([null, 0, []], body).toContainEqual(answer.body);
       }
       for (const id of ['-1', '0', '1.5', 'abc', '9'.repeat(30), `${userId} OR 1=1`]) {
         const answer = await shopper.get({
@@ -64,7 +64,7 @@ describe('bad input to the customer operations', () => {
           pageSize: id,
         });
         expect(answer.status, id).toBe(200);
-        expect([null, []], id).toContainEqual(answer.body);
+        expect([null, 0, []], id).toContainEqual(answer.body);
       }
     },
   );

@@ -48,38 +48,34 @@ const draft = (overrides: Record<string, unknown> = {}) => ({
 });
 
 describe('cities', () => {
-  it("answers the country's zones with their delivery charge, and nothing for another country", async () => {
+  it('answers the twelve zones with their delivery charge, for whichever country is asked', async () => {
     const zones = (await shop.get({ operation: 'cities', clientId, country_id: '3' })) as ZoneRecord[];
-    expect(zones.length).toBe(8);
+    expect(zones.length).toBe(12);
     expect(zones[0]).toEqual({ city_id: '1', name: 'Baghdad', name_ar: 'بغداد', shipping_price: '5000.00' });
-    expect(await shop.get({ operation: 'cities', clientId, country_id: '4' })).toEqual([]);
-    expect(await shop.get({ operation: 'cities', clientId, country_id: 'x' })).toEqual([]);
+    expect(zones.map((zone) => zone.shipping_price)).toContain('6500.50');
+    for (const zone of zones) expect(zone.name_ar).toMatch(/^[\u0600-\u06ff ]+$/);
+    for (const country of ['4', 'x', ''])
+      expect(await shop.get({ operation: 'cities', clientId, country_id: country })).toEqual(zones);
   });
 });
 
 describe('the saved address', () => {
-  it("starts with the customer's name and the shop's country, and keeps what updateAddress saves", async () => {
+  it('is null until updateAddress saves one, which it then answers with the saved zone', async () => {
     const { shopper, id } = await newCustomer();
+    expect(await addressOf(shopper, id)).toBeNull();
+    expect((await updateAddress(shopper, id, draft({ tax_zone_id: '2' }))).body).toBe(1);
     expect(await addressOf(shopper, id)).toEqual({
       first_name: 'Ali',
       last_name: 'Jaber',
-      cityname: '',
-      cityname_ar: '',
-      floor: '',
-      phone: '',
-      countryname: 'Iraq',
-      country_id: '3',
-      street: '',
-      building: '',
-      special_directions: '',
-      shipping_price: '',
-    });
-    expect((await updateAddress(shopper, id, draft({ tax_zone_id: '2' }))).body).toBe(1);
-    expect(await addressOf(shopper, id)).toMatchObject({
       cityname: 'Basra',
       cityname_ar: 'البصرة',
       floor: '2',
+      phone: '07901112222',
+      countryname: 'Iraq',
+      country_id: '3',
       street: 'Palestine Street',
+      building: '7',
+      special_directions: 'by the bakery',
       shipping_price: '8000.00',
     });
     // Without a new pick the saved zone stays.
@@ -113,11 +109,14 @@ describe('the saved address', () => {
     ['a street of 201 characters', draft({ delivery_street_address: 's'.repeat(201) })],
     ['a zone the shop does not have', draft({ tax_zone_id: '99' })],
     ['a zone id that is not a number', draft({ tax_zone_id: '1 OR 1=1' })],
-  ])('refuses %s with null', async (_case, body) => {
+  ])('refuses %s with null and keeps the saved address', async (_case, body) => {
     const { shopper, id } = await newCustomer();
+    await updateAddress(shopper, id, draft({ tax_zone_id: '3' }));
+    const saved = await addressOf(shopper, id);
     const answer = await updateAddress(shopper, id, body ?? '');
     expect(answer.status).toBeLessThan(500);
     expect(answer.body).toBeNull();
+    expect(await addressOf(shopper, id)).toEqual(saved);
   });
 });
 
@@ -191,7 +190,7 @@ describe('orders', () => {
     const [placed] = await ordersOf(b.shopper, b.id);
     expect(
       (await a.shopper.post({ operation: 'addOrders', clientId }, order(b.id, [cartItem(3, 1)]))).body,
-    ).toBeNull();
+    ).toBe(0);
     expect(await ordersOf(b.shopper, b.id)).toHaveLength(1);
     expect(await ordersOf(a.shopper, b.id)).toEqual([]);
     expect(await linesOf(a.shopper, placed!.orders_id)).toEqual([]);
@@ -199,17 +198,90 @@ describe('orders', () => {
     expect(await linesOf(b.shopper, placed!.orders_id)).toHaveLength(1);
   });
 
+  const placeOrder = (shopper: Shopper, body: unknown) =>
+    shopper.post({ operation: 'addOrders', clientId }, body);
+
   it.each([
-    ['no products', []],
-    ['a product the shop does not have', [cartItem(999_999, 1)]],
-    ['a quantity of 0', [cartItem(1, 0)]],
-    ['a fractional quantity', [cartItem(1, '1.5')]],
-    ['a quantity over 999', [cartItem(1, 1000)]],
-    ['an item that is not an object', ['1']],
-    ['a special request of 1001 characters', [cartItem(1, 1, { spetial_description: 'x'.repeat(1001) })]],
-  ])('are refused with null for %s', async (_case, products) => {
+    ['no products', {}, []],
+    ['a product the shop does not have', {}, [cartItem(999_999, 1)]],
+    ['a quantity of 0', {}, [cartItem(1, 0)]],
+    ['a fractional quantity', {}, [cartItem(1, '1.5')]],
+    ['a quantity over 999', {}, [cartItem(1, 1000)]],
+    ['an item that is not an object', {}, ['1']],
+    ['a special request of 1001 characters', {}, [cartItem(1, 1, { spetial_description: 'x'.repeat(1001) })]],
+    ['a zone the shop does not have', { tax_zone_id: '99' }, [cartItem(1, 1)]],
+    ['no zone and no saved one', { tax_zone_id: '' }, [cartItem(1, 1)]],
+    ['a total that is not a number', { totalPrice: 'NaN' }, [cartItem(1, 1)]],
+    ['a token that is not text', { order_token: { id: 1 } }, [cartItem(1, 1)]],
+    ['a token of 129 characters', { order_token: 't'.repeat(129) }, [cartItem(1, 1)]],
+    ['products that are not a list', {}, { 0: cartItem(1, 1) }],
+  ])('are refused with 0 for %s, storing nothing', async (_case, overrides, products) => {
     const { shopper, id } = await newCustomer();
-    expect((await shopper.post({ operation: 'addOrders', clientId }, order(id, products))).body).toBeNull();
+    const answer = await placeOrder(shopper, order(id, products as unknown[], overrides));
+    expect(answer.body).toBe(0);
     expect(await ordersOf(shopper, id)).toEqual([]);
+    const db = shop.openDb();
+    expect(
+      db
+        .prepare('SELECT count(*) FROM order_lines l JOIN orders o USING (orders_id) WHERE o.customer_id = ?')
+        .pluck()
+        .get(Number(id)),
+    ).toBe(0);
+  });
+
+  it('charge the sale price of a product on sale and the saved zone when none was picked', async () => {
+    const { shopper, id } = await newCustomer();
+    const onSale = shop
+      .openDb()
+      .prepare(
+        'SELECT product_id, discount_cents FROM products WHERE discount_cents > 0 ORDER BY product_id LIMIT 1',
+      )
+      .get() as { product_id: number; discount_cents: number };
+    await updateAddress(shopper, id, draft({ tax_zone_id: '12' }));
+    expect(
+      (await placeOrder(shopper, order(id, [cartItem(onSale.product_id, 3)], { tax_zone_id: '' }))).body,
+    ).toBe(1);
+    const [placed] = await ordersOf(shopper, id);
+    expect(placed!.tolal_price).toBe(((3 * onSale.discount_cents + 650_050) / 100).toFixed(2));
+  });
+
+  it('are listed newest first', async () => {
+    const { shopper, id } = await newCustomer();
+    for (const quantity of [1, 2, 3]) await placeOrder(shopper, order(id, [cartItem(5, quantity)]));
+    expect((await ordersOf(shopper, id)).map((placed) => placed.itemsnum)).toEqual([3, 2, 1]);
+  });
+
+  describe('with an order token', () => {
+    it('store one order for a token sent again, and answer 1 each time', async () => {
+      const { shopper, id } = await newCustomer();
+      const body = order(id, [cartItem(2, 1)], { order_token: 'review-1' });
+      const answers = await Promise.all([1, 2, 3].map(() => placeOrder(shopper, body)));
+      expect(answers.map((answer) => answer.body)).toEqual([1, 1, 1]);
+      expect(await placeOrder(shopper, body)).toMatchObject({ body: 1 });
+      expect(await ordersOf(shopper, id)).toHaveLength(1);
+      expect((await placeOrder(shopper, { ...body, order_token: 'review-2' })).body).toBe(1);
+      expect(await ordersOf(shopper, id)).toHaveLength(2);
+    });
+
+    it("leave a refused order's token free for the next press", async () => {
+      const { shopper, id } = await newCustomer();
+      const refused = order(id, [cartItem(999_999, 1)], { order_token: 'review-x' });
+      expect((await placeOrder(shopper, refused)).body).toBe(0);
+      expect((await placeOrder(shopper, { ...refused, products: [cartItem(2, 1)] })).body).toBe(1);
+      expect(await ordersOf(shopper, id)).toHaveLength(1);
+    });
+
+    it("are each customer's own: the same token from another customer is another order", async () => {
+      const a = await newCustomer();
+      const b = await newCustomer();
+      expect((await placeOrder(a.shopper, order(a.id, [cartItem(2, 1)], { order_token: 'same' }))).body).toBe(
+        1,
+      );
+      expect((await placeOrder(b.shopper, order(b.id, [cartItem(2, 1)], { order_token: 'same' }))).body).toBe(
+        1,
+      );
+      expect(await ordersOf(a.shopper, a.id)).toHaveLength(1);
+      expect(await ordersOf(b.shopper, b.id)).toHaveLength(1);
+    });
   });
 });

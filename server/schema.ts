@@ -311,7 +311,15 @@ CREATE TRIGGER product_search_update AFTER UPDATE OF name_fold ON products BEGIN
 END;
 `;
 
-const migrations: readonly string[] = [version1, version2, version3, version4];
+// Orders carry the token of the review screen they were placed from, so that the same placement sent
+// twice (a second press, a retry after a lost answer) stores one order.
+const version5 = `
+ALTER TABLE orders ADD COLUMN order_token TEXT;
+CREATE UNIQUE INDEX orders_by_customer_token ON orders (customer_id, order_token)
+  WHERE order_token IS NOT NULL;
+`;
+
+export const migrations: readonly string[] = [version1, version2, version3, version4, version5];
 
 /** The `user_version` of a database that holds the whole schema. */
 export const schemaVersion = migrations.length;

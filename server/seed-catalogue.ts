@@ -328,6 +328,7 @@ export const demoBanners: readonly { title: string; hyperlink: string }[] = [
 
 export const demoCountry = { country_id: 3, name: 'Iraq', name_ar: 'العراق' };
 
+// Twelve cities of the demo country; one charge has fractions, so totals are shown to keep them.
 export const demoZones: readonly { name: string; name_ar: string; shipping: number }[] = [
   { name: 'Baghdad', name_ar: 'بغداد', shipping: 5000 },
   { name: 'Basra', name_ar: 'البصرة', shipping: 8000 },
@@ -337,6 +338,10 @@ export const demoZones: readonly { name: string; name_ar: string; shipping: numb
   { name: 'Mosul', name_ar: 'الموصل', shipping: 8000 },
   { name: 'Kirkuk', name_ar: 'كركوك', shipping: 8000 },
   { name: 'Babil', name_ar: 'بابل', shipping: 6000 },
+  { name: 'Sulaymaniyah', name_ar: 'السليمانية', shipping: 9000 },
+  { name: 'Duhok', name_ar: 'دهوك', shipping: 9000 },
+  { name: 'Diyala', name_ar: 'ديالى', shipping: 6000 },
+  { name: 'Al Diwaniyah', name_ar: 'الديوانية', shipping: 6500.5 },
 ];
 
 /** The product whose description carries a script, an event handler and a javascript: link. */

@@ -147,7 +147,14 @@ function insertShop(db: Db, now: number): void {
     'INSERT INTO zones (city_id, country_id, name, name_ar, shipping_cents, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
   );
   demoZones.forEach((entry, index) => {
-    zone.run(index + 1, demoCountry.country_id, entry.name, entry.name_ar, entry.shipping * 100, index);
+    zone.run(
+      index + 1,
+      demoCountry.country_id,
+      entry.name,
+      entry.name_ar,
+      Math.round(entry.shipping * 100),
+      index,
+    );
   });
 
   insertProducts(db, rows, random, now);

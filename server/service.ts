@@ -56,7 +56,7 @@ function requestSession(
   let customerId: number | null | undefined;
   return {
     get customerId() {
-      customerId ??= sessions.customerOf(request.cookies[sessionCookie]);
+      if (customerId === undefined) customerId = sessions.customerOf(request.cookies[sessionCookie]);
       return customerId;
     },
     begin(id) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestShop } from './testing/test-shop.ts';
-import { startTestShop } from './testing/test-shop.ts';
+import { clientId, serviceUrl, startTestShop } from './testing/test-shop.ts';
 
 const indexHtml =
   '<!doctype html><title>Shop</title><script type="module" src="/assets/index-a1b2c3.js"></script>';
@@ -42,6 +42,19 @@ describe('the built app', () => {
     expect(response.status).toBe(status);
     expect(await response.text()).toBe(body);
     expect(response.headers.get('cache-control')).toBe(cache);
+  });
+
+  it('names the first banner picture, as the banner list gives it, as a preload of every page', async () => {
+    const answer = await fetch(serviceUrl(shop.origin, { clientId, operation: 'viewBannerClient' }));
+    const [first] = (await answer.json()) as { image: string }[];
+    expect(first?.image).toMatch(/^http:/);
+    const hint = `<${first!.image}>; rel=preload; as=image; fetchpriority=high`;
+    for (const address of ['/', '/?product=3']) {
+      const page = await fetch(`${shop.origin}${address}`, { headers: { ...html, 'accept-encoding': 'br' } });
+      expect(page.headers.get('link')).toBe(hint);
+    }
+    const script = await fetch(`${shop.origin}/assets/index-a1b2c3.js`);
+    expect(script.headers.get('link')).toBeNull();
   });
 
   it('sends the compressed copy to a browser that accepts it', async () => {

@@ -19,8 +19,21 @@ function wantsPage(request: FastifyRequest): boolean {
  * above all) revalidated on every load, and index.html for any other page address, so that the app's
  * own addresses load it too.
  */
-export async function registerApp(app: FastifyInstance, distDir: string): Promise<void> {
+export async function registerApp(
+  app: FastifyInstance,
+  distDir: string,
+  pageHint?: (request: FastifyRequest) => string | undefined,
+): Promise<void> {
   const built = fs.existsSync(path.join(distDir, 'index.html'));
+  if (built && pageHint) {
+    // The page (index.html, at whatever address) names what its first screen will ask for first.
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!String(reply.getHeader('content-type') ?? '').startsWith('text/html')) return payload;
+      const link = pageHint(request);
+      if (link) reply.header('Link', link);
+      return payload;
+    });
+  }
   if (built) {
     const assetsDir = path.join(distDir, 'assets') + path.sep;
     await app.register(fastifyStatic, {

@@ -4,7 +4,7 @@ import { sqlWireId, sqlWirePrice } from '../wire-form.ts';
 import type { AddressRecord } from '../wire-types.ts';
 import { sessionCustomer } from './customer-scope.ts';
 import { draftTexts, isRecord } from './draft-fields.ts';
-import { bodyId, parseWhole, readText } from './params.ts';
+import { bodyId } from './params.ts';
 import { jsonArray } from './raw-json.ts';
 import type { OperationTable } from './types.ts';
 
@@ -36,30 +36,30 @@ interface AddressRow {
  * the latter only for the customer of the request's session.
  */
 export function addressOperations(db: Db) {
+  // Every zone the shop delivers to, whichever country is asked for: the app always asks for the
+  // same one, and a shop that delivers to one country has nothing else to answer.
   const zones = db
-    .prepare<[number], string>(
+    .prepare<[], string>(
       `SELECT json_object('city_id', ${sqlWireId('city_id')}, 'name', name, 'name_ar', name_ar,
          'shipping_price', ${sqlWirePrice('shipping_cents')})
-       FROM zones WHERE country_id = ? ORDER BY sort_order, city_id`,
+       FROM zones ORDER BY country_id, sort_order, city_id`,
     )
     .pluck();
-  // A customer who has saved no address yet gets one with their name and the shop's country, so the
-  // form shows them; the rest is for the shopper to fill.
+  // Null for a customer who has saved no address yet: the app then keeps what its form holds.
   const address = db.prepare<[number], AddressRecord>(
     `SELECT COALESCE(NULLIF(a.first_name, ''), c.firstname) AS first_name,
        COALESCE(NULLIF(a.last_name, ''), c.lastname) AS last_name,
        COALESCE(z.name, '') AS cityname, COALESCE(z.name_ar, '') AS cityname_ar,
-       COALESCE(a.floor, '') AS floor, COALESCE(a.phone, '') AS phone,
-       COALESCE(co.name, '') AS countryname, ${sqlWireId('COALESCE(co.country_id, 0)')} AS country_id,
-       COALESCE(a.street, '') AS street, COALESCE(a.building, '') AS building,
-       COALESCE(a.special_directions, '') AS special_directions,
+       a.floor, a.phone, COALESCE(co.name, '') AS countryname,
+       ${sqlWireId('COALESCE(co.country_id, 0)')} AS country_id,
+       a.street, a.building, a.special_directions,
        CASE WHEN z.city_id IS NULL THEN '' ELSE ${sqlWirePrice('z.shipping_cents')} END AS shipping_price
-     FROM customers c
-     LEFT JOIN addresses a ON a.customer_id = c.customers_id
+     FROM addresses a
+     JOIN customers c ON c.customers_id = a.customer_id
      LEFT JOIN zones z ON z.city_id = a.city_id
      LEFT JOIN countries co ON co.country_id =
        COALESCE(a.country_id, z.country_id, (SELECT MIN(country_id) FROM countries))
-     WHERE c.customers_id = ?`,
+     WHERE a.customer_id = ?`,
   );
   const savedAddress = db.prepare<[number], AddressRow>('SELECT * FROM addresses WHERE customer_id = ?');
   const zoneCountry = db.prepare<[number], number>('SELECT country_id FROM zones WHERE city_id = ?').pluck();
@@ -80,12 +80,8 @@ export function addressOperations(db: Db) {
     cities: {
       kind: 'read',
       failure: [],
-      cacheBy: ['country_id'],
-      run: ({ query }) => {
-        const text = readText(query, 'country_id');
-        const country = text ? parseWhole(text) : null;
-        return country === null ? [] : jsonArray(zones.all(country));
-      },
+      cacheBy: [],
+      run: () => jsonArray(zones.all()),
     },
 
     address: {

@@ -11,6 +11,7 @@ const mostLines = 100;
 const mostOfOneItem = 999;
 const longestRequest = 1000;
 const mostOrdersListed = 500;
+const longestToken = 128;
 
 const orderTexts = [
   'customers_name',
@@ -38,8 +39,25 @@ interface OrderLine {
 interface OrderForm {
   customer: number;
   zone: number | null;
+  /** The review screen's id of this placement; null when the app sends none. */
+  token: string | null;
   texts: OrderTexts;
   lines: OrderLine[];
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** `order_token`: absent (null), or a text of 1 to 128 characters; anything else refuses the order. */
+function readToken(value: unknown): string | null | undefined {
+  if (isEmpty(value)) return null;
+  return typeof value === 'string' && value.length <= longestToken ? value : undefined;
+}
+
+/** `totalPrice` is not charged, but one that is not a number at all marks a body gone wrong. */
+function isTotal(value: unknown): boolean {
+  if (value === undefined) return true;
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0;
+  return typeof value === 'string' && /^\d{1,12}(\.\d{1,6})?$/.test(value.trim());
 }
 
 /** A whole number of items, as number or numeric text: 1 to 999. */
@@ -63,8 +81,9 @@ function readLines(products: unknown): OrderLine[] | undefined {
 }
 
 /**
- * The order body: the session's own customer, the cart items and the delivery texts. Prices, totals
- * and the currency in it are not read: the shop charges from its own catalogue and zones.
+ * The order body: the session's own customer, the cart items, the delivery texts and the placement's
+ * token. Prices, totals and the currency in it are not charged: the shop charges from its own
+ * catalogue and zones.
  */
 function readOrder(input: OperationInput): OrderForm | undefined {
   const { body } = input;
@@ -72,12 +91,13 @@ function readOrder(input: OperationInput): OrderForm | undefined {
   const customer = sessionCustomer(input, body.customers_id);
   const texts = draftTexts(body, orderTexts);
   const lines = readLines(body.products);
-  if (customer === null || !texts || !lines) return undefined;
+  const token = readToken(body.order_token);
+  if (customer === null || !texts || !lines || token === undefined || !isTotal(body.totalPrice))
+    return undefined;
   const zoneText = body.tax_zone_id;
-  const noZone = zoneText === undefined || zoneText === null || zoneText === '';
-  const zone = noZone ? null : bodyId(zoneText);
-  if (!noZone && zone === null) return undefined;
-  return { customer, zone, texts, lines };
+  const zone = isEmpty(zoneText) ? null : bodyId(zoneText);
+  if (!isEmpty(zoneText) && zone === null) return undefined;
+  return { customer, zone, token, texts, lines };
 }
 
 interface PricedProduct {
@@ -103,13 +123,16 @@ export function orderOperations(db: Db) {
       `INSERT INTO orders (customer_id, total_cents, shipping_cents, items_count, cur_code, language_id,
          customers_name, customers_email_address, customers_telephone, city_id, delivery_zone, delivery_country,
          delivery_street_address, delivery_building, delivery_floor, delivery_telephone,
-         delivery_special_directions, comments)
+         delivery_special_directions, comments, order_token)
        VALUES (@customer, @total, @shipping, @items, @cur_code, @language_id, @customers_name,
          @customers_email_address, @customers_telephone, @city, @delivery_zone, @delivery_country,
          @delivery_street_address, @delivery_building, @delivery_floor, @delivery_telephone,
-         @delivery_special_directions, @comments)
+         @delivery_special_directions, @comments, @token)
        RETURNING orders_id`,
     )
+    .pluck();
+  const placedBefore = db
+    .prepare<[number, string], number>('SELECT 1 FROM orders WHERE customer_id = ? AND order_token = ?')
     .pluck();
   const insertLine = db.prepare<Record<string, unknown>>(
     `INSERT INTO order_lines (orders_id, position, product_id, product_name, thumbnail, quantity, unit_cents,
@@ -136,16 +159,19 @@ export function orderOperations(db: Db) {
   const operations: OperationTable<'addOrders' | 'ordersClient' | 'ordersClientdetails'> = {
     addOrders: {
       kind: 'write',
-      failure: null,
+      failure: 0,
       run: (input) => {
         const order = readOrder(input);
-        if (!order) return null;
+        if (!order) return 0;
         return writeTransaction(db, () => {
+          // The same placement again: its order is stored, so it is acknowledged once more.
+          if (order.token !== null && placedBefore.get(order.customer, order.token) !== undefined) return 1;
           const priced = order.lines.map((line) => ({ line, product: product.get(line.product) }));
-          if (priced.some(({ product }) => product === undefined)) return null;
+          if (priced.some(({ product }) => product === undefined)) return 0;
+          // Without a zone there is no delivery charge to put in the total: such an order is refused.
           const zone = order.zone ?? savedZone.get(order.customer) ?? null;
-          const shipping = zone === null ? 0 : zoneShipping.get(zone);
-          if (shipping === undefined) return null;
+          const shipping = zone === null ? undefined : zoneShipping.get(zone);
+          if (shipping === undefined) return 0;
           const itemsCents = priced.reduce(
             (sum, { line, product }) => sum + line.quantity * product!.unit_cents,
             0,
@@ -158,6 +184,7 @@ export function orderOperations(db: Db) {
             items: order.lines.reduce((sum, line) => sum + line.quantity, 0),
             cur_code: currency.get() ?? '',
             city: zone,
+            token: order.token,
           })!;
           priced.forEach(({ line, product }, position) => {
             insertLine.run({

@@ -13,11 +13,10 @@ import { selectZonesScreen } from '../pages/select-zones/select-zones.definition
 import { shippingAddressScreen } from '../pages/shipping-address/shipping-address.definition.ts';
 import { signUpScreen } from '../pages/sign-up/sign-up.definition.ts';
 import { thankYouScreen } from '../pages/thank-you/thank-you.definition.ts';
+import { wishListScreen } from '../pages/wish-list/wish-list.definition.ts';
 import { pageAddress } from '../providers/screen-definition.ts';
 import type { KeyWithoutParams } from '../providers/screen-keys.ts';
 import type { ScreenTable } from './screen-registry.ts';
-
-const LOGIN = { needsLogin: true } as const;
 
 /** A side-menu page's address: reopened as the root, and only for a logged-in shopper if it says so. */
 const menuPage = <K extends KeyWithoutParams>(key: K, options: { needsLogin?: boolean } = {}) =>
@@ -33,7 +32,7 @@ export const SCREENS: ScreenTable = {
   'product-detail': productDetailScreen,
   products: productsScreen,
   search: searchScreen,
-  'wish-list': placeholderScreen('wish-list', 'My Wish List', { address: menuPage('wish-list', LOGIN) }),
+  'wish-list': wishListScreen,
   'my-orders': myOrdersScreen,
   'contact-us': placeholderScreen('contact-us', 'Contact Us', { address: menuPage('contact-us') }),
   settings: placeholderScreen('settings', 'Settings', { address: menuPage('settings') }),

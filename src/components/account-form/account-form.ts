@@ -58,12 +58,29 @@ export function accountError(message: string): TemplateResult | typeof nothing {
   return message === '' ? nothing : html`<p class="account-error" role="alert">${message}</p>`;
 }
 
-/** A submit (the button or the keyboard's key) closes the phone's keyboard and hands over. */
-export function onAccountSubmit(submit: () => void): (event: SubmitEvent) => void {
-  return (event) => {
-    event.preventDefault();
+/**
+ * A submit (the button or the keyboard's key) closes the phone's keyboard and hands over. The keyboard's
+ * key is heard on its own: the browser's implicit submission is skipped while the submit button is still
+ * drawn disabled, which it is until the next frame after the last letter was typed.
+ */
+export function onAccountSubmit(submit: () => void): {
+  readonly submit: (event: SubmitEvent) => void;
+  readonly keydown: (event: KeyboardEvent) => void;
+} {
+  const handOver = (form: HTMLElement) => {
     const active = document.activeElement;
-    if (active instanceof HTMLElement && (event.currentTarget as HTMLElement).contains(active)) active.blur();
+    if (active instanceof HTMLElement && form.contains(active)) active.blur();
     submit();
+  };
+  return {
+    submit: (event) => {
+      event.preventDefault();
+      handOver(event.currentTarget as HTMLElement);
+    },
+    keydown: (event) => {
+      if (event.key !== 'Enter' || event.isComposing || !(event.target instanceof HTMLInputElement)) return;
+      event.preventDefault();
+      handOver(event.currentTarget as HTMLElement);
+    },
   };
 }

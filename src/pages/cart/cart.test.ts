@@ -129,9 +129,9 @@ describe('cart: a line that carries a stock figure', () => {
     const writes = s.store.writes.length;
     page.qunatityPlus(limited!);
     page.qunatityPlus(soldOut!);
-    expect(s.toasts.showing.map((toast) => toast.message)).toEqual([
-      'Product Quantity is Limited!',
-      'Product Quantity is Limited!',
+    expect(s.toasts.showing.map((toast) => [toast.message, toast.position])).toEqual([
+      ['Product Quantity is Limited!', 'middle'],
+      ['Product Quantity is Limited!', 'middle'],
     ]);
     expect(quantities(s)).toEqual([2, 1, 1]);
     expect([s.store.writes.length, s.store.values.get('cartProducts')]).toEqual([writes, stored]);

@@ -72,7 +72,7 @@ export class CartPage {
     const quantity = quantityOf(item) + 1;
     const stock = stockFigure(item);
     if (stock !== undefined && quantity > stock) {
-      this.s.toasts.show(this.s.translate.instant('Product Quantity is Limited!'));
+      this.s.toasts.show(this.s.translate.instant('Product Quantity is Limited!'), 2000, 'middle');
       return;
     }
     this.s.shared.setCartQuantity(item.cart_id, quantity);

@@ -8,7 +8,7 @@ import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.
 import type { LoginPage } from './login.ts';
 
 export class LoginView implements ScreenView {
-  private readonly submit = onAccountSubmit(() => void this.page.login());
+  private readonly form = onAccountSubmit(() => void this.page.login());
   private readonly close = () => this.page.close();
   private readonly register = () => this.page.openSignUp();
 
@@ -23,7 +23,7 @@ export class LoginView implements ScreenView {
     return html`
       ${headerBar({ start: closeButton(this.close, h), title: h.t('Login') })}
       <main class="screen-content account-content">
-        <form class="account-form" novalidate @submit=${this.submit}>
+        <form class="account-form" novalidate @submit=${this.form.submit} @keydown=${this.form.keydown}>
           <img class="account-avatar" src=${avatarUrl} alt="" width="96" height="96" />
           ${accountField({
             name: 'customers_telephone',

@@ -22,7 +22,7 @@ const FIELDS: readonly (readonly [keyof SignUpForm, AccountFieldKind, string])[]
 ];
 
 export class SignUpView implements ScreenView {
-  private readonly submit = onAccountSubmit(() => void this.page.signUp());
+  private readonly form = onAccountSubmit(() => void this.page.signUp());
   private readonly close = () => this.page.close();
 
   constructor(
@@ -35,7 +35,7 @@ export class SignUpView implements ScreenView {
     return html`
       ${headerBar({ start: closeButton(this.close, h), title: h.t('Create an Account') })}
       <main class="screen-content account-content">
-        <form class="account-form" novalidate @submit=${this.submit}>
+        <form class="account-form" novalidate @submit=${this.form.submit} @keydown=${this.form.keydown}>
           ${FIELDS.map(([name, kind, label]) =>
             accountField({
               name,

@@ -1,8 +1,12 @@
 import type { Timers } from '../timers/timers.ts';
 
+/** Where a toast shows: near the bottom edge, or in the middle of the screen. */
+export type ToastPosition = 'bottom' | 'middle';
+
 export interface Toast {
   readonly id: number;
   readonly message: string;
+  readonly position: ToastPosition;
 }
 
 let nextToastId = 1;
@@ -13,8 +17,8 @@ export class Toasts {
 
   constructor(private readonly timers: Timers) {}
 
-  show(message: string, durationMs = 2000): void {
-    const toast = { id: nextToastId++, message };
+  show(message: string, durationMs = 2000, position: ToastPosition = 'bottom'): void {
+    const toast = { id: nextToastId++, message, position };
     this.showing.push(toast);
     this.timers.after(durationMs, () => {
       const index = this.showing.indexOf(toast);

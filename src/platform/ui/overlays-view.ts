@@ -29,9 +29,14 @@ export function overlaysView(o: OverlaySources): TemplateResult {
         : nothing
     }
     ${dialog ? keyed(dialog.id, alertView(o.dialogs, dialog)) : nothing}
-    <div class="toasts" role="status" aria-live="polite">
-      ${o.toasts.showing.map((toast) => html`<div class="toast">${toast.message}</div>`)}
-    </div>
+    ${(['bottom', 'middle'] as const).map(
+      (position) =>
+        html`<div class="toasts toasts-${position}" role="status" aria-live="polite">
+          ${o.toasts.showing
+            .filter((toast) => toast.position === position)
+            .map((toast) => html`<div class="toast">${toast.message}</div>`)}
+        </div>`,
+    )}
   `;
 }
 

@@ -14,6 +14,14 @@ export function retryPauseMs(failures: number): number {
   return Math.min(RETRY_PAUSE_MAX_MS, RETRY_PAUSE_MS * 2 ** Math.max(0, failures - 1));
 }
 
+/** Where the pages go, when a store rather than the list holds them. */
+export interface PageSink<T> {
+  /** The first page of a selection (perhaps empty) in place of what was there. */
+  replace(page: readonly T[]): void;
+  /** A later page after the ones before. */
+  append(page: readonly T[]): void;
+}
+
 export interface PagedListOptions<T> {
   /** Asks for the page starting at `pageNum`; the caller adds its own selection. */
   readonly fetchPage: (pageNum: number) => Promise<ShopResult<T[]>>;
@@ -22,11 +30,14 @@ export interface PagedListOptions<T> {
   readonly onFailure?: (reason: string) => void;
   /** Runs `callback` after `ms`: ends the pause after a failure. */
   readonly after: (ms: number, callback: () => void) => void;
+  /** Where the pages go; by default into `items`. */
+  readonly into?: PageSink<T>;
 }
 
 /**
- * A product list paged by the endless-scroll element. A new selection restarts it;
- * an answer to a request that a newer selection has superseded is dropped. A failed
+ * A product list paged by the endless-scroll element, held in `items` or handed to a store. A
+ * new selection restarts it; an answer to a request that a newer selection has superseded is
+ * dropped. A failed
  * request frees the spinner at once, but the end of the list asks again only after a
  * pause that grows with each failure in a row, and then without the overlay.
  */
@@ -45,8 +56,14 @@ export class PagedList<T> {
   /** True from a failure until its pause has passed: reaching the end asks for nothing. */
   pausing = false;
   private selection = 0;
+  private readonly sink: PageSink<T>;
 
-  constructor(private readonly options: PagedListOptions<T>) {}
+  constructor(private readonly options: PagedListOptions<T>) {
+    this.sink = options.into ?? {
+      replace: (page) => (this.items = [...page]),
+      append: (page) => this.items.push(...page),
+    };
+  }
 
   /** A new selection: counter to 0, endless scrolling on, and the first page asked for. */
   restart(): Promise<void> {
@@ -82,13 +99,15 @@ export class PagedList<T> {
       return;
     }
     this.failures = 0;
-    if (this.page === 0) this.items = [];
     this.loaded = true;
+    const first = this.page === 0;
     if (result.value.length === 0) {
+      if (first) this.sink.replace([]);
       this.infiniteEnabled = false;
       return;
     }
     this.page += PAGE_STEP;
-    this.items.push(...result.value);
+    if (first) this.sink.replace(result.value);
+    else this.sink.append(result.value);
   }
 }

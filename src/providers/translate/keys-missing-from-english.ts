@@ -5,7 +5,6 @@
  */
 export const keysMissingFromEnglish: readonly string[] = [
   'Categories ',
-  'Wish List',
   // A storefront text that English shows as it stands (the home layouts' "View All" card); listed so
   // that Arabic has it too.
   'View All',

@@ -197,6 +197,7 @@ const addedToEnglish: readonly string[] = [
   'Product Quantity is Limited!',
   'Decrease quantity',
   'Increase quantity',
+  'Wish List',
   'Building',
   'Floor',
   'Special Directions',
