@@ -80,8 +80,6 @@ export class UiSlider extends LightElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    // Fetched alongside whatever the items come from, not after it.
-    loadSwiper().catch(() => undefined);
     if (!this.swiper && this.hasUpdated) {
       this.needsRebuild = true;
       this.requestUpdate();
@@ -139,18 +137,21 @@ export class UiSlider extends LightElement {
       pagination: dots,
       reducedMotion: prefersReducedMotion(),
     };
-    loadSwiper().then(
-      ({ Swiper, swiperModules }) =>
-        // Setting Swiper up measures and restyles the whole slider: done once the page has a moment,
-        // not while the first screen is being built. Until then the first slide shows, still.
-        whenIdle(() => {
-          if (generation !== this.generation || !this.isConnected) return;
-          this.allSlides = true;
-          render(this.slides(this.items ?? []), wrapper);
-          this.swiper = new Swiper(container, { modules: swiperModules, ...swiperOptions(settings) });
-        }),
-      // Offline before the chunk came: the first slide stays shown, still.
-      () => undefined,
+    // Swiper's code is asked for, and then set up (which measures and restyles the whole slider), only
+    // once the page has a moment: neither competes with the first screen's own requests and pictures
+    // (the first slide's picture above all). Until then the first slide shows, still.
+    whenIdle(() =>
+      loadSwiper().then(
+        ({ Swiper, swiperModules }) =>
+          whenIdle(() => {
+            if (generation !== this.generation || !this.isConnected) return;
+            this.allSlides = true;
+            render(this.slides(this.items ?? []), wrapper);
+            this.swiper = new Swiper(container, { modules: swiperModules, ...swiperOptions(settings) });
+          }),
+        // Offline before the chunk came: the first slide stays shown, still.
+        () => undefined,
+      ),
     );
   }
 
