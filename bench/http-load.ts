@@ -12,7 +12,9 @@ export interface LoadResult {
 /** One request of a load: a GET of `path`, or a POST of `body` as JSON when there is one. */
 export interface LoadRequest {
   path: string;
+  /** Every "{{n}}" in it is replaced by a number of its own for each request sent. */
   body?: string;
+  headers?: Record<string, string>;
 }
 
 export interface LoadPlan {
@@ -35,7 +37,7 @@ export interface LoadPlan {
 const loadScript = `
 const http = require('node:http');
 const { parentPort, workerData } = require('node:worker_threads');
-const { port, requests, durationMs, maxRequests, concurrency, ratePerSecond } = workerData;
+const { port, requests, durationMs, maxRequests, concurrency, ratePerSecond, thread } = workerData;
 const agent = new http.Agent({ keepAlive: true, maxSockets: concurrency });
 const latencies = [];
 let started = 0, errors = 0, next = 0, inFlight = 0;
@@ -45,9 +47,10 @@ function one() {
   return new Promise((resolve) => {
     const entry = requests[next++ % requests.length];
     const spec = typeof entry === 'string' ? { path: entry } : entry;
+    const body = spec.body === undefined ? undefined : spec.body.replaceAll('{{n}}', thread + '-' + started);
     const t0 = performance.now();
-    const options = { host: '127.0.0.1', port, path: spec.path, agent, method: spec.body === undefined ? 'GET' : 'POST' };
-    if (spec.body !== undefined) options.headers = { 'content-type': 'application/json', 'content-length': Buffer.byteLength(spec.body) };
+    const options = { host: '127.0.0.1', port, path: spec.path, agent, method: body === undefined ? 'GET' : 'POST', headers: { ...spec.headers } };
+    if (body !== undefined) Object.assign(options.headers, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) });
     inFlight++;
     const done = (ok) => { inFlight--; if (!ok) errors++; resolve(); };
     const req = http.request(options, (res) => {
@@ -56,7 +59,7 @@ function one() {
       res.on('error', () => done(false));
     });
     req.on('error', () => done(false));
-    req.end(spec.body);
+    req.end(body);
   });
 }
 function report() {
@@ -85,7 +88,7 @@ interface ThreadResult {
   seconds: number;
 }
 
-function runThread(plan: LoadPlan): Promise<ThreadResult> {
+function runThread(plan: LoadPlan & { thread: number }): Promise<ThreadResult> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(loadScript, { eval: true, workerData: plan });
     worker.once('message', (result: ThreadResult) => {
@@ -104,6 +107,7 @@ export async function runLoad(plan: LoadPlan): Promise<LoadResult> {
     Array.from({ length: threads }, (_, i) =>
       runThread({
         ...plan,
+        thread: i,
         concurrency: share(plan.concurrency, i),
         maxRequests: share(plan.maxRequests, i),
         ratePerSecond: plan.ratePerSecond === undefined ? undefined : plan.ratePerSecond / threads,

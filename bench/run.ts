@@ -26,6 +26,9 @@ print({
 const { benchServer } = await import('./server-bench.ts');
 for (const row of await benchServer()) print(row);
 
+const { benchOrders } = await import('./orders-bench.ts');
+for (const row of await benchOrders()) print(row);
+
 const { benchLogin } = await import('./login-bench.ts');
 for (const row of await benchLogin()) print(row);
 const { benchLargeCatalogue } = await import('./large-catalogue-bench.ts');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoCustomers } from './seed-customers.ts';
+import { cartItem, deliveryDraft, orderBody } from './testing/order-body.ts';
 import { Shopper } from './testing/shopper.ts';
 import type { TestShop } from './testing/test-shop.ts';
 import { clientId, startTestShop } from './testing/test-shop.ts';
@@ -34,18 +35,7 @@ const linesOf = async (shopper: Shopper, orderId: unknown) =>
   (await shopper.get({ clientId, operation: 'ordersClientdetails', orders_id: String(orderId) }))
     .body as OrderLineRecord[];
 
-const draft = (overrides: Record<string, unknown> = {}) => ({
-  tax_zone_id: '',
-  delivery_firstname: 'Ali',
-  delivery_lastname: 'Jaber',
-  delivery_street_address: 'Palestine Street',
-  delivery_country_id: 3,
-  delivery_building: '7',
-  delivery_floor: 2,
-  delivery_telephone: '07901112222',
-  delivery_special_directions: 'by the bakery',
-  ...overrides,
-});
+const draft = deliveryDraft;
 
 describe('cities', () => {
   it('answers the twelve zones with their delivery charge, for whichever country is asked', async () => {
@@ -121,33 +111,7 @@ describe('the saved address', () => {
 });
 
 describe('orders', () => {
-  const cartItem = (productId: number, quantity: unknown, extra: Record<string, unknown> = {}) => ({
-    cart_id: `${productId}0`,
-    products_id: productId,
-    customers_basket_quantity: quantity,
-    final_price: 1,
-    price: '1',
-    subtotal: 1,
-    total: 1,
-    spetial_description: '',
-    ...extra,
-  });
-  const order = (customerId: string, products: unknown[], overrides: Record<string, unknown> = {}) => ({
-    ...draft({ tax_zone_id: '1' }),
-    shipping_cost: '0',
-    customers_id: customerId,
-    customers_name: 'Ali Jaber',
-    delivery_name: ' ',
-    customers_email_address: 'ali@example.com',
-    delivery_suburb: 'Baghdad',
-    customers_address_format_id: '1',
-    delivery_address_format_id: '1',
-    products,
-    totalPrice: 2,
-    language_id: '2',
-    cur_code: 'XXX',
-    ...overrides,
-  });
+  const order = orderBody;
   const priceOf = async (productId: number) => {
     const [product] = (await shop.get({
       clientId,

@@ -13,7 +13,7 @@ export interface Answer {
 export class Shopper {
   cookie: string | undefined;
 
-  constructor(private readonly shop: TestShop) {}
+  constructor(private readonly shop: Pick<TestShop, 'origin'>) {}
 
   private async send(url: string, init: RequestInit): Promise<Answer> {
     const headers = new Headers(init.headers);
