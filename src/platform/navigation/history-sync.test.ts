@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountingRefresh } from '../refresh/counting-refresh.ts';
 import { MemoryHistory } from './browser-history.ts';
 import { HistorySync, type SavedScreen } from './history-sync.ts';
@@ -26,8 +26,13 @@ const factory = (key: string, params: unknown): Handle => ({
   address: key === 'product' ? `${HOME}?product=${(params as { id: string }).id}` : undefined,
 });
 
-/** Lets the history's moves land, then brings it in line again, as each refresh does. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+/**
+ * Lets the history's moves land, then brings it in line again, as each refresh does. The clock is a
+ * test clock, so the moves land in the order they were made however busy the machine is.
+ */
+const settle = () => vi.advanceTimersByTimeAsync(5).then(() => undefined);
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 function app(history = new MemoryHistory(new CountingRefresh(), HOME)) {
   const nav = new NavStack<TestMap, Handle>(factory);
