@@ -2,18 +2,21 @@ import { cartScreen } from '../pages/cart/cart.definition.ts';
 import { home2Screen } from '../pages/home2/home2.definition.ts';
 import { languageScreen } from '../pages/language/language.definition.ts';
 import { loginScreen } from '../pages/login/login.definition.ts';
+import { myOrdersScreen } from '../pages/my-orders/my-orders.definition.ts';
+import { orderDetailScreen } from '../pages/order-detail/order-detail.definition.ts';
+import { orderScreen } from '../pages/order/order.definition.ts';
 import { placeholderScreen } from '../pages/placeholder/placeholder.definition.ts';
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { searchScreen } from '../pages/search/search.definition.ts';
+import { selectZonesScreen } from '../pages/select-zones/select-zones.definition.ts';
 import { shippingAddressScreen } from '../pages/shipping-address/shipping-address.definition.ts';
 import { signUpScreen } from '../pages/sign-up/sign-up.definition.ts';
+import { thankYouScreen } from '../pages/thank-you/thank-you.definition.ts';
 import { wishListScreen } from '../pages/wish-list/wish-list.definition.ts';
 import { pageAddress } from '../providers/screen-definition.ts';
 import type { KeyWithoutParams } from '../providers/screen-keys.ts';
 import type { ScreenTable } from './screen-registry.ts';
-
-const LOGIN = { needsLogin: true } as const;
 
 /** A side-menu page's address: reopened as the root, and only for a logged-in shopper if it says so. */
 const menuPage = <K extends KeyWithoutParams>(key: K, options: { needsLogin?: boolean } = {}) =>
@@ -30,11 +33,15 @@ export const SCREENS: ScreenTable = {
   products: productsScreen,
   search: searchScreen,
   'wish-list': wishListScreen,
-  'my-orders': placeholderScreen('my-orders', 'My Orders', { address: menuPage('my-orders', LOGIN) }),
+  'my-orders': myOrdersScreen,
   'contact-us': placeholderScreen('contact-us', 'Contact Us', { address: menuPage('contact-us') }),
   settings: placeholderScreen('settings', 'Settings', { address: menuPage('settings') }),
   cart: cartScreen,
   'shipping-address': shippingAddressScreen,
+  'select-zones': selectZonesScreen,
+  order: orderScreen,
+  'thank-you': thankYouScreen,
+  'order-detail': orderDetailScreen,
   login: loginScreen,
   'sign-up': signUpScreen,
   notification: placeholderScreen('notification', 'News', { asDialog: true }),

@@ -33,6 +33,10 @@ export const Screens = {
   search: 'search',
   cart: 'cart',
   shippingAddress: 'shipping-address',
+  selectZones: 'select-zones',
+  order: 'order',
+  thankYou: 'thank-you',
+  orderDetail: 'order-detail',
   productDetail: 'product-detail',
   products: 'products',
 } as const satisfies Record<string, ScreenKey>;

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../placeholder/placeholder.definition.ts';
+import { lazyScreen } from '../../providers/screen-definition.ts';
 
 declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
@@ -6,5 +6,7 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-/** The first step of checkout after the cart; it shows its title until the checkout screens come. */
-export const shippingAddressScreen = placeholderScreen('shipping-address', 'Shipping Address');
+/** The first step of checkout after the cart; loads when first opened. */
+export const shippingAddressScreen = lazyScreen('shipping-address', () =>
+  import('./shipping-address.screen.ts').then((module) => module.code),
+);

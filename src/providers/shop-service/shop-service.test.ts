@@ -25,6 +25,7 @@ const order = orderSubmission({
   totalPrice: 0,
   languageId: '2',
   currency: '',
+  orderToken: 'token',
 });
 
 // Every operation under its protocol name: what the screens call is what goes on the wire.

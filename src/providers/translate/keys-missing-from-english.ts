@@ -4,18 +4,7 @@
  * too (the translation-file test sees to that).
  */
 export const keysMissingFromEnglish: readonly string[] = [
-  'Building',
   'Categories ',
-  'Complete',
-  'Floor',
-  'Items number',
-  'Order Details',
-  'Order ID',
-  'Pending',
-  'Place Order',
-  'Special Directions',
-  'Status',
-  'Your Order List is Empty',
   // A storefront text that English shows as it stands (the home layouts' "View All" card); listed so
   // that Arabic has it too.
   'View All',

@@ -198,6 +198,19 @@ const addedToEnglish: readonly string[] = [
   'Decrease quantity',
   'Increase quantity',
   'Wish List',
+  'Building',
+  'Floor',
+  'Special Directions',
+  'Place Order',
+  'Order ID',
+  'Items number',
+  'Status',
+  'Pending',
+  'Complete',
+  'Your Order List is Empty',
+  'Order Details',
+  'Pick a city to know the delivery charge',
+  'A price in the cart cannot be read',
 ];
 
 /** English texts that differ from their key. */
@@ -299,6 +312,7 @@ const INDIRECT_KEYS: Record<string, string> = {
   label: 'the sort sheet (SORT_LABELS)',
   'entry.label': "the side menu's entries (label: ...)",
   'page.title': "the placeholder screens' titles (title: ...)",
+  'row.label': "the shipping address form's fields (label: ...)",
 };
 
 function keysInSource(): { keys: Map<string, string>; indirect: Set<string> } {

@@ -121,4 +121,6 @@ export interface OrderSubmission extends OrderDraft {
   totalPrice: number;
   language_id: string;
   cur_code: string | number | undefined;
+  /** One id per order review; a shop server that does not know the field ignores it. */
+  order_token: string;
 }

@@ -45,6 +45,7 @@ const placement = (overrides: Partial<OrderPlacement> = {}): OrderPlacement => (
   totalPrice: 8,
   languageId: '2',
   currency: 'IQD',
+  orderToken: 'c0ffee',
   ...overrides,
 });
 
@@ -61,6 +62,7 @@ const PLACED = [
   'totalPrice',
   'language_id',
   'cur_code',
+  'order_token',
 ];
 
 const cases: RequestCase<CheckoutOperations>[] = [
@@ -171,6 +173,7 @@ describe('the order submission', () => {
       totalPrice: 8,
       language_id: '2',
       cur_code: 'IQD',
+      order_token: 'c0ffee',
       delivery_city: '3',
       tax_zone_id: 12,
     });

@@ -21,6 +21,7 @@ export const ORDER_PLACEMENT_FIELDS = [
   'totalPrice',
   'language_id',
   'cur_code',
+  'order_token',
 ] as const;
 
 export interface OrderPlacement {
@@ -34,6 +35,8 @@ export interface OrderPlacement {
   readonly totalPrice: number;
   readonly languageId: string;
   readonly currency: string | number | undefined;
+  /** Made once when the order review opens: a repeat of an order the server has stored is not stored again. */
+  readonly orderToken: string;
 }
 
 /** The `addOrders` body: the reviewed draft with the current delivery charge, then what the placement adds. */
@@ -54,6 +57,7 @@ export function orderSubmission(placement: OrderPlacement): OrderSubmission {
     totalPrice: placement.totalPrice,
     language_id: placement.languageId,
     cur_code: placement.currency,
+    order_token: placement.orderToken,
   };
 }
 

@@ -1,0 +1,14 @@
+import { lazyScreen, pageAddress } from '../../providers/screen-definition.ts';
+
+declare module '../../providers/screen-keys.ts' {
+  interface ScreenMap {
+    'my-orders': NoParams;
+  }
+}
+
+/** A side-menu page for a logged-in shopper, reopened as the root from its address; loads when first opened. */
+export const myOrdersScreen = lazyScreen(
+  'my-orders',
+  () => import('./my-orders.screen.ts').then((module) => module.code),
+  { address: pageAddress('my-orders', undefined, { asRoot: true, needsLogin: true }) },
+);

@@ -1,0 +1,12 @@
+import { lazyScreen } from '../../providers/screen-definition.ts';
+
+declare module '../../providers/screen-keys.ts' {
+  interface ScreenMap {
+    order: NoParams;
+  }
+}
+
+/** The last step of checkout; loads when first opened. */
+export const orderScreen = lazyScreen('order', () =>
+  import('./order.screen.ts').then((module) => module.code),
+);

@@ -1,0 +1,129 @@
+import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
+import { Screens } from '../../providers/screen-keys.ts';
+import type { ScreenServices } from '../../providers/services.ts';
+import { deliveryCharge } from '../../providers/shop-service/checkout/order-totals.ts';
+import type { AddressRecord, OrderDraft, OrderDraftField } from '../../providers/shop-service/records.ts';
+
+export type ShippingAddressServices = Pick<
+  ScreenServices,
+  'shop' | 'shared' | 'loading' | 'modals' | 'nav' | 'menu'
+>;
+
+/** Every order goes out with this `delivery_city`, whatever city is saved or picked. */
+export const DELIVERY_CITY = '3';
+
+/** The fields the shopper types into. */
+export type TypedField = Extract<
+  OrderDraftField,
+  | 'delivery_street_address'
+  | 'delivery_building'
+  | 'delivery_floor'
+  | 'delivery_telephone'
+  | 'delivery_special_directions'
+>;
+
+/** What must hold a value before "Next": the typed fields but the directions, and the city. */
+const REQUIRED: readonly OrderDraftField[] = [
+  'delivery_street_address',
+  'delivery_zone',
+  'delivery_building',
+  'delivery_floor',
+  'delivery_telephone',
+];
+
+/** Any text of one character or more (spaces count), or a number. */
+const holdsValue = (value: unknown): boolean =>
+  typeof value === 'number' || (typeof value === 'string' && value.length > 0);
+
+/** A saved value as the draft holds it: text or a number; anything else empties the field. */
+const draftValue = (value: unknown): string | number =>
+  typeof value === 'string' || typeof value === 'number' ? value : '';
+
+/**
+ * The shipping address: a form over the shared order draft itself, filled from the customer's saved
+ * address when it arrives (overwriting what was typed), the city only through the zone picker. "Next"
+ * saves the address on the server without waiting and goes on to the order review.
+ */
+export class ShippingAddressPage {
+  readonly header: HeaderActions;
+  /** The `address` answer has come: only then does "Next" send the draft as the address to save. */
+  addressArrived = false;
+
+  constructor(private readonly s: ShippingAddressServices) {
+    this.header = new HeaderActions(s);
+    s.loading.show();
+    void s.shop.address(this.customerId).then((result) => {
+      if (!result.ok) return;
+      s.loading.hide();
+      this.addressArrived = true;
+      this.fill(result.value);
+    });
+  }
+
+  get orderDetails(): Readonly<OrderDraft> {
+    return this.s.shared.orderDetails;
+  }
+
+  private get customerId() {
+    return this.s.shared.customerData.customers_id ?? '';
+  }
+
+  /**
+   * Every required field holds a value, and the delivery charge reads as a number: a city without
+   * one counts as not filled, since no order total could be formed.
+   */
+  get canSubmit(): boolean {
+    const draft = this.orderDetails;
+    return REQUIRED.every((field) => holdsValue(draft[field])) && deliveryCharge(draft) !== undefined;
+  }
+
+  /** The City field shows a value only when it can stand: a name with a delivery charge. */
+  get cityFilled(): boolean {
+    return holdsValue(this.orderDetails.delivery_zone) && deliveryCharge(this.orderDetails) !== undefined;
+  }
+
+  setField(field: TypedField, value: string): void {
+    this.s.shared.setOrderDetails({ [field]: value });
+  }
+
+  selectZonePage(): void {
+    this.s.modals.present(Screens.selectZones, {
+      page: 'shipping',
+      id: this.orderDetails.delivery_country_id,
+    });
+  }
+
+  submit(): void {
+    if (!this.canSubmit) return;
+    this.s.loading.show();
+    // The request goes out on its own; a copy, so what is sent is the draft as it stood at "Next".
+    void this.s.shop.updateAddress(
+      this.customerId,
+      this.addressArrived ? { ...this.orderDetails } : undefined,
+    );
+    this.s.nav.push(Screens.order);
+  }
+
+  /** No saved address (not an object): the draft keeps what it held, with the one `delivery_city`. */
+  private fill(address: Readonly<AddressRecord> | null): void {
+    if (address === null) {
+      this.s.shared.setOrderDetails({ delivery_city: DELIVERY_CITY });
+      return;
+    }
+    const city = this.s.shared.dir === 'ltr' ? address.cityname : address.cityname_ar;
+    this.s.shared.setOrderDetails({
+      delivery_firstname: draftValue(address.first_name),
+      delivery_lastname: draftValue(address.last_name),
+      delivery_street_address: draftValue(address.street),
+      delivery_country: draftValue(address.countryname),
+      delivery_country_id: draftValue(address.country_id),
+      delivery_zone: draftValue(city),
+      delivery_building: draftValue(address.building),
+      delivery_floor: draftValue(address.floor),
+      delivery_telephone: draftValue(address.phone),
+      delivery_special_directions: draftValue(address.special_directions),
+      shipping_cost: draftValue(address.shipping_price),
+      delivery_city: DELIVERY_CITY,
+    });
+  }
+}

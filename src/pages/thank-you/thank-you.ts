@@ -1,0 +1,32 @@
+import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
+import { Screens } from '../../providers/screen-keys.ts';
+import type { ScreenServices } from '../../providers/services.ts';
+
+export type ThankYouServices = Pick<ScreenServices, 'nav' | 'menu' | 'shared' | 'config'>;
+
+/**
+ * The home layouts `homePage` may name. Only layout 2 is built so far, so each of them opens it;
+ * any other value opens nothing.
+ */
+const HOME_LAYOUTS: Readonly<Record<number, typeof Screens.home>> = {
+  1: Screens.home,
+  2: Screens.home,
+  3: Screens.home,
+  4: Screens.home,
+  5: Screens.home,
+};
+
+/** After a placed order: the only screen of the stack, with the way back to shopping. */
+export class ThankYouPage {
+  readonly header: HeaderActions;
+
+  constructor(private readonly s: ThankYouServices) {
+    this.header = new HeaderActions(s);
+  }
+
+  /** "Continue Shopping": the home screen that `homePage` names becomes the root. */
+  openHome(): void {
+    const home = HOME_LAYOUTS[Number(this.s.config.homePage)];
+    if (home !== undefined) this.s.nav.setRoot(home);
+  }
+}
