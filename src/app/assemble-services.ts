@@ -90,6 +90,8 @@ export function assembleServices(
     share: platform.share,
     browser: platform.browser,
     push: platform.push,
+    maps: platform.maps,
+    position: platform.position,
     sanitizer: platform.sanitizer,
     nav,
     modals,

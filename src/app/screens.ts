@@ -1,4 +1,5 @@
 import { cartScreen } from '../pages/cart/cart.definition.ts';
+import { contactUsScreen } from '../pages/contact-us/contact-us.definition.ts';
 import { home2Screen } from '../pages/home2/home2.definition.ts';
 import { languageScreen } from '../pages/language/language.definition.ts';
 import { loginScreen } from '../pages/login/login.definition.ts';
@@ -34,7 +35,7 @@ export const SCREENS: ScreenTable = {
   search: searchScreen,
   'wish-list': wishListScreen,
   'my-orders': myOrdersScreen,
-  'contact-us': placeholderScreen('contact-us', 'Contact Us', { address: menuPage('contact-us') }),
+  'contact-us': contactUsScreen,
   settings: placeholderScreen('settings', 'Settings', { address: menuPage('settings') }),
   cart: cartScreen,
   'shipping-address': shippingAddressScreen,

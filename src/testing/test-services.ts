@@ -8,6 +8,8 @@ import { NoPushMessaging } from '../platform/device/push-messaging.ts';
 import { FakeShareSheet } from '../platform/device/share-sheet.ts';
 import { EventBus } from '../platform/events/event-bus.ts';
 import { keepingSanitizer, lazySanitizer } from '../platform/html/lazy-sanitizer.ts';
+import { FakeDevicePosition } from '../platform/geolocation/device-position.ts';
+import { FakeWebMap } from '../platform/map/web-map.ts';
 import { ScriptedHttpClient } from '../platform/http/scripted-http-client.ts';
 import { FakeNetworkStatus } from '../platform/network/network-status.ts';
 import { ActionSheets } from '../platform/overlays/action-sheets.ts';
@@ -52,6 +54,8 @@ export interface TestServices extends AppServices {
   readonly host: FakeAppHost;
   readonly browser: FakeBrowserOpener;
   readonly share: FakeShareSheet;
+  readonly maps: FakeWebMap;
+  readonly position: FakeDevicePosition;
   readonly registry: ScreenRegistry;
 }
 
@@ -83,6 +87,8 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
     share: new FakeShareSheet(refresh),
     browser: new FakeBrowserOpener(),
     push: new NoPushMessaging(refresh),
+    maps: new FakeWebMap(refresh),
+    position: new FakeDevicePosition(refresh),
     sanitizer: lazySanitizer(() => Promise.resolve(keepingSanitizer), refresh),
   };
   const settings = { ...SHIPPED_SETTINGS, url: TEST_URL, ...options.builtIn };
@@ -97,6 +103,8 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
     host: platform.host,
     browser: platform.browser,
     share: platform.share,
+    maps: platform.maps,
+    position: platform.position,
     registry,
   } as TestServices;
 }

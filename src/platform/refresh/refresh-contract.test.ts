@@ -5,6 +5,8 @@ import { BrowserShareSheet, FakeShareSheet } from '../device/share-sheet.ts';
 import { EventBus } from '../events/event-bus.ts';
 import type { HtmlSanitizer } from '../html/html-sanitizer.ts';
 import { keepingSanitizer, lazySanitizer } from '../html/lazy-sanitizer.ts';
+import { BrowserDevicePosition, FakeDevicePosition } from '../geolocation/device-position.ts';
+import { FakeWebMap, LazyWebMap, type MapDrawer, type MapOptions } from '../map/web-map.ts';
 import { FetchHttpClient } from '../http/fetch-http-client.ts';
 import type { HttpRequest } from '../http/http-client.ts';
 import { failure, ok, ScriptedHttpClient } from '../http/scripted-http-client.ts';
@@ -302,3 +304,71 @@ describeRefreshContract(
     },
   ],
 );
+
+const MAP: MapOptions = {
+  center: { lat: 33.3, lng: 44.4 },
+  zoom: 15,
+  tiles: { url: 'https://tiles.test/{z}/{x}/{y}.png', attribution: '', key: '' },
+  markerText: 'Karrada',
+};
+const mapElement = {} as HTMLElement;
+
+describeRefreshContract(
+  'LazyWebMap',
+  (refresh) => {
+    const library = deferred<MapDrawer>();
+    return { library, maps: new LazyWebMap(refresh, () => library.promise) };
+  },
+  [
+    {
+      completion: 'a map drawn once its library is in',
+      start: ({ maps }) => maps.draw(mapElement, MAP),
+      complete: ({ library }) => library.resolve(() => ({ remove: () => undefined })),
+    },
+    {
+      completion: 'its library failing to load',
+      start: ({ maps }) => maps.draw(mapElement, MAP),
+      complete: ({ library }) => library.reject(new Error('offline')),
+    },
+  ],
+);
+
+describeRefreshContract('FakeWebMap', (refresh) => new FakeWebMap(refresh), [
+  { completion: 'a map drawn', complete: (maps) => maps.draw(mapElement, MAP) },
+]);
+
+/** A browser's geolocation whose answer the test gives. */
+function geolocationAnswering() {
+  const answers: { yes: PositionCallback; no: PositionErrorCallback | null | undefined }[] = [];
+  const geolocation = {
+    getCurrentPosition: (yes: PositionCallback, no?: PositionErrorCallback | null) =>
+      answers.push({ yes, no }),
+  } as unknown as Geolocation;
+  return { answers, geolocation };
+}
+
+describeRefreshContract(
+  'BrowserDevicePosition',
+  (refresh) => {
+    const device = geolocationAnswering();
+    return { ...device, position: new BrowserDevicePosition(refresh, device.geolocation) };
+  },
+  [
+    {
+      completion: 'a position',
+      start: ({ position }) => position.current(),
+      complete: ({ answers }) =>
+        answers[0]?.yes({ coords: { latitude: 1, longitude: 2 } } as GeolocationPosition),
+    },
+    {
+      completion: 'a denial',
+      start: ({ position }) => position.current(),
+      complete: ({ answers }) => answers[0]?.no?.({ code: 1 } as GeolocationPositionError),
+    },
+  ],
+);
+
+describeRefreshContract('FakeDevicePosition', (refresh) => new FakeDevicePosition(refresh), [
+  { completion: 'a position', start: (p) => p.current(), complete: (p) => p.give({ lat: 1, lng: 2 }) },
+  { completion: 'a denial', start: (p) => p.current(), complete: (p) => p.deny() },
+]);

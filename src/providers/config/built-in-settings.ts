@@ -17,6 +17,14 @@ export interface BuiltInSettings {
   /** Click-to-chat address; the shop's phone number is appended. */
   chatUrl: string;
   mapsKey: string;
+  /** Address of the contact map's tiles, with `{z}`, `{x}`, `{y}` (and `{s}`, `{key}` for the maps key). */
+  mapTilesUrl: string;
+  /** The credit line (markup) the tile provider asks for. */
+  mapAttribution: string;
+  /** Directions address of the maps service; `destination` and `origin` are appended. */
+  directionsUrl: string;
+  /** Web address of the social network; the shop's page is `pg/` and its id under it. */
+  facebookUrl: string;
 }
 
 /** The shipped value of every built-in setting but the server address, which depends on where the app runs. */
@@ -35,6 +43,10 @@ export const SHIPPED_SETTINGS: Omit<BuiltInSettings, 'url'> = {
   footerShowHide: undefined,
   chatUrl: 'https://wa.me/',
   mapsKey: '',
+  mapTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapAttribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+  directionsUrl: 'https://www.google.com/maps/dir/?api=1',
+  facebookUrl: 'https://www.facebook.com/',
 };
 
 /**
@@ -48,6 +60,10 @@ export const BUILD_VARIABLES = {
   VITE_SHOP_CLIENT_ID: 'clientID',
   VITE_CHAT_URL: 'chatUrl',
   VITE_MAPS_KEY: 'mapsKey',
+  VITE_MAP_TILES_URL: 'mapTilesUrl',
+  VITE_MAP_ATTRIBUTION: 'mapAttribution',
+  VITE_DIRECTIONS_URL: 'directionsUrl',
+  VITE_FACEBOOK_URL: 'facebookUrl',
 } as const satisfies Record<`VITE_${string}`, keyof BuiltInSettings>;
 
 export type BuildVariable = keyof typeof BUILD_VARIABLES;

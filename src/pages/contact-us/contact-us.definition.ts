@@ -1,0 +1,14 @@
+import { lazyScreen, pageAddress } from '../../providers/screen-definition.ts';
+
+declare module '../../providers/screen-keys.ts' {
+  interface ScreenMap {
+    'contact-us': NoParams;
+  }
+}
+
+/** `?page=contact-us` reopens it as the root. */
+export const contactUsScreen = lazyScreen(
+  'contact-us',
+  () => import('./contact-us.screen.ts').then((module) => module.code),
+  { address: pageAddress('contact-us', undefined, { asRoot: true }) },
+);

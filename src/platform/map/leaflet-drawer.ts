@@ -1,0 +1,25 @@
+import { divIcon, map as leafletMap, marker, tileLayer } from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import type { MapDrawer } from './web-map.ts';
+import './leaflet-drawer.css';
+
+/** Draws with Leaflet: the tiles, one marker (a CSS pin, so it shows without any picture) and its popup. */
+export const drawLeafletMap: MapDrawer = (container, options) => {
+  const map = leafletMap(container, { center: [options.center.lat, options.center.lng], zoom: options.zoom });
+  tileLayer(options.tiles.url, {
+    attribution: options.tiles.attribution,
+    maxZoom: 19,
+    key: options.tiles.key,
+  } as Parameters<typeof tileLayer>[1]).addTo(map);
+  const pin = divIcon({
+    className: 'map-marker',
+    html: '<span class="map-marker-pin"></span>',
+    iconSize: [30, 42],
+    iconAnchor: [15, 42],
+    popupAnchor: [0, -38],
+  });
+  const text = document.createElement('span');
+  text.textContent = options.markerText;
+  marker([options.center.lat, options.center.lng], { icon: pin, keyboard: true }).bindPopup(text).addTo(map);
+  return { remove: () => void map.remove() };
+};
