@@ -41,3 +41,30 @@ export function firstScreenJsGzip(distDir: string): { kb: number; files: string[
   );
   return { kb: bytes / 1024, files };
 }
+
+/**
+ * Gzip size of the code a screen loads on demand: the named chunks and what they import that the
+ * first screen has not loaded already, JavaScript and style sheets apart.
+ */
+export function onDemandGzip(distDir: string, names: readonly string[]): { jsKb: number; cssKb: number } {
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk & { css?: string[] }
+  >;
+  const first = new Set(firstScreenJsGzip(distDir).files);
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || first.has(chunk.file) || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const sheet of chunk.css ?? []) files.add(sheet);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (names.includes(chunk.name ?? '')) visit(key);
+  const gzipKb = (suffix: string) =>
+    [...files]
+      .filter((file) => file.endsWith(suffix))
+      .reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length, 0) /
+    1024;
+  return { jsKb: gzipKb('.js'), cssKb: gzipKb('.css') };
+}

@@ -1,7 +1,7 @@
 // Prints every performance figure beside its budget. Run with `npm run bench`.
 import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { firstScreenJsGzip, FIRST_SCREEN_BUDGET_KB } from './first-screen-size.ts';
+import { firstScreenJsGzip, FIRST_SCREEN_BUDGET_KB, onDemandGzip } from './first-screen-size.ts';
 
 interface Row {
   name: string;
@@ -21,6 +21,18 @@ print({
   name: 'JavaScript for the first screen (gzip)',
   value: `${size.kb.toFixed(1)} KB`,
   budget: `≤ ${FIRST_SCREEN_BUDGET_KB} KB`,
+});
+const contact = onDemandGzip(resolve('dist'), ['contact-us.screen', 'web-location']);
+print({
+  name: 'Contact screen on opening: JavaScript / CSS (gzip)',
+  value: `${contact.jsKb.toFixed(1)} / ${contact.cssKb.toFixed(1)} KB`,
+  budget: 'none (loaded on demand)',
+});
+const map = onDemandGzip(resolve('dist'), ['leaflet-drawer']);
+print({
+  name: 'Its map (Leaflet) when drawn: JavaScript / CSS (gzip)',
+  value: `${map.jsKb.toFixed(1)} / ${map.cssKb.toFixed(1)} KB`,
+  budget: 'none (loaded on demand)',
 });
 
 const { benchServer } = await import('./server-bench.ts');

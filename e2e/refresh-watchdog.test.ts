@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createServer, loadConfigFromFile, type ViteDevServer } from 'vite';
 import { topScreen, useLanguage } from './helpers.ts';
+import { tilePng } from './tile-png.ts';
 
 // The development build carries a watchdog that warns when the page changes while no refresh is
 // pending. Here the app runs from Vite's development server (its shop requests passed on to the
@@ -104,3 +105,27 @@ for (const language of ['ar', 'en'] as const) {
     expect(warnings[0]).toContain('"search"');
   });
 }
+
+test('the contact screen changes the page only through refreshes; its map moves itself', async ({ page }) => {
+  const warnings = collectWarnings(page);
+  await page.route('https://tile.openstreetmap.org/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: tilePng() }),
+  );
+  await page.goto(`${origin}?page=contact-us`);
+  const contact = topScreen(page);
+  await expect(contact).toHaveAttribute('data-screen', 'contact-us', { timeout: 30_000 });
+  const marker = contact.locator('.contact-map .map-marker');
+  await expect(marker).toBeVisible({ timeout: 30_000 });
+  await marker.click();
+  await expect(contact.locator('.leaflet-popup')).toBeVisible();
+  const map = await contact.locator('.contact-map').boundingBox();
+  if (map) {
+    await page.mouse.move(map.x + 100, map.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(map.x + 160, map.y + 140, { steps: 5 });
+    await page.mouse.up();
+  }
+  await contact.locator('.leaflet-control-zoom-in').click();
+  await page.waitForTimeout(1000);
+  expect(warnings).toEqual([]);
+});

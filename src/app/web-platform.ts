@@ -5,9 +5,8 @@ import { NoPushMessaging } from '../platform/device/push-messaging.ts';
 import { BrowserShareSheet } from '../platform/device/share-sheet.ts';
 import { EventBus } from '../platform/events/event-bus.ts';
 import { lazySanitizer } from '../platform/html/lazy-sanitizer.ts';
-import { BrowserDevicePosition } from '../platform/geolocation/device-position.ts';
-import { LazyWebMap } from '../platform/map/web-map.ts';
 import { FetchHttpClient } from '../platform/http/fetch-http-client.ts';
+import { lazyLoaded } from '../platform/refresh/lazy-loaded.ts';
 import { SideMenu } from '../platform/navigation/side-menu.ts';
 import { BrowserNetworkStatus } from '../platform/network/network-status.ts';
 import { ActionSheets } from '../platform/overlays/action-sheets.ts';
@@ -43,10 +42,10 @@ export function webPlatform(): PlatformBase {
     share: new BrowserShareSheet(refresh),
     browser: new WindowBrowserOpener(),
     push: new NoPushMessaging(refresh),
-    maps: new LazyWebMap(refresh, () =>
-      import('../platform/map/leaflet-drawer.ts').then((module) => module.drawLeafletMap),
+    location: lazyLoaded(
+      () => import('../platform/location/web-location.ts').then((module) => module.webLocation(refresh)),
+      refresh,
     ),
-    position: new BrowserDevicePosition(refresh),
     sanitizer: lazySanitizer(
       () => import('../platform/html/dompurify-sanitizer.ts').then((module) => module.createSanitizer()),
       refresh,

@@ -5,8 +5,7 @@ import type { DeviceInfo } from '../platform/device/device-info.ts';
 import type { PushMessaging } from '../platform/device/push-messaging.ts';
 import type { ShareSheet } from '../platform/device/share-sheet.ts';
 import type { HtmlSanitizer } from '../platform/html/html-sanitizer.ts';
-import type { DevicePosition } from '../platform/geolocation/device-position.ts';
-import type { WebMap } from '../platform/map/web-map.ts';
+import type { LocationServices } from '../platform/location/location-services.ts';
 import type { HttpClient } from '../platform/http/http-client.ts';
 import type { Dialogs, ModalStack } from '../platform/navigation/modal-stack.ts';
 import type { Navigator, NavStack } from '../platform/navigation/nav-stack.ts';
@@ -52,9 +51,8 @@ export interface PlatformServices {
   readonly share: ShareSheet;
   readonly browser: BrowserOpener;
   readonly push: PushMessaging;
-  /** The web map; its library loads with the first map drawn. */
-  readonly maps: WebMap;
-  readonly position: DevicePosition;
+  /** The map and the device's position, loaded on first use. */
+  readonly location: () => Promise<LocationServices>;
   /** Loaded on first use: only screens that show server-sent HTML need it. */
   readonly sanitizer: () => Promise<HtmlSanitizer>;
 }

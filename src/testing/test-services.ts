@@ -10,6 +10,7 @@ import { EventBus } from '../platform/events/event-bus.ts';
 import { keepingSanitizer, lazySanitizer } from '../platform/html/lazy-sanitizer.ts';
 import { FakeDevicePosition } from '../platform/geolocation/device-position.ts';
 import { FakeWebMap } from '../platform/map/web-map.ts';
+import { lazyLoaded } from '../platform/refresh/lazy-loaded.ts';
 import { ScriptedHttpClient } from '../platform/http/scripted-http-client.ts';
 import { FakeNetworkStatus } from '../platform/network/network-status.ts';
 import { ActionSheets } from '../platform/overlays/action-sheets.ts';
@@ -69,6 +70,8 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
   const translate = new TranslateService(
     options.translationLoader ?? (() => Promise.resolve(options.translations ?? {})),
   );
+  const maps = new FakeWebMap(refresh);
+  const position = new FakeDevicePosition(refresh);
   const platform = {
     refresh,
     http,
@@ -87,8 +90,7 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
     share: new FakeShareSheet(refresh),
     browser: new FakeBrowserOpener(),
     push: new NoPushMessaging(refresh),
-    maps: new FakeWebMap(refresh),
-    position: new FakeDevicePosition(refresh),
+    location: lazyLoaded(() => Promise.resolve({ maps, position }), refresh),
     sanitizer: lazySanitizer(() => Promise.resolve(keepingSanitizer), refresh),
   };
   const settings = { ...SHIPPED_SETTINGS, url: TEST_URL, ...options.builtIn };
@@ -103,8 +105,8 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
     host: platform.host,
     browser: platform.browser,
     share: platform.share,
-    maps: platform.maps,
-    position: platform.position,
+    maps,
+    position,
     registry,
   } as TestServices;
 }

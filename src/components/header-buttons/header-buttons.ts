@@ -31,13 +31,3 @@ export const cartButton = (actions: HeaderActions, h: ViewHelpers) =>
     badge: actions.cartCount,
     onClick: () => actions.openCart(),
   });
-
-/** The cart button with its badge, shown but not to be tapped (screens where the cart stays shut). */
-export const disabledCartButton = (actions: HeaderActions, h: ViewHelpers) =>
-  headerButton({
-    icon: 'cart',
-    label: h.t('My Cart'),
-    badge: actions.cartCount,
-    disabled: true,
-    onClick: () => undefined,
-  });

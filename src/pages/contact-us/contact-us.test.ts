@@ -78,10 +78,12 @@ describe('contact screen', () => {
 
   it('asks for the position once; navigation starts there when given, from nowhere when denied', async () => {
     const given = contactScreen();
+    await settleTasks();
     expect(given.s.position.asked).toBe(1);
     given.s.position.give({ lat: 33.3, lng: 44.4 });
     await settleTasks();
     given.page.rows[0]?.open();
+    expect(given.s.position.asked).toBe(1);
     expect(given.s.browser.opened).toEqual([
       {
         url: 'https://www.google.com/maps/dir/?api=1&destination=33.3152%2C44.3661&origin=33.3%2C44.4',

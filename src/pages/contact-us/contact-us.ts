@@ -8,6 +8,11 @@ import { directionsAddress, shopPosition } from './shop-position.ts';
 /** The map is drawn this long after the screen's view is in place. */
 export const MAP_DELAY_MS = 100;
 export const MAP_ZOOM = 15;
+/**
+ * The maps service's universal directions address: a phone with the maps app hands it over to the app,
+ * elsewhere it opens in the browser.
+ */
+export const DIRECTIONS_URL = 'https://www.google.com/maps/dir/?api=1';
 /** The loading overlay's lifetime before the shop's page opens. */
 export const FACEBOOK_OVERLAY_MS = 2000;
 /** The Facebook row's fixed label. */
@@ -39,9 +44,13 @@ export class ContactUsPage {
 
   constructor(private readonly s: ScreenServices) {
     this.header = new HeaderActions(s);
-    void s.position.current().then((position) => {
-      if (position) this.devicePosition = position;
-    });
+    void s
+      .location()
+      .then(({ position }) => position.current())
+      .then((position) => {
+        if (position) this.devicePosition = position;
+      })
+      .catch(() => undefined);
   }
 
   /** The shop's position; without one the screen has no map. */
@@ -77,7 +86,13 @@ export class ContactUsPage {
     const center = this.shopPosition;
     if (!center || !this.container) return;
     const { config } = this.s;
-    const drawn = await this.s.maps.draw(this.container, {
+    const maps = await this.s.location().then(
+      (location) => location.maps,
+      () => undefined,
+    );
+    // Without the map's code (offline) the map's place stays a plain surface.
+    if (!maps || this.disposed) return;
+    const drawn = await maps.draw(this.container, {
       center,
       zoom: MAP_ZOOM,
       tiles: { url: config.mapTilesUrl, attribution: config.mapAttribution, key: config.mapsKey },
@@ -91,7 +106,7 @@ export class ContactUsPage {
   openNav(): void {
     const { config } = this.s;
     const destination = this.shopPosition ?? String(config.address ?? '');
-    this.s.browser.openExternal(directionsAddress(config.directionsUrl, destination, this.devicePosition));
+    this.s.browser.openExternal(directionsAddress(DIRECTIONS_URL, destination, this.devicePosition));
   }
 
   openFb(): void {

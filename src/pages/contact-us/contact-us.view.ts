@@ -2,23 +2,35 @@ import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 import { repeat } from 'lit/directives/repeat.js';
-import {
-  backOrMenuButton,
-  disabledCartButton,
-  searchButton,
-} from '../../components/header-buttons/header-buttons.ts';
-import { headerBar } from '../../platform/ui/header-bar.ts';
-import { icon, type IconName } from '../../platform/ui/icons.ts';
+import { backOrMenuButton, searchButton } from '../../components/header-buttons/header-buttons.ts';
+import { headerBar, headerButton } from '../../platform/ui/header-bar.ts';
+import { icon } from '../../platform/ui/icons.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { ContactRow, ContactRowKind, ContactUsPage } from './contact-us.ts';
 import './contact-us.css';
 
-const ROW_ICONS: Record<ContactRowKind, IconName> = {
-  address: 'pin',
-  facebook: 'facebook',
-  email: 'mail',
-  phone: 'call',
-  phone2: 'call',
+// The one icon only this screen shows stays in its code.
+const facebookIcon = html`<svg
+  class="icon icon-facebook"
+  viewBox="0 0 24 24"
+  width="24"
+  height="24"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="2"
+  stroke-linejoin="round"
+  focusable="false"
+  aria-hidden="true"
+>
+  <path d="M14 8.5h2.5V5H14a3.5 3.5 0 0 0-3.5 3.5V11H8v3.5h2.5V21H14v-6.5h2.5L17 11h-3V9a.5.5 0 0 1 .5-.5z" />
+</svg>`;
+
+const ROW_ICONS: Record<ContactRowKind, () => TemplateResult> = {
+  address: () => icon('pin'),
+  facebook: () => facebookIcon,
+  email: () => icon('mail'),
+  phone: () => icon('call'),
+  phone2: () => icon('call'),
 };
 
 export class ContactUsView implements ScreenView {
@@ -28,7 +40,7 @@ export class ContactUsView implements ScreenView {
   private readonly row = (row: ContactRow): TemplateResult =>
     html`<li>
       <button type="button" class="contact-row" data-row=${row.kind} @click=${() => row.open()}>
-        ${icon(ROW_ICONS[row.kind])}
+        ${ROW_ICONS[row.kind]()}
         <span class="contact-row-text" dir="auto">${row.text}</span>
       </button>
     </li>`;
@@ -45,7 +57,17 @@ export class ContactUsView implements ScreenView {
       ${headerBar({
         start: backOrMenuButton(page.header, h),
         title: h.t('Contact Us'),
-        end: [searchButton(page.header, h), disabledCartButton(page.header, h)],
+        end: [
+          searchButton(page.header, h),
+          // The cart stays shut from this screen: its button shows the count but cannot be tapped.
+          headerButton({
+            icon: 'cart',
+            label: h.t('My Cart'),
+            badge: page.header.cartCount,
+            disabled: true,
+            onClick: () => undefined,
+          }),
+        ],
       })}
       <main class="screen-content contact-content">
         ${

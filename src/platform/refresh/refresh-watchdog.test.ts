@@ -76,6 +76,14 @@ describe('refresh watchdog', () => {
         attributeName: 'class',
       },
     ],
+    [
+      'an element already taken off the page',
+      {
+        type: 'attributes',
+        target: { ...element('img'), isConnected: false } as Node,
+        attributeName: 'class',
+      },
+    ],
   ])('ignores %s', (_name, change) => {
     const w = watched();
     w.report(change);

@@ -36,6 +36,11 @@ function isCssOnly(change: PageChange): boolean {
   return change.type === 'attributes' && change.attributeName === 'style';
 }
 
+/** A node already taken off the page (a map tile dropped after a zoom) shows nothing any more. */
+function isOffPage(change: PageChange): boolean {
+  return change.target.isConnected === false;
+}
+
 function isSelfManaged(node: Node): boolean {
   const element = node.nodeType === 1 ? (node as Element) : node.parentElement;
   return element?.closest(SELF_MANAGED_SELECTOR) != null;
@@ -74,7 +79,9 @@ export class RefreshWatchdog {
   /** Looks at the changes of one observer report. */
   check(changes: readonly PageChange[]): void {
     if (this.refresh.pending || this.refresh.running || this.settling > 0) return;
-    const unexplained = changes.filter((change) => !isCssOnly(change) && !isSelfManaged(change.target));
+    const unexplained = changes.filter(
+      (change) => !isCssOnly(change) && !isOffPage(change) && !isSelfManaged(change.target),
+    );
     const first = unexplained[0];
     if (!first) return;
     const screen = this.screenName() ?? '(no screen)';

@@ -30,7 +30,6 @@ const shapes = {
   language: svg`<path d="M3 5h9M7.5 3v2m2.5 0c-.8 4-3 7-6 8.5M5.5 8.5c1 2.2 3 3.8 5 4.5M12.5 21l4-10 4 10m-6.5-3.5h5"/>`,
   bell: svg`<path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 21h4"/>`,
   pin: svg`<path d="M12 21s-6.5-6-6.5-11.5a6.5 6.5 0 0 1 13 0C18.5 15 12 21 12 21z"/><circle cx="12" cy="9.5" r="2.5"/>`,
-  facebook: svg`<path d="M14 8.5h2.5V5H14a3.5 3.5 0 0 0-3.5 3.5V11H8v3.5h2.5V21H14v-6.5h2.5L17 11h-3V9a.5.5 0 0 1 .5-.5z"/>`,
   navigate: svg`<path d="M3 11 21 3l-8 18-2-8z"/>`,
   trash: svg`<path d="M4 7h16m-10-3.5h4M6 7l1 13.5h10L18 7m-8 4v6m4-6v6"/>`,
   plus: svg`<path d="M12 5v14m-7-7h14"/>`,

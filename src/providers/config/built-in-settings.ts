@@ -21,8 +21,6 @@ export interface BuiltInSettings {
   mapTilesUrl: string;
   /** The credit line (markup) the tile provider asks for. */
   mapAttribution: string;
-  /** Directions address of the maps service; `destination` and `origin` are appended. */
-  directionsUrl: string;
   /** Web address of the social network; the shop's page is `pg/` and its id under it. */
   facebookUrl: string;
 }
@@ -44,8 +42,7 @@ export const SHIPPED_SETTINGS: Omit<BuiltInSettings, 'url'> = {
   chatUrl: 'https://wa.me/',
   mapsKey: '',
   mapTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-  mapAttribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
-  directionsUrl: 'https://www.google.com/maps/dir/?api=1',
+  mapAttribution: '© <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
   facebookUrl: 'https://www.facebook.com/',
 };
 
@@ -62,7 +59,6 @@ export const BUILD_VARIABLES = {
   VITE_MAPS_KEY: 'mapsKey',
   VITE_MAP_TILES_URL: 'mapTilesUrl',
   VITE_MAP_ATTRIBUTION: 'mapAttribution',
-  VITE_DIRECTIONS_URL: 'directionsUrl',
   VITE_FACEBOOK_URL: 'facebookUrl',
 } as const satisfies Record<`VITE_${string}`, keyof BuiltInSettings>;
 

@@ -50,7 +50,6 @@ export class ConfigProvider implements BuiltInSettings, Record<SiteField, SiteVa
   declare mapsKey: string;
   declare mapTilesUrl: string;
   declare mapAttribution: string;
-  declare directionsUrl: string;
   declare facebookUrl: string;
   langId: string;
   /** 1 at every start; the notification switch of the settings screen sets it for the rest of the run. */
