@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
-    pool: 'threads',
+    // Child processes rather than worker threads: the server tests load a native database module, which
+    // is safest with a process of its own, and the run is as fast.
+    pool: 'forks',
   },
 });
