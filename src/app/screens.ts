@@ -10,18 +10,13 @@ import { placeholderScreen } from '../pages/placeholder/placeholder.definition.t
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { searchScreen } from '../pages/search/search.definition.ts';
+import { settingsScreen } from '../pages/settings/settings.definition.ts';
 import { selectZonesScreen } from '../pages/select-zones/select-zones.definition.ts';
 import { shippingAddressScreen } from '../pages/shipping-address/shipping-address.definition.ts';
 import { signUpScreen } from '../pages/sign-up/sign-up.definition.ts';
 import { thankYouScreen } from '../pages/thank-you/thank-you.definition.ts';
 import { wishListScreen } from '../pages/wish-list/wish-list.definition.ts';
-import { pageAddress } from '../providers/screen-definition.ts';
-import type { KeyWithoutParams } from '../providers/screen-keys.ts';
 import type { ScreenTable } from './screen-registry.ts';
-
-/** A side-menu page's address: reopened as the root, and only for a logged-in shopper if it says so. */
-const menuPage = <K extends KeyWithoutParams>(key: K, options: { needsLogin?: boolean } = {}) =>
-  pageAddress(key, undefined, { asRoot: true, ...options });
 
 /**
  * Every screen of the app, one line each. A key of the screen map without its line here, or a
@@ -36,7 +31,7 @@ export const SCREENS: ScreenTable = {
   'wish-list': wishListScreen,
   'my-orders': myOrdersScreen,
   'contact-us': contactUsScreen,
-  settings: placeholderScreen('settings', 'Settings', { address: menuPage('settings') }),
+  settings: settingsScreen,
   cart: cartScreen,
   'shipping-address': shippingAddressScreen,
   'select-zones': selectZonesScreen,

@@ -2,8 +2,12 @@ import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { backOrMenuButton, searchButton } from '../../components/header-buttons/header-buttons.ts';
-import { headerBar, headerButton } from '../../platform/ui/header-bar.ts';
+import {
+  backOrMenuButton,
+  disabledCartButton,
+  searchButton,
+} from '../../components/header-buttons/header-buttons.ts';
+import { headerBar } from '../../platform/ui/header-bar.ts';
 import { icon } from '../../platform/ui/icons.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { ContactRow, ContactRowKind, ContactUsPage } from './contact-us.ts';
@@ -57,17 +61,7 @@ export class ContactUsView implements ScreenView {
       ${headerBar({
         start: backOrMenuButton(page.header, h),
         title: h.t('Contact Us'),
-        end: [
-          searchButton(page.header, h),
-          // The cart stays shut from this screen: its button shows the count but cannot be tapped.
-          headerButton({
-            icon: 'cart',
-            label: h.t('My Cart'),
-            badge: page.header.cartCount,
-            disabled: true,
-            onClick: () => undefined,
-          }),
-        ],
+        end: [searchButton(page.header, h), disabledCartButton(page.header, h)],
       })}
       <main class="screen-content contact-content">
         ${

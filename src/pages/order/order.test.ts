@@ -160,7 +160,7 @@ describe('order review: what it shows', () => {
     const { s, page } = await review({ prices: ['5', '10'] });
     expect([page.productsTotal, page.shippingCost, page.totalAmountWithDisocunt]).toEqual([15, 3, 18]);
     const shown = visibleText(new OrderView(page, s.helpers).render());
-    expect(shown).toContain('Karrada St, بغداد, Iraq, 12, 2, 07700000001');
+    expect(shown.replace(/\s+,/g, ',')).toContain('Karrada St, بغداد, Iraq, 12, 2, 07700000001');
     expect(shown).toMatch(/15 IQD.*3 IQD.*18 IQD/);
   });
 

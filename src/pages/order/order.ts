@@ -71,8 +71,8 @@ export class OrderPage {
     return !this.placing && this.blockedReason === undefined && this.products.length > 0;
   }
 
-  /** The shipping address line: street, zone, country, building, floor and phone. */
-  get addressLine(): string {
+  /** The shipping address: street, zone, country, building, floor and phone, in that order. */
+  get addressParts(): string[] {
     const d = this.orderDetail;
     return [
       d.delivery_street_address,
@@ -81,9 +81,12 @@ export class OrderPage {
       d.delivery_building,
       d.delivery_floor,
       d.delivery_telephone,
-    ]
-      .map((value) => String(value))
-      .join(', ');
+    ].map((value) => String(value));
+  }
+
+  /** The shipping address as one line, joined by commas. */
+  get addressLine(): string {
+    return this.addressParts.join(', ');
   }
 
   async addOrder(): Promise<void> {

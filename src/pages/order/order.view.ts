@@ -70,7 +70,9 @@ export class OrderView implements ScreenView {
       <main class="screen-content order-content">
         <section class="card order-card">
           <h2 class="order-card-title">${h.t('Shipping Address')}</h2>
-          <p class="order-address" dir="auto">${page.addressLine}</p>
+          <p class="order-address">
+            ${page.addressParts.map((part, index) => html`${index > 0 ? ', ' : ''}<bdi>${part}</bdi>`)}
+          </p>
         </section>
         <section class="card order-card">
           <h2 class="order-card-title">${h.t('Products')}</h2>

@@ -7,7 +7,6 @@ import { PlaceholderView } from './placeholder.view.ts';
 // The screens still to come; each moves into its own folder, with its entry here, as it is built.
 declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
-    settings: NoParams;
     notification: { readonly data: PushNotice };
   }
 }

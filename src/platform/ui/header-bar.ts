@@ -31,7 +31,7 @@ export interface HeaderButtonOptions {
   onClick: () => void;
   /** A count shown over the icon; nothing shows for no value, 0 or blank. */
   badge?: number | string | null;
-  /** Shown but cannot be tapped. */
+  /** Shown but not pressable. */
   disabled?: boolean;
 }
 

@@ -51,6 +51,7 @@ export class ConfigProvider implements BuiltInSettings, Record<SiteField, SiteVa
   declare mapTilesUrl: string;
   declare mapAttribution: string;
   declare facebookUrl: string;
+  declare appUrl: string;
   langId: string;
   /** 1 at every start; the notification switch of the settings screen sets it for the rest of the run. */
   has_notify: number | undefined = 1;

@@ -16,6 +16,7 @@ export interface PushDeps {
   readonly store: KeyValueStore;
   readonly shop: Pick<ShopService, 'addToken'>;
   readonly loading: Pick<LoadingProvider, 'show'>;
+  /** `has_notify` is the run's notice flag, which the notices switch sets. */
   readonly config: Pick<ConfigProvider, 'clientID' | 'has_notify' | 'notificationType'>;
   readonly push: PushMessaging;
   readonly device: DeviceInfo;
@@ -56,13 +57,13 @@ export class PushStore extends Store {
    * Registers for notices on an installed app; a plain browser has no push service. A later call replaces
    * the listeners of an earlier one, so each notice opens one dialog.
    */
-  subscribePush(): void {
+  subscribePush(): Promise<void> {
     const { config, host, push } = this.deps;
     const wanted =
       config.has_notify === undefined || config.has_notify === null || countOf(config.has_notify) === 1;
-    if (!wanted || !host.isInstalledApp || config.notificationType !== 'fcm') return;
-    void quietly(() => push.subscribe(PUSH_TOPIC));
-    void quietly(async () => {
+    if (!wanted || !host.isInstalledApp || config.notificationType !== 'fcm') return Promise.resolve();
+    const subscribed = quietly(() => push.subscribe(PUSH_TOPIC));
+    const registered = quietly(async () => {
       const token = await push.getToken();
       if (token) await this.keepToken(token);
     });
@@ -71,6 +72,29 @@ export class PushStore extends Store {
       this.listen(() => push.onNotice((notice) => this.deps.openNotice(notice))),
       this.listen(() => push.onTokenRefresh((token) => void this.keepToken(token))),
     ];
+    return Promise.all([subscribed, registered]).then(() => undefined);
+  }
+
+  /**
+   * The notices switch of the settings: on stores 1 under `has_notify` and registers again (a new
+   * token is sent); off unregisters. Either way the run's flag follows, so a later `subscribePush`
+   * of this run agrees with the switch. Completes once the device record has gone out (or was not due).
+   */
+  async switchNotices(on: boolean): Promise<void> {
+    this.deps.config.has_notify = on ? 1 : 0;
+    if (!on) return this.unSubscribePush();
+    await this.storeValue('has_notify', 1);
+    await this.subscribePush();
+  }
+
+  /** Whether a push token is stored: the notices switch opens in this position. */
+  async hasToken(): Promise<boolean> {
+    try {
+      const token: unknown = await this.deps.store.get('registrationId');
+      return token !== undefined && token !== null && token !== 'null' && token !== '';
+    } catch {
+      return false;
+    }
   }
 
   /** Switching notices off also stops the dialogs of this run. */

@@ -168,3 +168,48 @@ describe('unSubscribePush', () => {
     expect(modals.entries).toEqual([]);
   });
 });
+
+describe('the notices switch', () => {
+  it('off stores null and 0, sends the null token with has_notify 0 and turns the run flag off', async () => {
+    const { shared, store, records, config } = await ready({ installedApp: true });
+    shared.subscribePush();
+    await settle();
+    await shared.switchNotices(false);
+    expect(config.has_notify).toBe(0);
+    expect([store.values.get('registrationId'), store.values.get('has_notify')]).toEqual([null, 0]);
+    expect(records().at(-1)).toMatchObject({ notification_regId_token: null, has_notify: 0 });
+    expect(await shared.hasPushToken()).toBe(false);
+  });
+
+  it('on again stores 1, subscribes and sends the new token with has_notify 1', async () => {
+    const { shared, push, store, records, config, modals } = await ready({ installedApp: true });
+    await shared.switchNotices(false);
+    push.token = 'token-2';
+    await shared.switchNotices(true);
+    expect(config.has_notify).toBe(1);
+    expect([store.values.get('registrationId'), store.values.get('has_notify')]).toEqual(['token-2', 1]);
+    expect(records().at(-1)).toMatchObject({ notification_regId_token: 'token-2', has_notify: 1 });
+    expect(push.topics).toEqual(['marketing']);
+    expect(await shared.hasPushToken()).toBe(true);
+    push.notice({ title: 'back' });
+    expect(modals.entries).toHaveLength(1);
+  });
+
+  it('on in a plain browser tab stores the preference and sends nothing', async () => {
+    const { shared, push, store, records } = await ready({ installedApp: false });
+    await shared.switchNotices(true);
+    expect([store.values.get('has_notify'), store.values.has('registrationId')]).toEqual([1, false]);
+    expect([push.topics, records()]).toEqual([[], []]);
+  });
+
+  it.each([
+    { stored: {}, on: false },
+    { stored: { registrationId: null }, on: false },
+    { stored: { registrationId: 'null' }, on: false },
+    { stored: { registrationId: '' }, on: false },
+    { stored: { registrationId: '{"endpoint":"https://push.example/1"}' }, on: true },
+  ])('opens $on with $stored', async ({ stored, on }) => {
+    const { shared } = await ready({ store: new MemoryKeyValueStore(new CountingRefresh(), stored) });
+    expect(await shared.hasPushToken()).toBe(on);
+  });
+});

@@ -246,11 +246,21 @@ export class SharedDataProvider {
   }
 
   subscribePush(): void {
-    void this.pushStore().then((push) => push?.subscribePush());
+    void this.pushStore().then((push) => void push?.subscribePush());
   }
 
   async unSubscribePush(): Promise<void> {
     await (await this.pushStore())?.unSubscribePush();
+  }
+
+  /** The settings' notices switch: see `PushStore.switchNotices`. */
+  async switchNotices(on: boolean): Promise<void> {
+    await (await this.pushStore())?.switchNotices(on);
+  }
+
+  /** Whether a push token is stored (the notices switch's position on opening). */
+  async hasPushToken(): Promise<boolean> {
+    return (await (await this.pushStore())?.hasToken()) ?? false;
   }
 
   async registerDevice(token: string | null): Promise<void> {
