@@ -2,6 +2,7 @@ import { cartScreen } from '../pages/cart/cart.definition.ts';
 import { home2Screen } from '../pages/home2/home2.definition.ts';
 import { languageScreen } from '../pages/language/language.definition.ts';
 import { loginScreen } from '../pages/login/login.definition.ts';
+import { notificationScreen } from '../pages/notification/notification.definition.ts';
 import { myOrdersScreen } from '../pages/my-orders/my-orders.definition.ts';
 import { orderDetailScreen } from '../pages/order-detail/order-detail.definition.ts';
 import { orderScreen } from '../pages/order/order.definition.ts';
@@ -44,5 +45,5 @@ export const SCREENS: ScreenTable = {
   'order-detail': orderDetailScreen,
   login: loginScreen,
   'sign-up': signUpScreen,
-  notification: placeholderScreen('notification', 'News', { asDialog: true }),
+  notification: notificationScreen,
 };

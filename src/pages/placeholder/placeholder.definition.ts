@@ -1,4 +1,3 @@
-import type { PushNotice } from '../../platform/device/push-messaging.ts';
 import { eagerScreen, type ScreenAddress, type ScreenDefinition } from '../../providers/screen-definition.ts';
 import type { ScreenKey } from '../../providers/screen-keys.ts';
 import { PlaceholderPage } from './placeholder.ts';
@@ -9,7 +8,6 @@ declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
     'contact-us': NoParams;
     settings: NoParams;
-    notification: { readonly data: PushNotice };
   }
 }
 
