@@ -1,0 +1,21 @@
+/** The file the shop server writes its public push key in, beside its service script. */
+export const PUSH_KEY_FILE = 'push-key.json';
+
+/**
+ * Reads the shop's public push key (VAPID, base64url) from `push-key.json` under the shop's address;
+ * undefined when the shop has none or it cannot be read.
+ */
+export function pushKeyLoader(shopUrl: string, fetchFn: typeof fetch = (...args) => fetch(...args)) {
+  return async (): Promise<string | undefined> => {
+    try {
+      const response = await fetchFn(new URL(PUSH_KEY_FILE, shopUrl).href, { cache: 'no-cache' });
+      if (!response.ok) return undefined;
+      const body: unknown = await response.json();
+      const key =
+        typeof body === 'object' && body !== null ? (body as { publicKey?: unknown }).publicKey : undefined;
+      return typeof key === 'string' && /^[A-Za-z0-9_-]{40,}$/.test(key) ? key : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+}
