@@ -211,6 +211,7 @@ const addedToEnglish: readonly string[] = [
   'Order Details',
   'Pick a city to know the delivery charge',
   'A price in the cart cannot be read',
+  'Notification',
 ];
 
 /** English texts that differ from their key. */
