@@ -1,5 +1,4 @@
-/** The file the shop server writes its public push key in, beside its service script. */
-export const PUSH_KEY_FILE = 'push-key.json';
+import { PUSH_KEY_FILE } from '../../protocol/shop-protocol.ts';
 
 /**
  * Reads the shop's public push key (VAPID, base64url) from `push-key.json` under the shop's address;
