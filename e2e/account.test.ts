@@ -170,7 +170,7 @@ test("the keyboard's submit key logs in even before the next frame has drawn the
   await expect(gridCards(page)).toHaveCount(10);
   await gridCards(page).first().locator('.product-heart').click();
   const login = dialog(page, 'login');
-  await expect(login).toBeVisible();
+  await expect(login.getByPlaceholder(TEXTS.en.phone)).toBeVisible();
   // No frame comes from here on, so the submit button stays drawn disabled while the shopper types.
   await page.evaluate(() => {
     window.requestAnimationFrame = () => 0;

@@ -104,3 +104,66 @@ for (const language of ['ar', 'en'] as const) {
     expect(warnings[0]).toContain('"search"');
   });
 }
+
+for (const language of ['ar', 'en'] as const) {
+  test(`the checkout road changes the page only through refreshes (${language})`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const warnings = collectWarnings(page);
+    await useLanguage(page, language);
+    await page.goto(origin);
+    const cards = home(page).locator('.tabs-grid shop-product');
+    await expect(cards.first()).toBeVisible({ timeout: 30_000 });
+    await cards.first().locator('.product-picture').dispatchEvent('click');
+    await topScreen(page).locator('.product-detail-actions .btn-primary').click();
+    await expect(home(page).locator('.header-button-badge')).toHaveText('1');
+
+    // The cart, a sign-up (a new customer has no saved address), "Proceed".
+    await home(page).locator('.header-bar-end .header-button').last().click();
+    const cart = topScreen(page);
+    await expect(cart).toHaveAttribute('data-screen', 'cart');
+    await cart.locator('.cart-proceed').click();
+    await page.locator('.modal [data-screen="login"] .btn-outline').click();
+    const signUp = page.locator('.modal [data-screen="sign-up"]');
+    await expect(signUp).toBeVisible();
+    await signUp.locator('input[name="customers_firstname"]').fill('Layla');
+    await signUp.locator('input[name="customers_lastname"]').fill('Hassan');
+    await signUp
+      .locator('input[name="customers_telephone"]')
+      .fill(`078${language === 'ar' ? 1 : 2}${String(Date.now()).slice(-7)}`);
+    await signUp.locator('input[name="customers_password"]').fill('a long password 1');
+    await signUp.locator('button[type="submit"]').click();
+    await expect(page.locator('.modal')).toHaveCount(0, { timeout: 15_000 });
+    await cart.locator('.cart-proceed').click();
+
+    // The address typed in, a zone searched for and picked, "Next", "Place Order", the history.
+    const shipping = topScreen(page);
+    await expect(shipping).toHaveAttribute('data-screen', 'shipping-address');
+    for (const [field, value] of [
+      ['delivery_street_address', 'Rasheed St'],
+      ['delivery_building', '4'],
+      ['delivery_floor', '1'],
+      ['delivery_telephone', '07811111111'],
+    ]) {
+      await shipping.locator(`input[name="${field}"]`).fill(value!);
+    }
+    await expect(shipping.locator('.shipping-next')).toBeDisabled();
+    await shipping.locator('#shipping-city').click();
+    const picker = page.locator('.modal [data-screen="select-zones"]');
+    await picker.locator('.zone-search-input').fill('bag');
+    await expect(picker.locator('.zone-row')).toHaveCount(1);
+    await picker.locator('.zone-row').click();
+    await shipping.locator('.shipping-next').click();
+    const review = topScreen(page);
+    await expect(review).toHaveAttribute('data-screen', 'order');
+    await review.locator('.order-place').click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'thank-you');
+    await topScreen(page).locator('.header-bar-start .header-button').click();
+    await page.locator('nav.side-menu button[data-page="myOrders"]').click();
+    const orders = topScreen(page);
+    await expect(orders.locator('.orders-card')).toHaveCount(1);
+    await orders.locator('.orders-card').click();
+    await expect(topScreen(page).locator('.order-detail-line')).toHaveCount(1);
+    await page.waitForTimeout(1000);
+    expect(warnings).toEqual([]);
+  });
+}

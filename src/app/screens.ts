@@ -10,6 +10,7 @@ import { placeholderScreen } from '../pages/placeholder/placeholder.definition.t
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { searchScreen } from '../pages/search/search.definition.ts';
+import { settingsScreen } from '../pages/settings/settings.definition.ts';
 import { selectZonesScreen } from '../pages/select-zones/select-zones.definition.ts';
 import { shippingAddressScreen } from '../pages/shipping-address/shipping-address.definition.ts';
 import { signUpScreen } from '../pages/sign-up/sign-up.definition.ts';
@@ -36,7 +37,7 @@ export const SCREENS: ScreenTable = {
   'wish-list': wishListScreen,
   'my-orders': myOrdersScreen,
   'contact-us': placeholderScreen('contact-us', 'Contact Us', { address: menuPage('contact-us') }),
-  settings: placeholderScreen('settings', 'Settings', { address: menuPage('settings') }),
+  settings: settingsScreen,
   cart: cartScreen,
   'shipping-address': shippingAddressScreen,
   'select-zones': selectZonesScreen,

@@ -29,6 +29,7 @@ import {
 } from '../providers/translate/translate.ts';
 
 export const TEST_URL = 'https://shop.test/';
+export const TEST_APP_URL = 'https://app.shop.test/';
 
 export interface TestServicesOptions {
   http?: ScriptedHttpClient;
@@ -85,7 +86,7 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
     push: new NoPushMessaging(refresh),
     sanitizer: lazySanitizer(() => Promise.resolve(keepingSanitizer), refresh),
   };
-  const settings = { ...SHIPPED_SETTINGS, url: TEST_URL, ...options.builtIn };
+  const settings = { ...SHIPPED_SETTINGS, url: TEST_URL, appUrl: TEST_APP_URL, ...options.builtIn };
   const services = assembleServices(platform, settings, translate, registry);
   return {
     ...services,

@@ -31,3 +31,13 @@ export const cartButton = (actions: HeaderActions, h: ViewHelpers) =>
     badge: actions.cartCount,
     onClick: () => actions.openCart(),
   });
+
+/** The cart button with its badge, shown disabled: a screen whose cart button leads nowhere. */
+export const disabledCartButton = (actions: HeaderActions, h: ViewHelpers) =>
+  headerButton({
+    icon: 'cart',
+    label: h.t('My Cart'),
+    badge: actions.cartCount,
+    disabled: true,
+    onClick: () => {},
+  });

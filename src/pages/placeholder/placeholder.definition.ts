@@ -7,7 +7,6 @@ import { PlaceholderView } from './placeholder.view.ts';
 declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
     'contact-us': NoParams;
-    settings: NoParams;
   }
 }
 

@@ -31,6 +31,8 @@ export interface HeaderButtonOptions {
   onClick: () => void;
   /** A count shown over the icon; nothing shows for no value, 0 or blank. */
   badge?: number | string | null;
+  /** Shown but not pressable. */
+  disabled?: boolean;
 }
 
 export function headerButton(options: HeaderButtonOptions): TemplateResult {
@@ -39,6 +41,7 @@ export function headerButton(options: HeaderButtonOptions): TemplateResult {
     type="button"
     class="header-button"
     aria-label=${options.label}
+    ?disabled=${options.disabled ?? false}
     @click=${options.onClick}
   >
     ${typeof options.icon === 'string' ? icon(options.icon) : options.icon}

@@ -12,13 +12,18 @@ describe('built-in settings of a build', () => {
     ).toEqual({
       ...SHIPPED_SETTINGS,
       url: 'https://shop.example.com/api/',
+      appUrl: 'https://app.test/',
       clientID: '31',
       chatUrl: 'https://wa.me/',
     });
     expect(builtInSettings({}, 'http://127.0.0.1:8080')).toEqual({
       ...SHIPPED_SETTINGS,
       url: 'http://127.0.0.1:8080/',
+      appUrl: 'http://127.0.0.1:8080/',
     });
+    expect(builtInSettings({ VITE_APP_URL: 'https://shop.example.com/app' }, 'https://app.test').appUrl).toBe(
+      'https://shop.example.com/app',
+    );
   });
 
   it('are the ones the README lists, with their shipped values', () => {
@@ -29,7 +34,7 @@ describe('built-in settings of a build', () => {
       .map((line) => line.split('|').map((cell) => cell.trim()));
     const listed = Object.fromEntries(rows.map((cells) => [cells[1]?.replaceAll('`', ''), cells[3]]));
     const shipped = (setting: string) => {
-      if (setting === 'url') return 'the origin that served the app';
+      if (setting === 'url' || setting === 'appUrl') return 'the origin that served the app';
       const value = SHIPPED_SETTINGS[setting as keyof typeof SHIPPED_SETTINGS];
       return value === '' ? 'empty' : `\`${String(value)}\``;
     };

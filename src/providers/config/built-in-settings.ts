@@ -17,10 +17,12 @@ export interface BuiltInSettings {
   /** Click-to-chat address; the shop's phone number is appended. */
   chatUrl: string;
   mapsKey: string;
+  /** The app's own address, which the settings screen shares. */
+  appUrl: string;
 }
 
-/** The shipped value of every built-in setting but the server address, which depends on where the app runs. */
-export const SHIPPED_SETTINGS: Omit<BuiltInSettings, 'url'> = {
+/** The shipped value of every built-in setting but the two addresses, which depend on where the app runs. */
+export const SHIPPED_SETTINGS: Omit<BuiltInSettings, 'url' | 'appUrl'> = {
   clientID: '28',
   withPhone: '1',
   cartButton: 0,
@@ -48,6 +50,7 @@ export const BUILD_VARIABLES = {
   VITE_SHOP_CLIENT_ID: 'clientID',
   VITE_CHAT_URL: 'chatUrl',
   VITE_MAPS_KEY: 'mapsKey',
+  VITE_APP_URL: 'appUrl',
 } as const satisfies Record<`VITE_${string}`, keyof BuiltInSettings>;
 
 export type BuildVariable = keyof typeof BUILD_VARIABLES;
@@ -60,9 +63,12 @@ export function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-/** The built-in settings of a build: the shipped values, the server at `origin`, and what `env` sets. */
+/**
+ * The built-in settings of a build: the shipped values, the server and the app's own address at `origin`,
+ * and what `env` sets.
+ */
 export function builtInSettings(env: BuildEnv, origin: string): BuiltInSettings {
-  const settings: BuiltInSettings = { ...SHIPPED_SETTINGS, url: origin };
+  const settings: BuiltInSettings = { ...SHIPPED_SETTINGS, url: origin, appUrl: withTrailingSlash(origin) };
   for (const [variable, setting] of Object.entries(BUILD_VARIABLES)) {
     const value = env[variable as BuildVariable];
     if (value) settings[setting] = value;

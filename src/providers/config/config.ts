@@ -48,6 +48,7 @@ export class ConfigProvider implements BuiltInSettings, Record<SiteField, SiteVa
   declare footerShowHide: number | string | undefined;
   declare chatUrl: string;
   declare mapsKey: string;
+  declare appUrl: string;
   langId: string;
   /** 1 at every start; the notification switch of the settings screen sets it for the rest of the run. */
   has_notify: number | undefined = 1;

@@ -1,0 +1,128 @@
+import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
+import { Screens } from '../../providers/screen-keys.ts';
+import type { ScreenServices } from '../../providers/services.ts';
+import type { SharedDataProvider } from '../../providers/shared-data/shared-data.ts';
+
+/** How long the overlays of this screen stay up at most. */
+export const LANGUAGE_OVERLAY_MS = 1000;
+export const SITE_OVERLAY_MS = 2000;
+export const SHARE_OVERLAY_MS = 2000;
+
+/** A site setting as text: the server may send text or a number; anything else is no value. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** What the notices switch needs of the shared state. */
+export type NoticesOperations = Pick<SharedDataProvider, 'hasPushToken' | 'switchNotices'>;
+
+export type SettingsServices = Pick<
+  ScreenServices,
+  'nav' | 'menu' | 'shared' | 'modals' | 'config' | 'loading' | 'browser' | 'share' | 'toasts' | 'translate'
+>;
+
+/**
+ * The shopper's own choices, a root screen opened from the side menu: the account (log in, or who is
+ * logged in and log out), notices on or off, the language, the shop's web site and sharing the app.
+ */
+export class SettingsPage {
+  readonly header: HeaderActions;
+  /** The switch states of this screen; `notification` drives the notices switch. */
+  readonly setting = { notification: false };
+  /** Settles when the switch has been set from the stored push token. */
+  readonly ready: Promise<void>;
+  private touched = false;
+  /** The switch's changes run one after another, in the order the shopper made them. */
+  private switching: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly s: SettingsServices,
+    private readonly notices: NoticesOperations = s.shared,
+  ) {
+    this.header = new HeaderActions(s);
+    this.ready = this.readSwitch();
+  }
+
+  get loggedIn(): boolean {
+    return this.s.shared.isLoggedIn;
+  }
+
+  /** The account card's name line: first and last name joined by a non-breaking space. */
+  get accountName(): string {
+    const customer = this.s.shared.customerData;
+    return `${customer.customers_firstname ?? ''}\u00a0${customer.customers_lastname ?? ''}`;
+  }
+
+  get accountEmail(): string {
+    return this.s.shared.customerData.customers_email_address ?? '';
+  }
+
+  /** The shop's web site, or nothing when the shop names none. */
+  get siteUrl(): string | undefined {
+    const site = textOf(this.s.config.siteUrl)?.trim();
+    return site ? site : undefined;
+  }
+
+  get showFooter(): boolean {
+    return String(this.s.config.footerShowHide) === '1';
+  }
+
+  /** A tap on the account card: the login dialog for a shopper not logged in; nothing otherwise. */
+  openLoginPage(): void {
+    if (!this.loggedIn) this.s.modals.present(Screens.login);
+  }
+
+  /** Runs on the shopper's changes of the switch only; setting it on opening runs nothing. */
+  onOffPushNotification(on: boolean): Promise<void> {
+    this.touched = true;
+    if (this.setting.notification === on) return this.switching;
+    this.setting.notification = on;
+    this.switching = this.switching.then(() => this.notices.switchNotices(on)).catch(() => undefined);
+    return this.switching;
+  }
+
+  openLanguage(): void {
+    this.s.loading.autoHide(LANGUAGE_OVERLAY_MS);
+    this.s.modals.present(Screens.language);
+  }
+
+  openSite(): void {
+    const site = this.siteUrl;
+    if (site === undefined) return;
+    this.s.loading.autoHide(SITE_OVERLAY_MS);
+    this.s.browser.openInApp(site);
+  }
+
+  /** The system share sheet with the app's name and address; without one the address is copied. */
+  async share(): Promise<void> {
+    this.s.loading.autoHide(SHARE_OVERLAY_MS);
+    const name = textOf(this.s.config.appName) ?? '';
+    try {
+      const outcome = await this.s.share.share({
+        ...(name ? { message: name, subject: name } : {}),
+        url: this.s.config.appUrl,
+      });
+      if (outcome === 'copied') this.s.toasts.show(this.s.translate.instant('Link copied'));
+    } catch {
+      // A share sheet that fails has nothing to tell the shopper.
+    } finally {
+      this.s.loading.hide();
+    }
+  }
+
+  logOut(): void {
+    this.s.shared.logOut();
+  }
+
+  private async readSwitch(): Promise<void> {
+    let stored = false;
+    try {
+      stored = await this.notices.hasPushToken();
+    } catch {
+      stored = false;
+    }
+    // A change the shopper made meanwhile stands.
+    if (!this.touched) this.setting.notification = stored;
+  }
+}
