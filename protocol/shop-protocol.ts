@@ -6,6 +6,9 @@
 /** The service script under the server's base address; every operation is asked of it. */
 export const SERVICE_SCRIPT = 'cat-subcat-product-clients-ionic3.php';
 
+/** Beside the service script: `{ "publicKey": "…" }`, the shop's public push key (VAPID, base64url). */
+export const PUSH_KEY_FILE = 'push-key.json';
+
 /** The news addresses, each under the server's base address. */
 export const NEWS_PATHS = { news: 'getAllNews', newsCategories: 'allNewsCategories' } as const;
 

@@ -20,6 +20,7 @@ import { seedDemoCustomers } from './seed-customers.ts';
 import { seedDemoShop, shopIsSeeded } from './seed.ts';
 import { registerService } from './service.ts';
 import { SessionStore } from './sessions.ts';
+import { ensurePushKeys, registerPushKey } from './push-keys.ts';
 import { registerApp } from './static.ts';
 
 export const bodyLimit = 64 * 1024;
@@ -34,6 +35,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       const fresh = !shopIsSeeded(db);
       seedDemoShop(db, options.seedTime);
       if (fresh) await seedDemoCustomers(db, passwords);
+      ensurePushKeys(db);
     }
     serveWithoutWaiting(db);
     const clock = options.clock ?? Date.now;
@@ -98,6 +100,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       },
     );
     registerPictures(app, db);
+    registerPushKey(app, db);
     await registerApp(
       app,
       options.distDir,

@@ -319,7 +319,17 @@ CREATE UNIQUE INDEX orders_by_customer_token ON orders (customer_id, order_token
   WHERE order_token IS NOT NULL;
 `;
 
-export const migrations: readonly string[] = [version1, version2, version3, version4, version5];
+// Push notices: the shop's one VAPID key pair, made on the first start.
+const version6 = `
+CREATE TABLE push_keys (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  public_key TEXT NOT NULL,
+  private_key TEXT NOT NULL,
+  created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
+);
+`;
+
+export const migrations: readonly string[] = [version1, version2, version3, version4, version5, version6];
 
 /** The `user_version` of a database that holds the whole schema. */
 export const schemaVersion = migrations.length;

@@ -6,6 +6,7 @@ import { assembleServices } from './app/assemble-services.ts';
 import { buildSettings } from './app/build-settings.ts';
 import { writeLanguageDefaults } from './app/language-defaults.ts';
 import { MyApp } from './app/my-app.ts';
+import { pushKeyLoader } from './app/push-key.ts';
 import { myAppView } from './app/my-app.view.ts';
 import { ScreenRegistry } from './app/screen-registry.ts';
 import { SCREENS } from './app/screens.ts';
@@ -14,14 +15,15 @@ import { watchRefreshes } from './platform/refresh/refresh-watchdog.ts';
 import { refreshOnViewEvents } from './platform/refresh/view-events.ts';
 import { createTranslateLoader, TranslateService } from './providers/translate/translate.ts';
 
-const platform = webPlatform();
+const settings = buildSettings(location.origin);
+const platform = webPlatform(pushKeyLoader(settings.url));
 writeLanguageDefaults(platform.settings);
 
 const registry = new ScreenRegistry(SCREENS);
 const translate = new TranslateService(
   createTranslateLoader(new URL('./', document.baseURI).href, platform.http),
 );
-const services = assembleServices(platform, buildSettings(location.origin), translate, registry);
+const services = assembleServices(platform, settings, translate, registry);
 // The tie to the browser's history is not needed to draw the first screen: it loads beside it. Until it
 // has come nothing is pushed, so back leaves the app, as it does from the first screen.
 const tied = import('./app/history.ts').then((module) => module.tieToWindowHistory(services, registry));

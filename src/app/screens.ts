@@ -3,10 +3,10 @@ import { contactUsScreen } from '../pages/contact-us/contact-us.definition.ts';
 import { home2Screen } from '../pages/home2/home2.definition.ts';
 import { languageScreen } from '../pages/language/language.definition.ts';
 import { loginScreen } from '../pages/login/login.definition.ts';
+import { notificationScreen } from '../pages/notification/notification.definition.ts';
 import { myOrdersScreen } from '../pages/my-orders/my-orders.definition.ts';
 import { orderDetailScreen } from '../pages/order-detail/order-detail.definition.ts';
 import { orderScreen } from '../pages/order/order.definition.ts';
-import { placeholderScreen } from '../pages/placeholder/placeholder.definition.ts';
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { searchScreen } from '../pages/search/search.definition.ts';
@@ -40,5 +40,5 @@ export const SCREENS: ScreenTable = {
   'order-detail': orderDetailScreen,
   login: loginScreen,
   'sign-up': signUpScreen,
-  notification: placeholderScreen('notification', 'News', { asDialog: true }),
+  notification: notificationScreen,
 };

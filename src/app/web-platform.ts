@@ -1,6 +1,7 @@
 import { BrowserAppHost } from '../platform/device/app-host.ts';
 import { WindowBrowserOpener } from '../platform/device/browser-opener.ts';
 import { browserDeviceInfo } from '../platform/device/device-info.ts';
+import { DeferredPushMessaging } from '../platform/device/deferred-push-messaging.ts';
 import { NoPushMessaging } from '../platform/device/push-messaging.ts';
 import { BrowserShareSheet } from '../platform/device/share-sheet.ts';
 import { EventBus } from '../platform/events/event-bus.ts';
@@ -19,8 +20,11 @@ import { LocalSettingsStore } from '../platform/store/settings-store.ts';
 import { BrowserTimers } from '../platform/timers/timers.ts';
 import type { PlatformBase } from './assemble-services.ts';
 
-/** The platform services of a phone's web browser; each asks for a refresh after it completes work. */
-export function webPlatform(): PlatformBase {
+/**
+ * The platform services of a phone's web browser; each asks for a refresh after it completes work.
+ * `pushKey` gives the shop's public push key.
+ */
+export function webPlatform(pushKey: () => Promise<string | undefined>): PlatformBase {
   const refresh = new RefreshScheduler(browserFrames);
   const timers = new BrowserTimers(refresh);
   const settings = new LocalSettingsStore();
@@ -41,7 +45,13 @@ export function webPlatform(): PlatformBase {
     device: browserDeviceInfo(settings),
     share: new BrowserShareSheet(refresh),
     browser: new WindowBrowserOpener(),
-    push: new NoPushMessaging(refresh),
+    // The Push API code loads with the first push call; a browser without it has no push messaging.
+    push: new DeferredPushMessaging(refresh, () =>
+      import('../platform/device/web-push-messaging.ts').then(({ browserPushHost, WebPushMessaging }) => {
+        const host = browserPushHost(pushKey);
+        return host ? new WebPushMessaging(refresh, host) : new NoPushMessaging(refresh);
+      }),
+    ),
     location: lazyLoaded(
       () => import('../platform/location/web-location.ts').then((module) => module.webLocation(refresh)),
       refresh,

@@ -14,13 +14,25 @@ export interface AppHost {
   setDirection(direction: 'ltr' | 'rtl', lang: string): void;
 }
 
+/** Installed: started from the home screen in its own window (display mode `standalone`, or Safari's flag). */
+export function runsInstalled(win: Window | null): boolean {
+  if (!win) return false;
+  const safariFlag = (win.navigator as Navigator & { standalone?: boolean }).standalone === true;
+  return (
+    safariFlag ||
+    (typeof win.matchMedia === 'function' && win.matchMedia('(display-mode: standalone)').matches)
+  );
+}
+
 export class BrowserAppHost implements AppHost {
-  readonly isInstalledApp = false;
+  readonly isInstalledApp: boolean;
 
   constructor(
     private readonly refresh: RefreshRequester,
     private readonly doc: Document = document,
-  ) {}
+  ) {
+    this.isInstalledApp = runsInstalled(doc.defaultView);
+  }
 
   ready(): Promise<void> {
     const ready =

@@ -1,6 +1,10 @@
 import { expect } from 'vitest';
 import { BrowserAppHost, FakeAppHost } from '../device/app-host.ts';
+import { DeferredPushMessaging } from '../device/deferred-push-messaging.ts';
+import { FakePushHost } from '../device/fake-push-host.ts';
+import { FakePushMessaging } from '../device/fake-push-messaging.ts';
 import { NoPushMessaging, type PushMessaging } from '../device/push-messaging.ts';
+import { WebPushMessaging } from '../device/web-push-messaging.ts';
 import { BrowserShareSheet, FakeShareSheet } from '../device/share-sheet.ts';
 import { EventBus } from '../events/event-bus.ts';
 import type { HtmlSanitizer } from '../html/html-sanitizer.ts';
@@ -223,6 +227,70 @@ describeRefreshContract('NoPushMessaging', (refresh): PushMessaging => new NoPus
   { completion: 'a topic unsubscription', complete: (push) => push.unsubscribe('marketing') },
   { completion: 'a token request', complete: (push) => push.getToken() },
 ]);
+
+describeRefreshContract(
+  'WebPushMessaging',
+  (refresh) => {
+    const host = new FakePushHost();
+    return { host, push: new WebPushMessaging(refresh, host) };
+  },
+  [
+    { completion: 'a subscription', complete: ({ push }) => push.subscribe('marketing') },
+    { completion: 'a token', complete: ({ push }) => push.getToken() },
+    {
+      completion: 'a refused permission',
+      start: ({ host }) => (host.permission = 'denied'),
+      complete: ({ push }) => push.getToken().catch(() => undefined),
+    },
+    { completion: 'an unsubscription', complete: ({ push }) => push.unsubscribe('marketing') },
+    {
+      completion: 'a notice from the service worker',
+      start: ({ push }) => push.onNotice(() => undefined),
+      complete: ({ host }) => host.post({ type: 'push-notice', notice: { title: 'T' } }),
+    },
+    {
+      completion: 'a new token from the service worker',
+      start: ({ push }) => push.onTokenRefresh(() => undefined),
+      complete: ({ host }) => host.post({ type: 'push-token', token: '{}' }),
+    },
+  ],
+);
+
+describeRefreshContract('FakePushMessaging', (refresh) => new FakePushMessaging(refresh), [
+  { completion: 'a subscription', complete: (push) => push.subscribe('marketing') },
+  { completion: 'a token', complete: (push) => push.getToken() },
+  {
+    completion: 'a failing call',
+    start: (push) => (push.failing = true),
+    complete: (push) => push.getToken().catch(() => undefined),
+  },
+  {
+    completion: 'a notice',
+    start: (push) => push.onNotice(() => undefined),
+    complete: (push) => push.notice({ title: 'T' }),
+  },
+]);
+
+describeRefreshContract(
+  'DeferredPushMessaging',
+  (refresh) => {
+    const code = deferred<PushMessaging>();
+    // the loaded messaging asks through the same requester, as the app builds it
+    return { code, refresh, push: new DeferredPushMessaging(refresh, () => code.promise) };
+  },
+  [
+    {
+      completion: 'a token once its code has come',
+      start: ({ push }) => push.getToken(),
+      complete: ({ code, refresh }) => code.resolve(new NoPushMessaging(refresh)),
+    },
+    {
+      completion: 'its code failing to load',
+      start: ({ push }) => push.getToken(),
+      complete: ({ code }) => code.reject(new Error('offline')),
+    },
+  ],
+);
 
 describeRefreshContract(
   'lazySanitizer',

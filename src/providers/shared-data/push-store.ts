@@ -65,7 +65,9 @@ export class PushStore extends Store {
     const subscribed = quietly(() => push.subscribe(PUSH_TOPIC));
     const registered = quietly(async () => {
       const token = await push.getToken();
-      if (token) await this.keepToken(token);
+      if (!token) return;
+      await this.preferNoticesUnlessChosen();
+      await this.keepToken(token);
     });
     this.stopListening();
     this.stopListeners = [
@@ -120,6 +122,20 @@ export class PushStore extends Store {
     const record = deviceRecord(this.deps.device, token, this.deps.config.clientID, customerId, hasNotify);
     this.deps.loading.show();
     await quietly(() => this.deps.shop.addToken(record));
+  }
+
+  /**
+   * A device registering before the shopper ever chose gets notices: the shop sends only to devices
+   * whose record says 1, and the switch shows on once a token is stored.
+   */
+  private async preferNoticesUnlessChosen(): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await this.deps.store.get('has_notify');
+    } catch {
+      return;
+    }
+    if (stored === undefined || stored === null) await this.storeValue('has_notify', 1);
   }
 
   private async keepToken(token: string): Promise<void> {

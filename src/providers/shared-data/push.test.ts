@@ -119,6 +119,24 @@ describe('subscribePush', () => {
     expect(records()).toMatchObject([{ notification_regId_token: 'token-1', has_notify: 1 }]);
   });
 
+  it('on a first registration, before the shopper ever chose, stores and sends has_notify 1', async () => {
+    const { shared, store, records } = await ready({ installedApp: true });
+    shared.subscribePush();
+    await settle();
+    expect(store.values.get('has_notify')).toBe(1);
+    expect(records()).toMatchObject([{ notification_regId_token: 'token-1', has_notify: 1 }]);
+  });
+
+  it('keeps a stored choice of 0 when registering again', async () => {
+    const { shared, store, records } = await ready({
+      installedApp: true,
+      store: new MemoryKeyValueStore(new CountingRefresh(), { has_notify: 0 }),
+    });
+    shared.subscribePush();
+    await settle();
+    expect([store.values.get('has_notify'), records()[0]]).toMatchObject([0, { has_notify: 0 }]);
+  });
+
   it('stores and registers every new token', async () => {
     const { shared, push, store, records } = await ready({ installedApp: true });
     shared.subscribePush();

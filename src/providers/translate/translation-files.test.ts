@@ -212,6 +212,7 @@ const addedToEnglish: readonly string[] = [
   'Pick a city to know the delivery charge',
   'A price in the cart cannot be read',
   'Shop location map',
+  'Notification',
 ];
 
 /** English texts that differ from their key. */

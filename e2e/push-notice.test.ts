@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { useLanguage } from './helpers.ts';
+
+// A notice sent to the app's service worker (through the DevTools protocol, as a push service would
+// deliver it) opens the notice dialog. Headless Chromium has no push service, so this test alone makes
+// the page an installed app and lets its Push API hand out a subscription of its own making; the app's
+// push code, its service worker and the reference server run as they are.
+
+const ENDPOINT = 'https://push.test/e2e-device';
+
+async function fakeInstalledAppWithPush(page: Page): Promise<void> {
+  await page.addInitScript((endpoint) => {
+    let current: unknown = null;
+    const subscription = (options: { applicationServerKey: Uint8Array }) => ({
+      endpoint,
+      options: { applicationServerKey: options.applicationServerKey.slice().buffer },
+      toJSON: () => ({ endpoint, expirationTime: null, keys: { p256dh: 'BE2E-key', auth: 'e2e-auth' } }),
+      unsubscribe: () => {
+        current = null;
+        return Promise.resolve(true);
+      },
+    });
+    PushManager.prototype.subscribe = function (options) {
+      current = subscription(options as { applicationServerKey: Uint8Array });
+      return Promise.resolve(current as PushSubscription);
+    };
+    PushManager.prototype.getSubscription = () => Promise.resolve(current as PushSubscription | null);
+    const matchMedia = window.matchMedia.bind(window);
+    window.matchMedia = (query: string) =>
+      query.includes('display-mode: standalone')
+        ? ({
+            matches: true,
+            media: query,
+            addEventListener() {},
+            removeEventListener() {},
+          } as unknown as MediaQueryList)
+        : matchMedia(query);
+  }, ENDPOINT);
+}
+
+const texts = {
+  ar: {
+    close: 'إغلاق',
+    title: 'عرض <b>اليوم</b>: نصف السعر على كل الشاي والقهوة حتى نهاية الأسبوع',
+    line: 'كل المنتجات ',
+  },
+  en: {
+    close: 'Close',
+    title: 'Today <b>only</b>: half price on every tea and coffee until the weekend',
+    line: 'Every product ',
+  },
+};
+
+for (const language of ['ar', 'en'] as const) {
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  test(`a pushed notice opens the notice dialog, its text shown as written (${dir})`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['notifications'], { origin: new URL(baseURL!).origin });
+    await useLanguage(page, language);
+    await fakeInstalledAppWithPush(page);
+    const cdp = await context.newCDPSession(page);
+    const registrations = new Map<string, string>();
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations: updated }) => {
+      for (const registration of updated)
+        registrations.set(registration.scopeURL, registration.registrationId);
+    });
+    await cdp.send('ServiceWorker.enable');
+
+    // The first run subscribes and sends the subscription's JSON text as the device's token.
+    const registered = page.waitForRequest(
+      (request) => request.url().includes('operation=addToken') && request.method() === 'POST',
+    );
+    await page.goto('./');
+    const device = (await registered).postDataJSON() as Record<string, unknown>;
+    expect(JSON.parse(String(device.notification_regId_token))).toMatchObject({ endpoint: ENDPOINT });
+    expect(device.has_notify).toBe(1);
+
+    await expect.poll(() => registrations.get(baseURL!), { timeout: 20_000 }).toBeTruthy();
+    const { title, line, close } = texts[language];
+    const message = `${line}<script>alert(1)</script> `.repeat(80);
+    const image = new URL('icon.svg', baseURL).href;
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: new URL(baseURL!).origin,
+      registrationId: registrations.get(baseURL!)!,
+      data: JSON.stringify({ title, message, image }),
+    });
+
+    const dialog = page.locator('.modal [data-screen="notification"]');
+    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('.modal')).toHaveCount(1);
+    await expect(dialog.locator('.notification-title')).toHaveText(title);
+    await expect(dialog.locator('.notification-message')).toHaveText(message.trim());
+    await expect(dialog.locator('.notification-picture')).toHaveAttribute('src', image);
+    await expect(dialog.locator('b, script')).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artifacts/notification-${dir}.png`, animations: 'disabled' });
+
+    // A long notice scrolls inside the dialog; its close button stays in reach and closes it.
+    const content = dialog.locator('.notification-content');
+    expect(await content.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    await content.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.screenshot({ path: `e2e/artifacts/notification-scrolled-${dir}.png`, animations: 'disabled' });
+    await dialog.getByRole('button', { name: close }).click();
+    await expect(page.locator('.modal')).toHaveCount(0);
+  });
+}
