@@ -2,7 +2,7 @@
 import { FakeAppHost } from '../../platform/device/app-host.ts';
 import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { fakeDeviceInfo } from '../../platform/device/device-info.ts';
-import type { PushMessaging, PushNotice } from '../../platform/device/push-messaging.ts';
+import { FakePushMessaging } from '../../platform/device/fake-push-messaging.ts';
 import { EventBus } from '../../platform/events/event-bus.ts';
 import { ModalStack } from '../../platform/navigation/modal-stack.ts';
 import { LoadingOverlays } from '../../platform/overlays/loading-overlays.ts';
@@ -78,47 +78,10 @@ export class FakeShop implements SharedDataShop {
   }
 }
 
-export class FakePush implements PushMessaging {
-  readonly topics: string[] = [];
-  readonly left: string[] = [];
-  token: string | undefined = 'token-1';
-  failing = false;
-  private noticeListeners: ((notice: PushNotice) => void)[] = [];
-  private tokenListeners: ((token: string) => void)[] = [];
-
-  get listenerCount(): number {
-    return this.noticeListeners.length + this.tokenListeners.length;
-  }
-
-  subscribe(topic: string): Promise<void> {
-    if (this.failing) return Promise.reject(new Error('no push service'));
-    this.topics.push(topic);
-    return Promise.resolve();
-  }
-  unsubscribe(topic: string): Promise<void> {
-    if (this.failing) return Promise.reject(new Error('no push service'));
-    this.left.push(topic);
-    return Promise.resolve();
-  }
-  getToken(): Promise<string | undefined> {
-    return this.failing ? Promise.reject(new Error('no push service')) : Promise.resolve(this.token);
-  }
-  onNotice(listener: (notice: PushNotice) => void): () => void {
-    if (this.failing) throw new Error('no push service');
-    this.noticeListeners.push(listener);
-    return () => (this.noticeListeners = this.noticeListeners.filter((other) => other !== listener));
-  }
-  onTokenRefresh(listener: (token: string) => void): () => void {
-    if (this.failing) throw new Error('no push service');
-    this.tokenListeners.push(listener);
-    return () => (this.tokenListeners = this.tokenListeners.filter((other) => other !== listener));
-  }
-
-  notice(notice: PushNotice): void {
-    for (const listener of [...this.noticeListeners]) listener(notice);
-  }
-  newToken(token: string): void {
-    for (const listener of [...this.tokenListeners]) listener(token);
+/** The push twin over a refresh requester of its own: these tests look at the store, not the refreshes. */
+export class FakePush extends FakePushMessaging {
+  constructor() {
+    super(new CountingRefresh());
   }
 }
 
