@@ -40,6 +40,11 @@ function journal(s: TestServices, events: string[]): void {
     events.push('push registration');
     subscribePush();
   };
+  const listenForNotices = s.shared.listenForNotices.bind(s.shared);
+  s.shared.listenForNotices = () => {
+    events.push('notice listening');
+    listenForNotices();
+  };
   for (const method of ['push', 'setRoot'] as const) {
     const original = s.nav[method].bind(s.nav) as (key: 'home2') => void;
     (s.nav as unknown as Record<string, (key: 'home2') => void>)[method] = (key) => {
@@ -122,7 +127,7 @@ describe('start-up sequence', () => {
     expect(events.filter((event) => event === 'push registration')).toHaveLength(1);
   });
 
-  it('later run: the home screen becomes the root once the site settings have come, the splash goes 700 ms later; no push registration', async () => {
+  it('later run: the home screen becomes the root once the site settings have come, the splash goes 700 ms later; notices are listened for without a new registration', async () => {
     const http = shopServer().hold();
     const { s, events } = await start(LATER_RUN, { http });
     expect(s.nav.keys).toEqual([]);
@@ -138,6 +143,8 @@ describe('start-up sequence', () => {
     expectInOrder(events, ['setRoot home2', 'write firsttimeApp=firstTime', 'splash hidden']);
     expect(events.filter((event) => event.startsWith('push '))).toEqual([]);
     expect(events).not.toContain('push registration');
+    // Notices tapped on a later run still open their dialogs.
+    expectInOrder(events, ['read pushNotification', 'notice listening']);
     expect(s.host.lightStatusBar).toBe(true);
   });
 

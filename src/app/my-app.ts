@@ -123,6 +123,8 @@ export class MyApp {
     if (pushMarker === undefined || pushMarker === null) {
       this.s.shared.subscribePush();
       await this.s.store.set('pushNotification', 'loaded');
+    } else {
+      this.s.shared.listenForNotices();
     }
   }
 

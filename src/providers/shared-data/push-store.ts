@@ -78,6 +78,26 @@ export class PushStore extends Store {
   }
 
   /**
+   * A later run of an installed app that has notices on: the notices this run receives, or that the
+   * shopper tapped while no page was open, open their dialogs, without registering the device again.
+   */
+  async listenForNotices(): Promise<void> {
+    const { config, host, push } = this.deps;
+    if (!host.isInstalledApp || config.notificationType !== 'fcm' || !(await this.hasToken())) return;
+    let stored: unknown;
+    try {
+      stored = await this.deps.store.get('has_notify');
+    } catch {
+      return;
+    }
+    if (countOf(stored) !== 1 || this.stopListeners.length > 0) return;
+    this.stopListeners = [
+      this.listen(() => push.onNotice((notice) => this.deps.openNotice(notice))),
+      this.listen(() => push.onTokenRefresh((token) => void this.keepToken(token))),
+    ];
+  }
+
+  /**
    * The notices switch of the settings: on stores 1 under `has_notify` and registers again (a new
    * token is sent); off unregisters. Either way the run's flag follows, so a later `subscribePush`
    * of this run agrees with the switch. Completes once the device record has gone out (or was not due).

@@ -170,6 +170,53 @@ describe('subscribePush', () => {
   });
 });
 
+describe('listenForNotices (a later run)', () => {
+  const notice = { title: 'Offer', message: 'Half price', image: 'offer.jpg' };
+  const stored = (values: Record<string, unknown>) => new MemoryKeyValueStore(new CountingRefresh(), values);
+
+  it('opens a dialog per notice without subscribing or registering again', async () => {
+    const { shared, push, modals, records } = await ready({
+      installedApp: true,
+      store: stored({ registrationId: 'token-1', has_notify: 1 }),
+    });
+    shared.listenForNotices();
+    shared.listenForNotices();
+    await settle();
+    push.notice(notice);
+    expect([push.topics, records(), modals.entries.map((entry) => entry.key)]).toEqual([
+      [],
+      [],
+      ['notification'],
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'in a plain web browser',
+      setup: { installedApp: false, store: stored({ registrationId: 't', has_notify: 1 }) },
+    },
+    {
+      name: 'with notices switched off',
+      setup: { installedApp: true, store: stored({ registrationId: null, has_notify: 0 }) },
+    },
+    { name: 'with no token stored', setup: { installedApp: true, store: stored({ has_notify: 1 }) } },
+    {
+      name: 'with another push kind',
+      setup: {
+        installedApp: true,
+        config: { notificationType: 'onesignal' },
+        store: stored({ registrationId: 't', has_notify: 1 }),
+      },
+    },
+  ])('listens for nothing $name', async ({ setup }) => {
+    const { shared, push, modals } = await ready(setup);
+    shared.listenForNotices();
+    await settle();
+    push.notice(notice);
+    expect([push.listenerCount, modals.entries]).toEqual([0, []]);
+  });
+});
+
 describe('unSubscribePush', () => {
   it('leaves the topic, stores null and 0, sends the record with a null token and has_notify 0', async () => {
     const { shared, push, store, records, modals } = await ready({

@@ -249,6 +249,12 @@ export class SharedDataProvider {
     void this.pushStore().then((push) => void push?.subscribePush());
   }
 
+  /** A later run: notices open their dialogs again (see `PushStore.listenForNotices`). */
+  listenForNotices(): void {
+    if (!this.deps.host.isInstalledApp) return;
+    void this.pushStore().then((push) => push?.listenForNotices());
+  }
+
   async unSubscribePush(): Promise<void> {
     await (await this.pushStore())?.unSubscribePush();
   }
