@@ -2,6 +2,7 @@ import type { Services } from '../providers/services.ts';
 import { Screens, type KeyWithoutParams } from '../providers/screen-keys.ts';
 import { storedDirection } from './language-defaults.ts';
 import { menuEntries, type MenuEntry, type PageKey } from './menu-items.ts';
+import { customerName } from '../providers/shared-data/customer-record.ts';
 
 const PAGE_SCREENS: Readonly<Record<PageKey, KeyWithoutParams>> = {
   home: Screens.home,
@@ -52,8 +53,7 @@ export class MyApp {
 
   /** The account item's name line: first and last name joined by a non-breaking space. */
   get accountName(): string {
-    const customer = this.s.shared.customerData;
-    return `${customer.customers_firstname ?? ''}\u00a0${customer.customers_lastname ?? ''}`;
+    return customerName(this.s.shared.customerData);
   }
 
   get accountEmail(): string {

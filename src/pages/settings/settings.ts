@@ -2,6 +2,7 @@ import { HeaderActions } from '../../components/header-buttons/header-actions.ts
 import { Screens } from '../../providers/screen-keys.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import type { SharedDataProvider } from '../../providers/shared-data/shared-data.ts';
+import { customerName } from '../../providers/shared-data/customer-record.ts';
 
 /** How long the overlays of this screen stay up at most. */
 export const LANGUAGE_OVERLAY_MS = 1000;
@@ -50,8 +51,7 @@ export class SettingsPage {
 
   /** The account card's name line: first and last name joined by a non-breaking space. */
   get accountName(): string {
-    const customer = this.s.shared.customerData;
-    return `${customer.customers_firstname ?? ''}\u00a0${customer.customers_lastname ?? ''}`;
+    return customerName(this.s.shared.customerData);
   }
 
   get accountEmail(): string {

@@ -17,3 +17,8 @@ export function withoutPasswords(record: object): CustomerRecord {
 export function hasCustomerId(record: CustomerRecord): boolean {
   return record.customers_id !== undefined && record.customers_id !== null;
 }
+
+/** The customer's name as the menu and the settings show it: first and last name, a non-breaking space between. */
+export function customerName(customer: Readonly<CustomerRecord>): string {
+  return `${customer.customers_firstname ?? ''}\u00a0${customer.customers_lastname ?? ''}`;
+}
