@@ -76,46 +76,9 @@ export function assembleServices(
     translate: (key) => translate.instant(key),
   }));
   const language = new LanguageChoice(platform.settings);
-  const screens: ScreenServices = {
-    bus: platform.bus,
-    timers: platform.timers,
-    network: platform.network,
-    menu: platform.menu,
-    dialogs: platform.dialogs,
-    overlays: platform.overlays,
-    toasts: platform.toasts,
-    actionSheets: platform.actionSheets,
-    host: platform.host,
-    device: platform.device,
-    share: platform.share,
-    browser: platform.browser,
-    push: platform.push,
-    location: platform.location,
-    sanitizer: platform.sanitizer,
-    nav,
-    modals,
-    config,
-    loading,
-    alert,
-    translate,
-    language,
-    shop,
-    shared,
-    curency,
-  };
-  return {
-    ...platform,
-    nav,
-    modals,
-    config,
-    loading,
-    alert,
-    translate,
-    language,
-    shop,
-    shared,
-    curency,
-    screens,
-    helpers,
-  };
+  const providers = { nav, modals, config, loading, alert, translate, language, shop, shared, curency };
+  // Screens get the platform without its low-level services: they are not even reachable at run time.
+  const { http, store, settings: settingsStore, refresh, ...screenPlatform } = platform;
+  const screens: ScreenServices = { ...screenPlatform, ...providers };
+  return { ...platform, ...providers, screens, helpers };
 }
