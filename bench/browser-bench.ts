@@ -42,7 +42,8 @@ export async function benchBrowser(): Promise<Row[]> {
   }
 }
 
-async function timeToFirstCard(browser: Browser, port: number): Promise<Row[]> {
+/** A fresh phone-sized page with the cache off, on the slow mobile network the figures assume. */
+async function slowNetworkPage(browser: Browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -58,6 +59,11 @@ async function timeToFirstCard(browser: Browser, port: number): Promise<Row[]> {
     downloadThroughput: DOWN_BYTES_PER_S,
     uploadThroughput: UP_BYTES_PER_S,
   });
+  return { context, page, cdp };
+}
+
+async function timeToFirstCard(browser: Browser, port: number): Promise<Row[]> {
+  const { context, page, cdp } = await slowNetworkPage(browser);
   const responses = new Map<string, number>();
   cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) =>
     responses.set(event.requestId, event.encodedDataLength),
@@ -115,21 +121,7 @@ interface SlowPhoneRun {
 }
 
 async function slowPhoneRun(browser: Browser, port: number): Promise<SlowPhoneRun> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: ROUND_TRIP_MS,
-    downloadThroughput: DOWN_BYTES_PER_S,
-    uploadThroughput: UP_BYTES_PER_S,
-  });
+  const { context, page, cdp } = await slowNetworkPage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const responses = new Map<string, number>();
   const urls = new Map<string, string>();
