@@ -213,6 +213,7 @@ const addedToEnglish: readonly string[] = [
   'A price in the cart cannot be read',
   'Shop location map',
   'Notification',
+  'Categories ',
 ];
 
 /** English texts that differ from their key. */
