@@ -54,7 +54,7 @@ export class SubCategories2View implements ScreenView {
         }
         <span class="child-category-text">
           <span class="child-category-name" dir="auto">${categoryName(record.name)}</span>
-          ${count === undefined ? nothing : html`<span class="child-category-count">${count}</span>`}
+          ${count === undefined ? nothing : html`<span class="child-category-count" dir="auto">${count}</span>`}
         </span>
         ${icon('chevron', { size: 20 })}
       </button>

@@ -41,7 +41,7 @@ export class SubCategories6View implements ScreenView {
           ${picture ? html`<img src=${picture} alt="" loading="lazy" decoding="async" />` : nothing}
         </span>
         <span class="sub-category-card-name" dir="auto">${categoryName(record.name)}</span>
-        ${count === undefined ? nothing : html`<span class="sub-category-card-count">${count}</span>`}
+        ${count === undefined ? nothing : html`<span class="sub-category-card-count" dir="auto">${count}</span>`}
       </button>
     </li>`;
   }
