@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
+import { variantBaseURL } from './variants.ts';
 
 const LANGUAGES = [
   { language: 'ar', dir: 'rtl', title: 'الأقسام' },
@@ -8,6 +9,8 @@ const LANGUAGES = [
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/${name}.png`, animations: 'disabled' });
+
+test.use({ baseURL: variantBaseURL('footer') });
 
 for (const { language, dir, title } of LANGUAGES) {
   test(`categories → sub-categories → children → product list (${dir})`, async ({ page }) => {
@@ -20,6 +23,7 @@ for (const { language, dir, title } of LANGUAGES) {
     const tiles = categories.locator('.category-tile');
     await expect.poll(() => tiles.count()).toBeGreaterThan(3);
     await expect(categories.getByText('undefined')).toHaveCount(0);
+    await expect(categories.locator('[data-footer-bar]')).toHaveCount(1);
     // The demo shop's first category has sub-categories, the first of which has children.
     await shot(page, `categories-${dir}`);
     await tiles.first().click();

@@ -41,7 +41,7 @@ export class Categories5View implements ScreenView {
         </ul>
         ${this.recent.render(h.t('Recently Viewed'))}
       </main>
-      ${page.showFooter ? html`<div class="categories5-footer"></div>` : nothing}
+      ${page.showFooter ? html`<div class="categories5-footer" data-footer-bar></div>` : nothing}
     `;
   }
 }
