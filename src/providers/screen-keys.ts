@@ -39,6 +39,9 @@ export const Screens = {
   orderDetail: 'order-detail',
   productDetail: 'product-detail',
   products: 'products',
+  news: 'news',
+  newsList: 'news-list',
+  newsDetail: 'news-detail',
 } as const satisfies Record<string, ScreenKey>;
 
 /** The screens opened with their key alone. */
