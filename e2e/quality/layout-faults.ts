@@ -39,6 +39,16 @@ export function layoutFaults(screen: Locator): Promise<LayoutFaults> {
       }
       return false;
     };
+    /** The nearest box around the element that hides what overflows it, outside sliders. */
+    const clippingBox = (element: Element) => {
+      if (element.closest('.swiper, ui-slider, ui-tab-row, .row-slider, marquee')) return undefined;
+      for (let at = element.parentElement; at && at !== root.parentElement; at = at.parentElement) {
+        const overflow = getComputedStyle(at).overflowX;
+        if (overflow === 'hidden' || overflow === 'clip') return at;
+        if (overflow !== 'visible') return undefined;
+      }
+      return undefined;
+    };
     const elements = [...root.querySelectorAll('*')].filter(visible);
 
     if (document.documentElement.scrollWidth > width + 1)
@@ -53,6 +63,7 @@ export function layoutFaults(screen: Locator): Promise<LayoutFaults> {
     }
 
     for (const element of elements) {
+      if (element.tagName === 'MARQUEE') continue; // scrolls its text inside its box by design
       const hasText = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
       );
@@ -61,6 +72,13 @@ export function layoutFaults(screen: Locator): Promise<LayoutFaults> {
       const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
       const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip';
       const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+      const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      // Inside a box clamped to a few lines, which cuts what follows on purpose.
+      const clamped = (() => {
+        for (let at = element.parentElement; at && at !== root; at = at.parentElement)
+          if (getComputedStyle(at).webkitLineClamp !== 'none') return true;
+        return false;
+      })();
       const html = element as HTMLElement;
       if (!ellipsis && clipsX && html.scrollWidth > html.clientWidth + 1)
         faults.push(`text cut off at its side: ${name(element)}`);
@@ -69,11 +87,21 @@ export function layoutFaults(screen: Locator): Promise<LayoutFaults> {
       // Text in a box that does not clip, spilling over the box's own edge.
       if (
         !clipsX &&
+        !scrollsX &&
+        !clamped &&
         style.whiteSpace !== 'nowrap' &&
         html.scrollWidth > html.clientWidth + 1 &&
         html.clientWidth > 0
       )
         faults.push(`text wider than its box: ${name(element)}`);
+      // Text cut off at the side by a box around it that hides what overflows (a card).
+      const clip = clippingBox(element);
+      if (clip) {
+        const box = element.getBoundingClientRect();
+        const edge = clip.getBoundingClientRect();
+        if (box.left < edge.left - 1 || box.right > edge.right + 1)
+          faults.push(`text cut off by ${name(clip).split(' ')[0]}: ${name(element)}`);
+      }
     }
 
     const floating = elements.filter((element) => {

@@ -48,9 +48,26 @@ async function login(page: Page): Promise<Locator> {
   return screen;
 }
 
-async function settings(page: Page): Promise<Locator> {
+async function settings(page: Page, shopper: ShopperState): Promise<Locator> {
+  await storeShopper(page, shopper);
   await page.goto('./?page=settings');
   return shown(topScreen(page), 'settings', '.settings-entry');
+}
+
+async function categories(page: Page): Promise<Locator> {
+  await page.goto('./?page=categories5');
+  return shown(topScreen(page), 'categories5', '.category-tile');
+}
+
+async function subCategories(page: Page): Promise<Locator> {
+  const screen = await categories(page);
+  await screen.locator('.category-tile').first().click();
+  return shown(topScreen(page), 'sub-categories', '.category-tile');
+}
+
+async function news(page: Page): Promise<Locator> {
+  await page.goto('./?page=news');
+  return shown(topScreen(page), 'news', '.news-row');
 }
 
 async function myOrders(page: Page, shopper: ShopperState): Promise<Locator> {
@@ -149,13 +166,53 @@ export const TOUR: readonly TourStop[] = [
   { name: 'settings', open: settings },
   {
     name: 'language',
-    open: async (page) => {
-      const screen = await settings(page);
+    open: async (page, shopper) => {
+      const screen = await settings(page, shopper);
       await screen.locator('[data-entry="language"]').click();
       const language = dialog(page, 'language');
       await expect(language).toBeVisible();
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
       return language;
+    },
+  },
+  {
+    name: 'side-menu',
+    open: async (page, shopper) => {
+      await storeShopper(page, shopper);
+      await home(page);
+      await topScreen(page).locator('.header-bar-start .header-button').first().click();
+      const menu = page.locator('nav.side-menu');
+      await expect(menu).toHaveClass(/open/);
+      await expect(menu.locator('.menu-account')).toBeVisible();
+      return menu;
+    },
+  },
+  { name: 'categories5', open: categories },
+  { name: 'sub-categories', open: subCategories },
+  {
+    name: 'sub-categories2',
+    open: async (page) => {
+      const screen = await subCategories(page);
+      await screen.locator('.category-tile').first().click();
+      return shown(topScreen(page), 'sub-categories2', '.child-category');
+    },
+  },
+  { name: 'news', open: news },
+  {
+    name: 'news-list',
+    open: async (page) => {
+      const screen = await news(page);
+      await screen.locator('.segment-switch-button').nth(1).click();
+      await screen.locator('.news-category').first().click();
+      return shown(topScreen(page), 'news-list', '.news-row');
+    },
+  },
+  {
+    name: 'news-detail',
+    open: async (page) => {
+      const screen = await news(page);
+      await screen.locator('.news-row-open').first().click();
+      return shown(topScreen(page), 'news-detail', '.news-detail-body');
     },
   },
   { name: 'shipping-address', open: shippingAddress },

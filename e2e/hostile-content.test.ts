@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { topScreen, useLanguage } from './helpers.ts';
+import { answerWithHostileContent } from './quality/hostile-answers.ts';
+import { layoutFaults } from './quality/layout-faults.ts';
+import { DEFAULT_SHOPPER, TOUR } from './quality/screen-tour.ts';
+import { injectedMarkup, setScriptTrap } from './quality/script-trap.ts';
+import { cartLine } from './quality/shopper.ts';
+import { XSS_PAYLOADS } from './quality/xss-payloads.ts';
+
+// Known script-injection forms in every field the shop sends, shown as text or as markup, on every
+// screen: none runs, none leaves a handler, script, frame or script address in the page, and none
+// pushes the layout out of its box. The page's Content-Security-Policy is bypassed, so that what is
+// tested is the app's own handling of the content and not the server's second line of defence.
+test.use({ bypassCSP: true });
+
+/** The whole corpus in one text, for fields that are shown as text: every payload in every field. */
+const CORPUS = XSS_PAYLOADS.join(' ');
+
+/** The stored shopper and cart, written by an earlier run that was shown hostile content. */
+const HOSTILE_SHOPPER = {
+  customer: {
+    ...DEFAULT_SHOPPER.customer,
+    customers_firstname: XSS_PAYLOADS[0],
+    customers_lastname: CORPUS,
+    customers_email_address: XSS_PAYLOADS[10],
+  },
+  cart: [
+    { ...cartLine(1, CORPUS, 577500), categories_name: CORPUS, spetial_description: CORPUS },
+    cartLine(2, XSS_PAYLOADS[45]!, 25000),
+  ],
+};
+
+/** Moves the pointer across the screen and back, for payloads that wait for a hover. */
+async function sweepPointer(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  for (const [x, y] of [
+    [width / 2, height / 3],
+    [width / 4, (height * 2) / 3],
+    [(width * 3) / 4, height / 2],
+  ] as const)
+    await page.mouse.move(x, y, { steps: 3 });
+}
+
+for (const language of ['ar', 'en'] as const) {
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  test.describe(`hostile content (${dir})`, () => {
+    test.beforeEach(async ({ page }) => useLanguage(page, language));
+
+    for (const stop of TOUR) {
+      test(`${stop.name}: every payload in every shown field, none runs or leaves its box`, async ({
+        page,
+        baseURL,
+      }) => {
+        const trap = await setScriptTrap(page, baseURL!);
+        await answerWithHostileContent(page, { text: () => CORPUS, html: () => CORPUS });
+        const screen = await stop.open(page, HOSTILE_SHOPPER);
+        await sweepPointer(page);
+        await page.waitForTimeout(300);
+        expect(trap.ran).toEqual([]);
+        expect(await injectedMarkup(page.locator('#app'))).toEqual([]);
+        expect(await layoutFaults(screen)).toEqual([]);
+        await page.screenshot({ path: `test-results/hostile-content/${stop.name}-${dir}.png` });
+      });
+    }
+
+    test('each payload alone as the product description: none runs, none leaves markup behind', async ({
+      page,
+      baseURL,
+    }) => {
+      test.setTimeout(180_000);
+      const trap = await setScriptTrap(page, baseURL!);
+      let current = '';
+      await answerWithHostileContent(page, { text: () => 'Hostile product', html: () => current });
+      for (const [index, payload] of XSS_PAYLOADS.entries()) {
+        current = payload;
+        await page.goto(`./?product=${(index % 20) + 1}`);
+        const detail = topScreen(page);
+        await expect(detail).toHaveAttribute('data-screen', 'product-detail');
+        await expect(detail.locator('.product-detail-description')).toBeAttached();
+        await page.waitForTimeout(150);
+        await sweepPointer(page);
+        expect(trap.ran, payload).toEqual([]);
+        expect(await injectedMarkup(page.locator('#app')), payload).toEqual([]);
+        expect(await layoutFaults(detail), payload).toEqual([]);
+      }
+    });
+  });
+}
