@@ -39,6 +39,10 @@ export const Screens = {
   orderDetail: 'order-detail',
   productDetail: 'product-detail',
   products: 'products',
+  homeLayout1: 'home',
+  homeLayout3: 'home3',
+  homeLayout4: 'home4',
+  homeLayout5: 'home5',
 } as const satisfies Record<string, ScreenKey>;
 
 /** The screens opened with their key alone. */
