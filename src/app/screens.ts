@@ -8,6 +8,9 @@ import { home5Screen } from '../pages/home5/home5.definition.ts';
 import { languageScreen } from '../pages/language/language.definition.ts';
 import { loginScreen } from '../pages/login/login.definition.ts';
 import { notificationScreen } from '../pages/notification/notification.definition.ts';
+import { newsDetailScreen } from '../pages/news-detail/news-detail.definition.ts';
+import { newsListScreen } from '../pages/news-list/news-list.definition.ts';
+import { newsScreen } from '../pages/news/news.definition.ts';
 import { myOrdersScreen } from '../pages/my-orders/my-orders.definition.ts';
 import { orderDetailScreen } from '../pages/order-detail/order-detail.definition.ts';
 import { orderScreen } from '../pages/order/order.definition.ts';
@@ -49,4 +52,7 @@ export const SCREENS: ScreenTable = {
   login: loginScreen,
   'sign-up': signUpScreen,
   notification: notificationScreen,
+  news: newsScreen,
+  'news-list': newsListScreen,
+  'news-detail': newsDetailScreen,
 };

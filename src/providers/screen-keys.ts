@@ -43,6 +43,9 @@ export const Screens = {
   homeLayout3: 'home3',
   homeLayout4: 'home4',
   homeLayout5: 'home5',
+  news: 'news',
+  newsList: 'news-list',
+  newsDetail: 'news-detail',
 } as const satisfies Record<string, ScreenKey>;
 
 /** The screens opened with their key alone. */
