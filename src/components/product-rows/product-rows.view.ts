@@ -21,12 +21,12 @@ export function productRowView(
   const items: RowItem[] = [...rows.products(row), VIEW_ALL];
   const render = (item: RowItem): TemplateResult =>
     item === VIEW_ALL
-      ? html`<button type="button" class="card product-row-view-all" @click=${() => rows.viewAll(row)}>
+      ? html`<button type="button" class="card home-row-view-all" @click=${() => rows.viewAll(row)}>
           ${icon('check', { size: 32 })}
           <span>View All</span>
         </button>`
       : productCard(item, rows.cardServices, 'normal');
-  return html`<div class="product-row" data-row=${row.name}>
+  return html`<div class="home-row" data-row=${row.name}>
     ${rowSlider(items, render, { dir: h.dir, label })}
   </div>`;
 }
@@ -35,7 +35,7 @@ export function productRowView(
 export function productRowsSections(rows: ProductRowsComponent, h: ViewHelpers): TemplateResult {
   return html`${PRODUCT_ROWS.map((row) => {
     const title = h.t(row.title);
-    return html`<section class="product-row-section" data-row-section=${row.name}>
+    return html`<section class="home-row-section" data-row-section=${row.name}>
       <h2 class="home-section-title">${title}</h2>
       ${productRowView(rows, row, h, title)}
     </section>`;
