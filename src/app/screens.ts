@@ -1,3 +1,4 @@
+import { categories5Screen } from '../pages/categories5/categories5.definition.ts';
 import { cartScreen } from '../pages/cart/cart.definition.ts';
 import { contactUsScreen } from '../pages/contact-us/contact-us.definition.ts';
 import { homeScreen } from '../pages/home/home.definition.ts';
@@ -20,6 +21,9 @@ import { searchScreen } from '../pages/search/search.definition.ts';
 import { settingsScreen } from '../pages/settings/settings.definition.ts';
 import { selectZonesScreen } from '../pages/select-zones/select-zones.definition.ts';
 import { shippingAddressScreen } from '../pages/shipping-address/shipping-address.definition.ts';
+import { subCategoriesScreen } from '../pages/sub-categories/sub-categories.definition.ts';
+import { subCategories2Screen } from '../pages/sub-categories2/sub-categories2.definition.ts';
+import { subCategories6Screen } from '../pages/sub-categories6/sub-categories6.definition.ts';
 import { signUpScreen } from '../pages/sign-up/sign-up.definition.ts';
 import { thankYouScreen } from '../pages/thank-you/thank-you.definition.ts';
 import { wishListScreen } from '../pages/wish-list/wish-list.definition.ts';
@@ -55,4 +59,8 @@ export const SCREENS: ScreenTable = {
   news: newsScreen,
   'news-list': newsListScreen,
   'news-detail': newsDetailScreen,
+  categories5: categories5Screen,
+  'sub-categories': subCategoriesScreen,
+  'sub-categories2': subCategories2Screen,
+  'sub-categories6': subCategories6Screen,
 };

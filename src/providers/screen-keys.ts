@@ -46,6 +46,10 @@ export const Screens = {
   news: 'news',
   newsList: 'news-list',
   newsDetail: 'news-detail',
+  categories: 'categories5',
+  subCategories: 'sub-categories',
+  childCategories: 'sub-categories2',
+  subCategories6: 'sub-categories6',
 } as const satisfies Record<string, ScreenKey>;
 
 /** The screens opened with their key alone. */

@@ -217,6 +217,7 @@ const addedToEnglish: readonly string[] = [
   'News Details',
   'All Posts Loaded!',
   'All Categories Loaded!',
+  'Categories ',
 ];
 
 /** English texts that differ from their key. */
