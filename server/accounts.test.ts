@@ -218,6 +218,7 @@ describe('login', () => {
 });
 
 describe('passwords', () => {
+  // Six hashes at the full cost (the demo customers', two sign-ups, two logins): seconds on a busy machine.
   it('are stored as scrypt N=2^17, r=8, p=1 with a 16-byte random salt, and checked against it', async () => {
     const realCost = await startTestShop({ passwordParams: defaultScryptParams });
     try {
@@ -245,7 +246,7 @@ describe('passwords', () => {
     } finally {
       await realCost.close();
     }
-  });
+  }, 60_000);
 
   it('made at a lower cost are renewed at the current cost by the next login', async () => {
     const phone = freshPhone();
