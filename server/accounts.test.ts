@@ -218,7 +218,6 @@ describe('login', () => {
 });
 
 describe('passwords', () => {
-  // Six hashes at the full cost (the demo customers', two sign-ups, two logins): seconds on a busy machine.
   it('are stored as scrypt N=2^17, r=8, p=1 with a 16-byte random salt, and checked against it', async () => {
     const realCost = await startTestShop({ passwordParams: defaultScryptParams });
     try {
@@ -246,7 +245,8 @@ describe('passwords', () => {
     } finally {
       await realCost.close();
     }
-  }, 60_000);
+    // Four hashes at the full cost: well under a second each alone, many seconds on a busy machine.
+  }, 30_000);
 
   it('made at a lower cost are renewed at the current cost by the next login', async () => {
     const phone = freshPhone();
