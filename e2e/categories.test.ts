@@ -34,6 +34,10 @@ for (const { language, dir, title } of LANGUAGES) {
     await expect(subs.locator('.category-tile').first()).toBeVisible();
     await expect(subs.locator('.category-tile-detail').first()).toHaveText(/^\d+ Products\s*$/);
     await shot(page, `sub-categories-${dir}`);
+    // The screen has an address of its own, so a reload shows it again.
+    await expect(page).toHaveURL(/[?&]subcategories=\d+/);
+    await page.reload();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'sub-categories');
     await subs.locator('.category-tile').first().click();
 
     const children = page.locator('.screen[data-screen="sub-categories2"]');
@@ -52,8 +56,7 @@ for (const { language, dir, title } of LANGUAGES) {
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'sub-categories2');
     await page.goBack();
-    await page.goBack();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'categories5');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'sub-categories');
   });
 }
 
