@@ -118,6 +118,18 @@ export class HistorySync<M, H> {
     }
   }
 
+  /**
+   * Closes the top dialog or the open menu the way the back button does, by going one entry back, so
+   * the history stays in line with the screen. False when neither shows (or a move is still landing).
+   */
+  closeTopLayer(): boolean {
+    if (this.going || this.arriving) return false;
+    const top = this.recorded[this.recorded.length - 1];
+    if (!top || (top.kind !== 'dialog' && top.kind !== 'menu')) return false;
+    this.o.history.go(-1);
+    return true;
+  }
+
   /** The layers above the root, in the order they are stacked on the screen. */
   private layers(): Layer[] {
     const [root, ...pushed] = this.o.nav.entries;
