@@ -108,6 +108,21 @@ describe('the history follows the stack, the dialogs and the menu', () => {
     expect([modals.keys, menu.isOpen, history.index]).toEqual([[], false, 1]);
   });
 
+  it('Escape while a move of the app is still landing closes the menu once the history has caught up', async () => {
+    const { history, nav, modals, menu, sync, step } = app();
+    await step(() => nav.setRoot('home'));
+    await step(() => menu.open());
+    await step(() => modals.present('login'));
+    expect(history.index).toBe(2);
+    // The dialog closes itself (a login done); its entry is being taken back when Escape comes.
+    modals.dismiss();
+    sync.sync();
+    expect(sync.closeTopLayer()).toBe(true);
+    await step();
+    await step();
+    expect([modals.keys, menu.isOpen, history.index]).toEqual([[], false, 0]);
+  });
+
   it('what the app closes itself takes its entry back with it', async () => {
     const { history, nav, modals, step } = app();
     await step(() => nav.setRoot('home'));
