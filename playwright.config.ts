@@ -35,12 +35,13 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    // Every browser test signs up or logs in from the one loopback address.
+    // Every browser test signs up, logs in and writes from the one loopback address.
     env: {
       PORT: String(port),
       HOST: '127.0.0.1',
       SHOP_DB: process.env.E2E_DB ?? 'data/e2e.db',
       SHOP_RATE_LOGINS: '1000',
+      SHOP_RATE_WRITES: '1000',
     },
   },
 });
