@@ -32,13 +32,19 @@ function operation(name: string, also: (url: URL) => boolean = () => true) {
   };
 }
 
-/** A news operation: a POST to its own address, told apart by a body field where two share one. */
-function newsAddress(path: string, bodyField?: string) {
+/**
+ * A news operation: a POST to its own address. The posts' address serves three operations, told apart
+ * by the body fields present (`with`) and absent (`without`).
+ */
+function newsAddress(path: string, fields: { with?: string[]; without?: string[] } = {}) {
   return (request: Request): boolean => {
     if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(`/${path}`)) return false;
-    if (bodyField === undefined) return true;
     const body: unknown = request.postDataJSON();
-    return typeof body === 'object' && body !== null && bodyField in body;
+    if (typeof body !== 'object' || body === null) return false;
+    return (
+      (fields.with ?? []).every((field) => field in body) &&
+      (fields.without ?? []).every((field) => !(field in body))
+    );
   };
 }
 
@@ -138,6 +144,21 @@ async function openSettingsWithNoticesOn(page: Page): Promise<void> {
 async function openOrders(page: Page): Promise<void> {
   await openMenuEntry(page, 'myOrders');
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'my-orders');
+}
+
+const newsScreen = (page: Page) => page.locator('.stack > .screen[data-screen="news"]');
+
+/** The news screen, opened at its address (the default layout has no footer to open it from). */
+async function openNews(page: Page): Promise<void> {
+  await page.goto('./?page=news');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'news');
+}
+
+async function newsCategoriesShown(page: Page): Promise<void> {
+  await openNews(page);
+  await newsScreen(page).locator('.news-tabs button').nth(1).click();
+  await expect(newsScreen(page).locator('.news-category').first()).toBeVisible();
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
 }
 
 /** Every protocol operation the app sends, each driven from the screen that sends it. */
@@ -391,11 +412,46 @@ export const OPERATIONS: readonly OperationCase[] = [
     },
     ready: (page) => expect(topScreen(page).locator('.order-detail-line').first()).toBeVisible(),
   },
+  // News
+  {
+    name: 'getFeaturedNews',
+    start: 'guest',
+    matches: newsAddress(NEWS_PATHS.news, { with: ['is_feature'] }),
+    prepare: startApp,
+    step: openNews,
+    ready: (page) => expect(newsScreen(page).locator('.news-featured .news-slide').first()).toBeVisible(),
+  },
+  {
+    name: 'getNewsPage',
+    start: 'guest',
+    matches: newsAddress(NEWS_PATHS.news, { with: ['page_number'], without: ['news_category_id'] }),
+    prepare: startApp,
+    step: openNews,
+    ready: (page) => expect(newsScreen(page).locator('.news-list li').first()).toBeVisible(),
+  },
+  {
+    name: 'getNewsCategories',
+    start: 'guest',
+    matches: newsAddress(NEWS_PATHS.newsCategories),
+    prepare: startApp,
+    step: async (page) => {
+      await openNews(page);
+      await newsScreen(page).locator('.news-tabs button').nth(1).click();
+    },
+    ready: (page) => expect(newsScreen(page).locator('.news-category').first()).toBeVisible(),
+  },
+  {
+    name: 'getCategoryNewsPage',
+    start: 'guest',
+    matches: newsAddress(NEWS_PATHS.news, { with: ['news_category_id'] }),
+    prepare: newsCategoriesShown,
+    step: (page) => newsScreen(page).locator('.news-category').first().click(),
+    again: async (page) => {
+      await page.goBack();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'news');
+      await newsScreen(page).locator('.news-category').first().click();
+    },
+    ready: (page) =>
+      expect(page.locator('.stack > .screen[data-screen="news-list"] .news-list li').first()).toBeVisible(),
+  },
 ];
-
-// News lines name their addresses through these; kept beside the table so the two stay together.
-export const newsRequests = {
-  featured: newsAddress(NEWS_PATHS.news, 'is_feature'),
-  page: newsAddress(NEWS_PATHS.news, 'page_number'),
-  categories: newsAddress(NEWS_PATHS.newsCategories),
-};
