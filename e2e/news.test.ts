@@ -147,3 +147,41 @@ test('a hostile post shows its text and runs nothing, in the list and in full', 
     await expect(shown.locator('a[href^="javascript"]')).toHaveCount(0);
   }
 });
+
+for (const { language, dir, newest } of [
+  { language: 'ar', dir: 'rtl', newest: /[\u0600-\u06FF]/ },
+  { language: 'en', dir: 'ltr', newest: /[A-Za-z]/ },
+] as const) {
+  test(`news (${dir}) against the reference server: its posts in the language, a category lists only its own`, async ({
+    page,
+  }) => {
+    await useLanguage(page, language);
+    await page.goto('./?page=news');
+    const screen = topScreen(page);
+    await expect(screen).toHaveAttribute('data-screen', 'news');
+    await expect(screen.locator('.news-featured .news-slide').first()).toBeVisible();
+    await expect(screen.locator('.news-row')).toHaveCount(9);
+    await expect(screen.locator('.news-row-title').first()).toHaveText(newest);
+    await expect(screen.locator('.news-row-picture').first()).toHaveJSProperty('complete', true);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artifacts/news-server-${dir}.png`, animations: 'disabled' });
+
+    await screen.getByRole('button', { name: 'Categories', exact: true }).click();
+    await expect(screen.locator('.news-category')).toHaveCount(4);
+    const first = screen.locator('.news-category').first();
+    const count = Number((await first.locator('.news-category-count').innerText()).replace(/\D/g, ''));
+    await page.screenshot({
+      path: `e2e/artifacts/news-server-categories-${dir}.png`,
+      animations: 'disabled',
+    });
+    await first.click();
+    const list = topScreen(page);
+    await expect(list).toHaveAttribute('data-screen', 'news-list');
+    await expect(list.locator('.news-row')).toHaveCount(Math.min(count, 9));
+    await list.locator('.news-row-open').first().click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'news-detail');
+    await expect(topScreen(page).locator('.news-detail-body')).not.toBeEmpty();
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artifacts/news-server-detail-${dir}.png`, animations: 'disabled' });
+  });
+}

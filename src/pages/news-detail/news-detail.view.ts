@@ -19,7 +19,7 @@ export class NewsDetailView implements ScreenView {
       ${headerBar({ start: backOrMenuButton(page.header, h), title: h.t('News Details') })}
       <main class="screen-content news-detail-content">
         <article class="card news-detail">
-          ${newsPicture(page.pictureUrl, 'news-detail-picture', 800, 450)}
+          ${newsPicture(page.pictureUrl, 'news-detail-picture', 800, 500)}
           <div class="news-detail-text">
             <h2 class="news-detail-title" dir="auto">${page.title}</h2>
             ${newsDate(page.post)} ${newsBody(page.bodyHtml, 'news-detail-body')}

@@ -21,6 +21,8 @@ export class NewsPage {
   readonly header: HeaderActions;
   readonly bodies: PostBodies;
   featuredPosts: readonly NewsPost[] = [];
+  /** True while the featured posts are on their way: the slider keeps its place meanwhile. */
+  featuredLoading = true;
   categories: NewsCategory[] = [];
   /** The category page counter: 0, 1, 2, ... */
   page2 = 0;
@@ -55,6 +57,11 @@ export class NewsPage {
 
   get busy(): boolean {
     return this.newest.busy;
+  }
+
+  /** No slider: the featured posts came and there are none (or their request failed). */
+  get noFeatured(): boolean {
+    return this.featuredPosts.length === 0 && !this.featuredLoading;
   }
 
   /** "No Posts Available" shows: no posts, and none on the way. */
@@ -124,6 +131,7 @@ export class NewsPage {
 
   private async getFeatured(): Promise<void> {
     const result = await this.s.shop.getFeaturedNews(this.s.config.langId);
+    this.featuredLoading = false;
     if (result.ok) this.featuredPosts = result.value;
   }
 }

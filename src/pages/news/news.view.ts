@@ -27,7 +27,7 @@ export class NewsView implements ScreenView {
   private readonly slide = (item: unknown): TemplateResult => {
     const post = item as NewsPost;
     return html`<button type="button" class="news-slide" @click=${() => this.page.showPostDetail(post)}>
-      ${newsPicture(this.page.pictureUrl(post.news_image), 'news-slide-picture', 800, 400)}
+      ${newsPicture(this.page.pictureUrl(post.news_image), 'news-slide-picture', 800, 500)}
       <span class="news-slide-title" dir="auto">${newsText(post.news_name)}</span>
     </button>`;
   };
@@ -47,7 +47,7 @@ export class NewsView implements ScreenView {
       })}
       <main class="screen-content news-content">
         ${
-          page.featuredPosts.length === 0
+          page.noFeatured
             ? nothing
             : html`<ui-slider
                 class="news-featured"
@@ -57,7 +57,6 @@ export class NewsView implements ScreenView {
                 .loop=${true}
                 .pagination=${true}
                 .dir=${h.dir}
-                .aspectRatio=${'2 / 1'}
               ></ui-slider>`
         }
         <div class="news-tabs">
@@ -107,12 +106,12 @@ export class NewsView implements ScreenView {
         class="card news-category"
         @click=${() => page.openPostsPage(category.name, category.id)}
       >
-        ${newsPicture(page.pictureUrl(category.image), 'news-category-picture', 300, 200)}
+        ${newsPicture(page.pictureUrl(category.image), 'news-category-picture', 400, 400)}
         <span class="news-category-name" dir="auto">${newsText(category.name)}</span>
         ${
           newsText(category.total_news) === ''
             ? nothing
-            : html`<span class="news-category-count">${newsText(category.total_news)} Posts</span>`
+            : html`<span class="news-category-count" dir="auto">${newsText(category.total_news)} Posts</span>`
         }
       </button>
     </li>`;
