@@ -246,7 +246,8 @@ describe('passwords', { timeout: 60_000 }, () => {
     } finally {
       await realCost.close();
     }
-  });
+    // Four hashes at the full cost: well under a second each alone, many seconds on a busy machine.
+  }, 30_000);
 
   it('made at a lower cost are renewed at the current cost by the next login', async () => {
     const phone = freshPhone();
