@@ -1,4 +1,5 @@
 import { expect, test as base, type Page, type Request, type Route } from '@playwright/test';
+import { LANGUAGE_WAIT_MS, SPLASH_FALLBACK_MS } from '../src/app/my-app.ts';
 import { lastingState, trapErrors } from './app-state.ts';
 import { OPERATIONS, type OperationCase } from './fault-operations.ts';
 import { makeShopper, type Shopper } from './fault-shopper.ts';
@@ -12,6 +13,12 @@ import { useLanguage } from './helpers.ts';
 
 /** The longest any loading overlay lives (placing an order), and a margin for a busy machine. */
 const OVERLAY_LIFETIME_MS = 3_000 + 2_000;
+
+/**
+ * The splash goes once the app gives up waiting for the site settings and then for the language file,
+ * at the latest; a margin for a busy machine, where the start itself takes seconds.
+ */
+const SPLASH_LIFETIME_MS = SPLASH_FALLBACK_MS + LANGUAGE_WAIT_MS + 4_000;
 
 const test = base.extend<{ start: OperationCase['start'] }, { shopper: Shopper }>({
   start: ['guest', { option: true }],
@@ -85,8 +92,10 @@ for (const operation of OPERATIONS) {
         await (fault.playOut ? fault.playOut(page) : failing.ended);
         await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS });
         await confirmAlerts(page);
+        await operation.undone?.(page, shopper);
         await operation.settle?.(page);
         await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS });
+        await expect(page.locator('#splash:not(.gone)')).toHaveCount(0, { timeout: SPLASH_LIFETIME_MS });
         expect(await lastingState(page)).toEqual(before);
         expect(errors).toEqual([]);
 

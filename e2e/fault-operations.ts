@@ -5,10 +5,10 @@ import type { Shopper } from './fault-shopper.ts';
 
 /**
  * One protocol operation as a shopper makes the app send it. `prepare` brings the app, unfaulted, to
- * the moment before; `step` is the shopper's action that sends the operation; `settle` is what the
- * shopper does once it failed, before the checks (it shows the order draft again where the step left
- * it); `again` repeats the step once the fault is gone (the step itself unless given) and `ready` is
- * what shows that it worked.
+ * the moment before; `step` is the shopper's action that sends the operation; `undone` shows that the
+ * failed step took no effect on screen (the screen stays as it was); `settle` is what the shopper does
+ * then, before the checks (it shows the order draft again where the step left it); `again` repeats the
+ * step once the fault is gone (the step itself unless given) and `ready` is what shows that it worked.
  */
 export interface OperationCase {
   readonly name: string;
@@ -17,6 +17,7 @@ export interface OperationCase {
   readonly matches: (request: Request) => boolean;
   readonly prepare: (page: Page, shopper: Shopper) => Promise<void>;
   readonly step: (page: Page, shopper: Shopper) => Promise<void>;
+  readonly undone?: (page: Page, shopper: Shopper) => Promise<void>;
   readonly settle?: (page: Page) => Promise<void>;
   readonly again?: (page: Page, shopper: Shopper) => Promise<void>;
   readonly ready: (page: Page) => Promise<void>;
@@ -279,6 +280,10 @@ export const OPERATIONS: readonly OperationCase[] = [
       await expect(login.locator('button[type="submit"]')).toBeEnabled();
     },
     step: (page) => page.locator('.modal [data-screen="login"] button[type="submit"]').click(),
+    undone: (page, shopper) =>
+      expect(page.locator('.modal [data-screen="login"] input[name="customers_telephone"]')).toHaveValue(
+        shopper.phone,
+      ),
     ready: (page) => expect(page.locator('.modal')).toHaveCount(0),
   },
   {
@@ -296,6 +301,10 @@ export const OPERATIONS: readonly OperationCase[] = [
       await expect(signUp.locator('button[type="submit"]')).toBeEnabled();
     },
     step: (page) => page.locator('.modal [data-screen="sign-up"] button[type="submit"]').click(),
+    undone: (page) =>
+      expect(page.locator('.modal [data-screen="sign-up"] input[name="customers_firstname"]')).toHaveValue(
+        'Rana',
+      ),
     ready: (page) => expect(page.locator('.modal')).toHaveCount(0),
   },
   {
@@ -317,6 +326,7 @@ export const OPERATIONS: readonly OperationCase[] = [
     matches: operation('addFavorite'),
     prepare: (page) => heartPressed(page, false),
     step: (page) => heart(page).click(),
+    undone: (page) => expect(heart(page)).toHaveAttribute('aria-pressed', 'false'),
     ready: (page) => expect(heart(page)).toHaveAttribute('aria-pressed', 'true'),
   },
   {
@@ -325,6 +335,7 @@ export const OPERATIONS: readonly OperationCase[] = [
     matches: operation('removeFavorite'),
     prepare: (page) => heartPressed(page, true),
     step: (page) => heart(page).click(),
+    undone: (page) => expect(heart(page)).toHaveAttribute('aria-pressed', 'true'),
     ready: (page) => expect(heart(page)).toHaveAttribute('aria-pressed', 'false'),
   },
   // Checkout and orders
@@ -374,6 +385,10 @@ export const OPERATIONS: readonly OperationCase[] = [
     matches: operation('addOrders'),
     prepare: openReview,
     step: (page) => topScreen(page).locator('.order-place').click(),
+    undone: async (page) => {
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'order');
+      await expect(topScreen(page).locator('.order-line')).toHaveCount(1);
+    },
     settle: backToShipping,
     again: async (page) => {
       await shipping(page).locator('.shipping-next').click();
