@@ -2,10 +2,20 @@ import { expect, test, type Page } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
 import { answerWithHostileContent } from './quality/hostile-answers.ts';
 import { layoutFaults } from './quality/layout-faults.ts';
-import { DEFAULT_SHOPPER, TOUR } from './quality/screen-tour.ts';
+import { DEFAULT_SHOPPER, TOUR, type LayoutAddress } from './quality/screen-tour.ts';
+import { variantBaseURL } from './variants.ts';
 import { injectedMarkup, setScriptTrap } from './quality/script-trap.ts';
 import { cartLine } from './quality/shopper.ts';
 import { XSS_PAYLOADS } from './quality/xss-payloads.ts';
+
+/** The layout builds, named one by one so that the browser-test run builds and serves each. */
+const LAYOUTS: LayoutAddress = (build) =>
+  ({
+    footer: () => variantBaseURL('footer'),
+    home3: () => variantBaseURL('home3'),
+    home4: () => variantBaseURL('home4'),
+    home5: () => variantBaseURL('home5'),
+  })[build]();
 
 // Known script-injection forms in every field the shop sends, shown as text or as markup, on every
 // screen: none runs, none leaves a handler, script, frame or script address in the page, and none
@@ -53,7 +63,7 @@ for (const language of ['ar', 'en'] as const) {
       }) => {
         const trap = await setScriptTrap(page, baseURL!);
         await answerWithHostileContent(page, { text: () => CORPUS, html: () => CORPUS });
-        const screen = await stop.open(page, HOSTILE_SHOPPER);
+        const screen = await stop.open(page, HOSTILE_SHOPPER, LAYOUTS);
         await sweepPointer(page);
         await page.waitForTimeout(300);
         expect(trap.ran).toEqual([]);

@@ -1,8 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { useLanguage } from './helpers.ts';
 import { cardWidths, contentScrolls, layoutFaults, scrollContent } from './quality/layout-faults.ts';
-import { DEFAULT_SHOPPER, TOUR } from './quality/screen-tour.ts';
+import { DEFAULT_SHOPPER, TOUR, type LayoutAddress } from './quality/screen-tour.ts';
+import { variantBaseURL } from './variants.ts';
 import { answerForShopper } from './quality/shopper.ts';
+
+/** The layout builds, named one by one so that the browser-test run builds and serves each. */
+const LAYOUTS: LayoutAddress = (build) =>
+  ({
+    footer: () => variantBaseURL('footer'),
+    home3: () => variantBaseURL('home3'),
+    home4: () => variantBaseURL('home4'),
+    home5: () => variantBaseURL('home5'),
+  })[build]();
 
 // Every screen at a small phone's, a phone's and a tablet's size, in both reading directions: nothing
 // reaches beyond the screen's width or is cut off, the floating buttons leave the last row in sight,
@@ -47,7 +57,7 @@ for (const language of ['ar', 'en'] as const) {
 
     for (const stop of TOUR) {
       test(`${stop.name}: nothing beyond the width, cut off or under a floating button`, async ({ page }) => {
-        const screen = await stop.open(page, DEFAULT_SHOPPER);
+        const screen = await stop.open(page, DEFAULT_SHOPPER, LAYOUTS);
         for (const size of SIZES) {
           await page.setViewportSize({ width: size.width, height: size.height });
           await scrollContent(screen, 'start');

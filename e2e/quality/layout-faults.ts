@@ -153,10 +153,10 @@ export function contentScrolls(screen: Locator): Promise<boolean> {
   );
 }
 
-/** The widths of the cards in each product grid of the screen, rounded. */
+/** The widths of the product and category cards of the screen, rounded. */
 export function cardWidths(screen: Locator): Promise<number[]> {
   return screen.evaluate((root) =>
-    [...root.querySelectorAll('shop-product')]
+    [...root.querySelectorAll('shop-product, .category-card, .category-tile, .sub-category-card')]
       .map((card) => Math.round(card.getBoundingClientRect().width))
       .filter((cardWidth) => cardWidth > 0),
   );

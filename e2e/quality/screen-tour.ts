@@ -3,11 +3,34 @@ import { topScreen } from '../helpers.ts';
 import { tilePng } from '../tile-png.ts';
 import { cartLine, SHOPPER, storeShopper, type ShopperState } from './shopper.ts';
 
+/** The builds with another home layout (and the footer bar), each served at an address of its own. */
+export type LayoutBuild = 'footer' | 'home3' | 'home4' | 'home5';
+
+/** The address that serves a layout build. */
+export type LayoutAddress = (build: LayoutBuild) => string;
+
 /** One screen or dialog of the app and how a shopper reaches it. */
 export interface TourStop {
   readonly name: string;
   /** Opens the screen and gives it once it shows its content. */
-  readonly open: (page: Page, shopper: ShopperState) => Promise<Locator>;
+  readonly open: (page: Page, shopper: ShopperState, layouts: LayoutAddress) => Promise<Locator>;
+}
+
+/**
+ * The home screen of another layout build, with its first product or category cards shown. Every
+ * build starts on layout 2; "Continue Shopping" after an order opens the layout the build names.
+ */
+function layoutHome(build: LayoutBuild, key: string, content: string): TourStop {
+  return {
+    name: key,
+    open: async (page, shopper, layouts) => {
+      const review = await order(page, shopper, layouts(build));
+      await review.locator('.order-place').click();
+      await shown(topScreen(page), 'thank-you');
+      await topScreen(page).locator('.thank-you-continue').click();
+      return shown(topScreen(page), key, content);
+    },
+  };
 }
 
 /** A logged-in shopper with two lines in the cart. */
@@ -27,14 +50,15 @@ async function shown(screen: Locator, key: string, content?: string): Promise<Lo
   return screen;
 }
 
-async function home(page: Page): Promise<Locator> {
-  await page.goto('./');
+/** `at` is the address of the build to open: the one under test unless a layout build is named. */
+async function home(page: Page, at = './'): Promise<Locator> {
+  await page.goto(at);
   return shown(topScreen(page), 'home2', '.tabs-grid shop-product');
 }
 
-async function cart(page: Page, shopper: ShopperState): Promise<Locator> {
-  await storeShopper(page, shopper);
-  await home(page);
+async function cart(page: Page, shopper: ShopperState, at = './'): Promise<Locator> {
+  await storeShopper(page, shopper, at);
+  await home(page, at);
   await topScreen(page).locator('.header-bar-end .header-button').last().click();
   return shown(topScreen(page), 'cart', shopper.cart?.length ? '.cart-card' : undefined);
 }
@@ -76,14 +100,14 @@ async function myOrders(page: Page, shopper: ShopperState): Promise<Locator> {
   return shown(topScreen(page), 'my-orders', '.orders-card');
 }
 
-async function shippingAddress(page: Page, shopper: ShopperState): Promise<Locator> {
-  const screen = await cart(page, shopper);
+async function shippingAddress(page: Page, shopper: ShopperState, at = './'): Promise<Locator> {
+  const screen = await cart(page, shopper, at);
   await screen.locator('.cart-proceed').click();
   return shown(topScreen(page), 'shipping-address', '#shipping-city');
 }
 
-async function selectZones(page: Page, shopper: ShopperState): Promise<Locator> {
-  const shipping = await shippingAddress(page, shopper);
+async function selectZones(page: Page, shopper: ShopperState, at = './'): Promise<Locator> {
+  const shipping = await shippingAddress(page, shopper, at);
   await shipping.locator('#shipping-city').click();
   const screen = dialog(page, 'select-zones');
   await expect(screen.locator('.zone-row').first()).toBeVisible();
@@ -91,8 +115,8 @@ async function selectZones(page: Page, shopper: ShopperState): Promise<Locator> 
   return screen;
 }
 
-async function order(page: Page, shopper: ShopperState): Promise<Locator> {
-  const zones = await selectZones(page, shopper);
+async function order(page: Page, shopper: ShopperState, at = './'): Promise<Locator> {
+  const zones = await selectZones(page, shopper, at);
   await zones.locator('.zone-row').first().click();
   await expect(page.locator('.modal')).toHaveCount(0);
   await topScreen(page).locator('.shipping-next').click();
@@ -101,7 +125,19 @@ async function order(page: Page, shopper: ShopperState): Promise<Locator> {
 
 /** Every screen and dialog, in the order a shopper meets them. */
 export const TOUR: readonly TourStop[] = [
-  { name: 'home2', open: home },
+  { name: 'home2', open: (page) => home(page) },
+  layoutHome('footer', 'home', '.home-row shop-product'),
+  layoutHome('home3', 'home3', '.home-row-section shop-product'),
+  layoutHome('home4', 'home4', '.category-card'),
+  layoutHome('home5', 'home5', '.category-card'),
+  {
+    name: 'sub-categories6',
+    open: async (page, shopper, layouts) => {
+      const home5 = await layoutHome('home5', 'home5', '.category-card').open(page, shopper, layouts);
+      await home5.locator('.category-card').first().click();
+      return shown(topScreen(page), 'sub-categories6', '.sub-category-card');
+    },
+  },
   {
     name: 'products',
     open: async (page) => {
@@ -124,7 +160,7 @@ export const TOUR: readonly TourStop[] = [
       return shown(topScreen(page), 'search', '.search-categories li');
     },
   },
-  { name: 'cart', open: cart },
+  { name: 'cart', open: (page, shopper) => cart(page, shopper) },
   { name: 'login', open: login },
   {
     name: 'sign-up',
@@ -215,9 +251,9 @@ export const TOUR: readonly TourStop[] = [
       return shown(topScreen(page), 'news-detail', '.news-detail-body');
     },
   },
-  { name: 'shipping-address', open: shippingAddress },
-  { name: 'select-zones', open: selectZones },
-  { name: 'order', open: order },
+  { name: 'shipping-address', open: (page, shopper) => shippingAddress(page, shopper) },
+  { name: 'select-zones', open: (page, shopper) => selectZones(page, shopper) },
+  { name: 'order', open: (page, shopper) => order(page, shopper) },
   {
     name: 'thank-you',
     open: async (page, shopper) => {

@@ -19,7 +19,8 @@ export async function setScriptTrap(page: Page, appUrl: string): Promise<TrapRec
     for (const name of ['alert', 'confirm', 'prompt', 'print'] as const)
       Object.defineProperty(window, name, { value: () => report(`${name}()`) });
   });
-  const origin = new URL(appUrl).origin;
+  // The layout builds are served by servers of their own, on the same host.
+  const host = new URL(appUrl).hostname;
   page.on('dialog', (dialog) => {
     record.ran.push(`dialog: ${dialog.message()}`);
     void dialog.dismiss();
@@ -29,7 +30,8 @@ export async function setScriptTrap(page: Page, appUrl: string): Promise<TrapRec
   page.on('framenavigated', (frame) => {
     const url = frame.url();
     if (/^(javascript|data|vbscript):/i.test(url)) record.ran.push(`navigation: ${url.slice(0, 60)}`);
-    else if (frame === page.mainFrame() && !url.startsWith(origin)) record.ran.push(`left the app: ${url}`);
+    else if (frame === page.mainFrame() && url !== 'about:blank' && new URL(url).hostname !== host)
+      record.ran.push(`left the app: ${url}`);
   });
   return record;
 }

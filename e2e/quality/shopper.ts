@@ -42,8 +42,8 @@ export interface ShopperState {
  * Writes the stored customer and cart, then loads the app afresh so that it reads them back. The page
  * must have loaded the app once (the store is the app's own).
  */
-export async function storeShopper(page: Page, state: ShopperState): Promise<void> {
-  await page.goto('./');
+export async function storeShopper(page: Page, state: ShopperState, at = './'): Promise<void> {
+  await page.goto(at);
   await page.waitForSelector('.stack > .screen');
   await page.evaluate(
     (values) =>
