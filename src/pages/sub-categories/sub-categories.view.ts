@@ -1,9 +1,8 @@
 import { html } from 'lit';
 import type { TemplateResult } from 'lit';
+import { categoryLevelHeader } from '../../components/category-level/category-level-header.ts';
 import { categoryName, productCountLine } from '../../components/category-tile/category-texts.ts';
 import { categoryTile } from '../../components/category-tile/category-tile.ts';
-import { backButton, cartButton, searchButton } from '../../components/header-buttons/header-buttons.ts';
-import { headerBar } from '../../platform/ui/header-bar.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import { givenPicture } from '../../providers/shop-service/picture-address.ts';
 import type { SubCategoriesPage } from './sub-categories.ts';
@@ -17,11 +16,7 @@ export class SubCategoriesView implements ScreenView {
   render(): TemplateResult {
     const { page, h } = this;
     return html`
-      ${headerBar({
-        start: backButton(page.header, h),
-        title: 'Sub Categories',
-        end: [searchButton(page.header, h), cartButton(page.header, h)],
-      })}
+      ${categoryLevelHeader(page.header, h)}
       <main class="screen-content">
         <ul class="grid-2 category-tiles">
           ${page.subcategories.map((record, index) =>

@@ -1,11 +1,10 @@
-import { levelParams } from '../../components/category-level/category-level.ts';
+import { subCategoriesOf } from '../../components/category-level/category-level-records.ts';
+import { levelParams, type SubCategoriesParams } from '../../components/category-level/category-level.ts';
 import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
 import { Screens } from '../../providers/screen-keys.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import { pictureAddress } from '../../providers/shop-service/picture-address.ts';
 import type { SubCategoryRecord } from '../../providers/shop-service/records.ts';
-import { sameId } from '../../providers/shop-service/values.ts';
-import type { SubCategoriesParams } from '../../components/category-level/category-level.ts';
 
 /**
  * The sub-categories of one category as full-width cards (the fifth home layout opens it). Like the
@@ -24,7 +23,7 @@ export class SubCategories6Page {
   ) {
     this.header = new HeaderActions(s);
     this.parent = params.parent;
-    this.subcategories = s.shared.subCategories.filter((record) => sameId(record.category_id, this.parent));
+    this.subcategories = subCategoriesOf(s.shared, this.parent);
   }
 
   /** The card's picture: an absolute address as it is, a relative one after the shop's base address. */
