@@ -1,6 +1,5 @@
-import { html } from 'lit';
 import type { TemplateResult } from 'lit';
-import { categoryLevelHeader } from '../../components/category-level/category-level-header.ts';
+import { categoryLevelFrame } from '../../components/category-level/category-level-frame.ts';
 import { categoryName, productCountLine } from '../../components/category-tile/category-texts.ts';
 import { categoryTile } from '../../components/category-tile/category-tile.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
@@ -15,21 +14,19 @@ export class SubCategoriesView implements ScreenView {
 
   render(): TemplateResult {
     const { page, h } = this;
-    return html`
-      ${categoryLevelHeader(page.header, h)}
-      <main class="screen-content">
-        <ul class="grid-2 category-tiles">
-          ${page.subcategories.map((record, index) =>
-            categoryTile({
-              name: categoryName(record.name),
-              picture: givenPicture(record.image),
-              detail: productCountLine(record.total_products),
-              index,
-              onOpen: () => page.navigateTo(record),
-            }),
-          )}
-        </ul>
-      </main>
-    `;
+    return categoryLevelFrame(
+      page.header,
+      h,
+      'grid-2 category-tiles',
+      page.subcategories.map((record, index) =>
+        categoryTile({
+          name: categoryName(record.name),
+          picture: givenPicture(record.image),
+          detail: productCountLine(record.total_products),
+          index,
+          onOpen: () => page.navigateTo(record),
+        }),
+      ),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { html } from 'lit';
 import type { TemplateResult } from 'lit';
-import { categoryLevelHeader } from '../../components/category-level/category-level-header.ts';
+import { categoryLevelFrame } from '../../components/category-level/category-level-frame.ts';
 import { categoryName, productCountLine } from '../../components/category-tile/category-texts.ts';
 import { categoryTextLine } from '../../components/category-tile/category-text-line.ts';
 import { flipInItem } from '../../components/category-tile/flip-in-item.ts';
@@ -19,14 +19,12 @@ export class SubCategories2View implements ScreenView {
 
   render(): TemplateResult {
     const { page, h } = this;
-    return html`
-      ${categoryLevelHeader(page.header, h)}
-      <main class="screen-content">
-        <ul class="child-categories">
-          ${page.childSubCategories.map((record, index) => this.row(record, index))}
-        </ul>
-      </main>
-    `;
+    return categoryLevelFrame(
+      page.header,
+      h,
+      'child-categories',
+      page.childSubCategories.map((record, index) => this.row(record, index)),
+    );
   }
 
   private row(record: Readonly<ChildCategoryRecord>, index: number): TemplateResult {

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
-import { categoryLevelHeader } from '../../components/category-level/category-level-header.ts';
+import { categoryLevelFrame } from '../../components/category-level/category-level-frame.ts';
 import { categoryName, productCountLine } from '../../components/category-tile/category-texts.ts';
 import { categoryTextLine } from '../../components/category-tile/category-text-line.ts';
 import { flipInItem } from '../../components/category-tile/flip-in-item.ts';
@@ -17,14 +17,12 @@ export class SubCategories6View implements ScreenView {
 
   render(): TemplateResult {
     const { page, h } = this;
-    return html`
-      ${categoryLevelHeader(page.header, h)}
-      <main class="screen-content">
-        <ul class="sub-category-cards">
-          ${page.subcategories.map((record, index) => this.card(record, index))}
-        </ul>
-      </main>
-    `;
+    return categoryLevelFrame(
+      page.header,
+      h,
+      'sub-category-cards',
+      page.subcategories.map((record, index) => this.card(record, index)),
+    );
   }
 
   private card(record: Readonly<SubCategoryRecord>, index: number): TemplateResult {
