@@ -1,8 +1,6 @@
-import { subCategoriesOf } from '../../components/category-level/category-level-records.ts';
-import { levelParams, type SubCategoriesParams } from '../../components/category-level/category-level.ts';
-import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
+import { levelParams } from '../../components/category-level/category-level.ts';
+import { SubCategoryLevel } from '../../components/category-level/sub-category-level.ts';
 import { Screens } from '../../providers/screen-keys.ts';
-import type { ScreenServices } from '../../providers/services.ts';
 import { pictureAddress } from '../../providers/shop-service/picture-address.ts';
 import type { SubCategoryRecord } from '../../providers/shop-service/records.ts';
 
@@ -11,21 +9,7 @@ import type { SubCategoryRecord } from '../../providers/shop-service/records.ts'
  * ordinary sub-category screen it picks its records by `category_id` and opens a sub-category's
  * products, since sub-category records carry no `parent_id` and the product list reads no `id`.
  */
-export class SubCategories6Page {
-  readonly header: HeaderActions;
-  readonly parent: SubCategoriesParams['parent'];
-  /** Copied from the shared tree once, when the screen is made. */
-  readonly subcategories: readonly Readonly<SubCategoryRecord>[];
-
-  constructor(
-    private readonly s: ScreenServices,
-    params: SubCategoriesParams,
-  ) {
-    this.header = new HeaderActions(s);
-    this.parent = params.parent;
-    this.subcategories = subCategoriesOf(s.shared, this.parent);
-  }
-
+export class SubCategories6Page extends SubCategoryLevel {
   /** The card's picture: an absolute address as it is, a relative one after the shop's base address. */
   picture(record: Readonly<SubCategoryRecord>): string {
     return pictureAddress(record.image, this.s.config.url);
