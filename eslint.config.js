@@ -3,7 +3,16 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules', 'dist', 'dist.*', 'data', 'test-results', 'playwright-report', 'e2e/artifacts'],
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist.*',
+      'dist-e2e',
+      'data',
+      'test-results',
+      'playwright-report',
+      'e2e/artifacts',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -1,7 +1,26 @@
 import { defineConfig, devices } from '@playwright/test';
+import { variantServers } from './e2e/variants.ts';
 
 const port = Number(process.env.E2E_PORT ?? 41731);
 const chromium = process.env.CHROMIUM_PATH;
+
+/** A reference server on `serverPort` with the database `db`, serving the app built into `appDir`. */
+function shopServer(serverPort: number, db: string, appDir?: string) {
+  return {
+    command: 'npx tsx server/main.ts',
+    url: `http://127.0.0.1:${serverPort}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    // Every browser test signs up or logs in from the one loopback address.
+    env: {
+      PORT: String(serverPort),
+      HOST: '127.0.0.1',
+      SHOP_DB: db,
+      SHOP_RATE_LOGINS: '1000',
+      ...(appDir ? { SHOP_APP_DIR: appDir } : {}),
+    },
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,17 +49,9 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    // Every browser test signs up or logs in from the one loopback address.
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SHOP_DB: process.env.E2E_DB ?? 'data/e2e.db',
-      SHOP_RATE_LOGINS: '1000',
-    },
-  },
+  // The main build, then one server per build variant the chosen tests use (scripts/e2e.mjs).
+  webServer: [
+    shopServer(port, process.env.E2E_DB ?? 'data/e2e.db'),
+    ...Object.values(variantServers()).map((server) => shopServer(server.port, server.db, server.dir)),
+  ],
 });

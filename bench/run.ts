@@ -28,6 +28,12 @@ print({
   value: `${contact.jsKb.toFixed(1)} / ${contact.cssKb.toFixed(1)} KB`,
   budget: 'none (loaded on demand)',
 });
+const news = onDemandGzip(resolve('dist'), ['news.screen']);
+print({
+  name: 'News screen on opening: JavaScript / CSS (gzip)',
+  value: `${news.jsKb.toFixed(1)} / ${news.cssKb.toFixed(1)} KB`,
+  budget: 'none (loaded on demand)',
+});
 const map = onDemandGzip(resolve('dist'), ['leaflet-drawer']);
 print({
   name: 'Its map (Leaflet) when drawn: JavaScript / CSS (gzip)',

@@ -12,6 +12,9 @@ export const PUSH_KEY_FILE = 'push-key.json';
 /** The news addresses, each under the server's base address. */
 export const NEWS_PATHS = { news: 'getAllNews', newsCategories: 'allNewsCategories' } as const;
 
+/** A page of news posts or news categories holds this many; a shorter page is the last. */
+export const NEWS_PAGE_SIZE = 9;
+
 /** The `orderBy` values of the sort sheet, in the order the sheet lists them. */
 export const SORT_KEYS = [
   'p.timestamp desc',

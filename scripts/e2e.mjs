@@ -1,9 +1,11 @@
-// Runs the browser tests against a freshly built app and a reference server on a free port.
-import { spawnSync } from 'node:child_process';
+// Runs the browser tests against a freshly built app and a reference server on a free port, plus one
+// build and server per build variant that the chosen tests ask for (scripts/e2e-variants.mjs).
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { VARIANTS, variantDir, variantsUsed } from './e2e-variants.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const chromium = findChromium();
@@ -17,18 +19,47 @@ if (!chromium) {
   process.exit(0);
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const root = process.cwd();
+const args = process.argv.slice(2);
+const variants = variantsUsed(root, args);
+
+// The builds run side by side: each takes a few seconds, mostly on one core.
+const builds = await Promise.all([
+  viteBuild([], {}),
+  ...variants.map((name) => viteBuild(['--outDir', variantDir(root, name), '--emptyOutDir'], VARIANTS[name])),
+]);
+const failed = builds.find((status) => status !== 0);
+if (failed !== undefined) process.exit(failed ?? 1);
 
 const port = await freePort();
+const servers = {};
+for (const name of variants) {
+  servers[name] = { port: await freePort(), db: freshDatabase(), dir: variantDir(root, name) };
+}
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   E2E_PORT: String(port),
-  E2E_DB: join(mkdtempSync(join(tmpdir(), 'shop-e2e-')), 'shop.db'),
+  E2E_DB: freshDatabase(),
+  E2E_VARIANTS: JSON.stringify(servers),
 };
-const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
+const run = spawnSync('npx', ['playwright', 'test', ...args], { stdio: 'inherit', env });
 process.exit(run.status ?? 1);
+
+function viteBuild(extraArgs, variables) {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['vite', 'build', '--logLevel', 'warn', ...extraArgs], {
+      stdio: 'inherit',
+      env: { ...process.env, ...variables },
+    });
+    child.once('error', () => resolve(1));
+    child.once('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+function freshDatabase() {
+  return join(mkdtempSync(join(tmpdir(), 'shop-e2e-')), 'shop.db');
+}
 
 function freePort() {
   return new Promise((resolve, reject) => {

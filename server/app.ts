@@ -18,6 +18,8 @@ import { defaultRateLimits, registerRateLimits } from './rate-limits.ts';
 import { createLogger, registerRequestLog } from './request-log.ts';
 import { seedDemoCustomers } from './seed-customers.ts';
 import { seedDemoShop, shopIsSeeded } from './seed.ts';
+import { seedDemoNews } from './seed-news.ts';
+import { registerNewsRoutes } from './news-routes.ts';
 import { registerService } from './service.ts';
 import { SessionStore } from './sessions.ts';
 import { ensurePushKeys, registerPushKey } from './push-keys.ts';
@@ -35,6 +37,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       const fresh = !shopIsSeeded(db);
       seedDemoShop(db, options.seedTime);
       if (fresh) await seedDemoCustomers(db, passwords);
+      seedDemoNews(db, options.seedTime);
       ensurePushKeys(db);
     }
     serveWithoutWaiting(db);
@@ -99,6 +102,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         readOnly: options.readOnly,
       },
     );
+    registerNewsRoutes(app, db, cache, limited);
     registerPictures(app, db);
     registerPushKey(app, db);
     await registerApp(

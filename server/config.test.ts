@@ -13,6 +13,13 @@ describe('settings from the environment', () => {
     });
     expect(options.dbPath).toBe(path.resolve('data/shop.db'));
     expect(options.publicUrl).toBeUndefined();
+    expect(options.distDir).toBe(path.resolve(import.meta.dirname, '..', 'dist'));
+  });
+
+  it('serves the app built into the folder SHOP_APP_DIR names', () => {
+    expect(readSettings({ SHOP_APP_DIR: 'dist-e2e/footer' }).options.distDir).toBe(
+      path.resolve('dist-e2e/footer'),
+    );
   });
 
   it('normalises the public address and the CORS origins', () => {

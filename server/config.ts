@@ -87,7 +87,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettin
       publicUrl,
       listenHost: host,
       corsOrigins,
-      distDir: path.join(repoRoot, 'dist'),
+      distDir: env.SHOP_APP_DIR ? path.resolve(env.SHOP_APP_DIR) : path.join(repoRoot, 'dist'),
       logLevel: readLogLevel(env.SHOP_LOG_LEVEL),
       rateLimits,
       loginLimits: {

@@ -2,13 +2,15 @@ import { escapeMarkup } from './escape-markup.ts';
 
 // Demo pictures drawn as small SVG files: a coloured ground, a few shapes and a short label.
 
-export type PictureKind = 'banner' | 'category' | 'product' | 'thumb';
+export type PictureKind = 'banner' | 'category' | 'product' | 'thumb' | 'news' | 'news-category';
 
 const sizes: Record<PictureKind, readonly [number, number]> = {
   banner: [1200, 500],
   category: [400, 400],
   product: [800, 800],
   thumb: [400, 400],
+  news: [800, 500],
+  'news-category': [400, 400],
 };
 
 function shortLabel(label: string, max: number): string {
@@ -27,7 +29,7 @@ export function pictureSvg(kind: PictureKind, id: number, label: string, variant
   const unit = Math.min(width, height);
   const cx = width / 2 + (variant % 3) * unit * 0.08;
   const cy = height * 0.42;
-  const shown = shortLabel(label, kind === 'banner' ? 40 : 24);
+  const shown = shortLabel(label, kind === 'banner' ? 40 : kind === 'news' ? 32 : 24);
   const text = escapeMarkup(shown);
   // A long label gets smaller type, so that it stays inside the picture (about 0.6 em per letter).
   const fitting = (width * 0.9) / (Math.max(1, [...shown].length) * 0.6);
@@ -41,7 +43,14 @@ export function pictureSvg(kind: PictureKind, id: number, label: string, variant
     shapes =
       `<path d="M0 ${height} L${width * 0.45} 0 L${width * 0.7} 0 L${width * 0.25} ${height} Z" fill="${accent}" opacity="0.6"/>` +
       `<circle cx="${width * 0.85}" cy="${height * 0.72}" r="${unit * 0.22}" fill="${shape}" opacity="0.8"/>`;
-  } else if (kind === 'category') {
+  } else if (kind === 'news') {
+    shapes =
+      `<rect x="${width * 0.1}" y="${height * 0.14}" width="${width * 0.8}" height="${height * 0.08}" rx="${unit * 0.02}" fill="${shape}"/>` +
+      `<rect x="${width * 0.1}" y="${height * 0.3}" width="${width * 0.5}" height="${height * 0.34}" rx="${unit * 0.03}" fill="${accent}"/>` +
+      `<rect x="${width * 0.64}" y="${height * 0.3}" width="${width * 0.26}" height="${height * 0.05}" fill="${shape}" opacity="0.7"/>` +
+      `<rect x="${width * 0.64}" y="${height * 0.42}" width="${width * 0.26}" height="${height * 0.05}" fill="${shape}" opacity="0.7"/>` +
+      `<rect x="${width * 0.64}" y="${height * 0.54}" width="${width * 0.2}" height="${height * 0.05}" fill="${shape}" opacity="0.7"/>`;
+  } else if (kind === 'category' || kind === 'news-category') {
     const r = unit * 0.26;
     const points = Array.from({ length: 6 }, (_, i) => {
       const angle = (Math.PI / 3) * i + Math.PI / 6;

@@ -17,6 +17,8 @@ describe('demo pictures', () => {
     '/demo-images/product/13.svg',
     '/demo-images/product/13-2.svg',
     '/demo-images/thumb/2.svg',
+    '/demo-images/news/25.svg',
+    '/demo-images/news-category/4.svg',
   ])('serves %s as an SVG picture', async (path) => {
     const response = await fetch(`${shop.origin}${path}`);
     expect(response.status).toBe(200);
@@ -50,6 +52,7 @@ describe('demo pictures', () => {
 
   it.each([
     '/demo-images/product/999.svg',
+    '/demo-images/news/99.svg',
     '/demo-images/other/1.svg',
     '/demo-images/product/1.png',
     '/demo-images/constructor/1.svg',

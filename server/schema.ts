@@ -329,7 +329,57 @@ CREATE TABLE push_keys (
 );
 `;
 
-export const migrations: readonly string[] = [version1, version2, version3, version4, version5, version6];
+// News: posts and their categories, each with its texts per language (`language_id` 1 English, 2
+// Arabic), newest first. A post's or category's picture path is answered as it stands: the app puts
+// the base address in front. The row in pending_demo_content tells the seeding at start to add the
+// demo news once, to a new database and to one that had no news before.
+const version7 = `
+CREATE TABLE news_categories (
+  news_category_id INTEGER PRIMARY KEY,
+  image TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+CREATE INDEX news_categories_by_order ON news_categories (sort_order, news_category_id);
+
+CREATE TABLE news_category_names (
+  news_category_id INTEGER NOT NULL REFERENCES news_categories (news_category_id) ON DELETE CASCADE,
+  language_id INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  PRIMARY KEY (news_category_id, language_id)
+) WITHOUT ROWID;
+
+CREATE TABLE news (
+  news_id INTEGER PRIMARY KEY,
+  news_category_id INTEGER NOT NULL REFERENCES news_categories (news_category_id),
+  image TEXT NOT NULL,
+  is_feature INTEGER NOT NULL DEFAULT 0 CHECK (is_feature IN (0, 1)),
+  date_added TEXT NOT NULL
+);
+CREATE INDEX news_by_date ON news (date_added DESC, news_id DESC);
+CREATE INDEX news_by_category_date ON news (news_category_id, date_added DESC, news_id DESC);
+CREATE INDEX news_featured_by_date ON news (date_added DESC, news_id DESC) WHERE is_feature = 1;
+
+CREATE TABLE news_texts (
+  news_id INTEGER NOT NULL REFERENCES news (news_id) ON DELETE CASCADE,
+  language_id INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  PRIMARY KEY (news_id, language_id)
+) WITHOUT ROWID;
+
+CREATE TABLE pending_demo_content (name TEXT PRIMARY KEY) WITHOUT ROWID;
+INSERT INTO pending_demo_content (name) VALUES ('news');
+`;
+
+export const migrations: readonly string[] = [
+  version1,
+  version2,
+  version3,
+  version4,
+  version5,
+  version6,
+  version7,
+];
 
 /** The `user_version` of a database that holds the whole schema. */
 export const schemaVersion = migrations.length;

@@ -67,7 +67,13 @@ function requestSession(
   };
 }
 
-function send(request: FastifyRequest, reply: FastifyReply, answer: EncodedAnswer, cache?: AnswerCache) {
+/** Sends stored answer bytes, compressed when the client takes it; `cache` counts a form made now. */
+export function sendAnswer(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  answer: EncodedAnswer,
+  cache?: AnswerCache,
+) {
   const encoding = chooseEncoding(request.headers['accept-encoding'], answer.identity.length);
   if (answer.identity.length >= compressFrom) {
     const vary = reply.getHeader('Vary');
@@ -108,7 +114,7 @@ export function registerService(app: FastifyInstance, parts: ServiceParts, setti
         spec.cacheBy && !spec.personal?.(input) ? cacheKey(name as string, base, spec, query) : undefined;
       if (key !== undefined) {
         const cached = cache.get(key);
-        if (cached) return send(request, reply, cached, cache);
+        if (cached) return sendAnswer(request, reply, cached, cache);
       }
 
       if (spec.kind !== 'read' && settings.readOnly) return reply.send(answerText(spec.failure));
@@ -117,7 +123,7 @@ export function registerService(app: FastifyInstance, parts: ServiceParts, setti
       const encoded = new EncodedAnswer(Buffer.from(answerText(answer)));
       // A failure value stands for "not now" (the write lock was held): it is not the catalogue's answer.
       if (key !== undefined && answer !== spec.failure) cache.set(key, encoded);
-      return send(request, reply, encoded, key === undefined ? undefined : cache);
+      return sendAnswer(request, reply, encoded, key === undefined ? undefined : cache);
     },
   });
 }

@@ -1,9 +1,13 @@
+import { categories5Screen } from '../pages/categories5/categories5.definition.ts';
 import { cartScreen } from '../pages/cart/cart.definition.ts';
 import { contactUsScreen } from '../pages/contact-us/contact-us.definition.ts';
 import { home2Screen } from '../pages/home2/home2.definition.ts';
 import { languageScreen } from '../pages/language/language.definition.ts';
 import { loginScreen } from '../pages/login/login.definition.ts';
 import { notificationScreen } from '../pages/notification/notification.definition.ts';
+import { newsDetailScreen } from '../pages/news-detail/news-detail.definition.ts';
+import { newsListScreen } from '../pages/news-list/news-list.definition.ts';
+import { newsScreen } from '../pages/news/news.definition.ts';
 import { myOrdersScreen } from '../pages/my-orders/my-orders.definition.ts';
 import { orderDetailScreen } from '../pages/order-detail/order-detail.definition.ts';
 import { orderScreen } from '../pages/order/order.definition.ts';
@@ -13,6 +17,9 @@ import { searchScreen } from '../pages/search/search.definition.ts';
 import { settingsScreen } from '../pages/settings/settings.definition.ts';
 import { selectZonesScreen } from '../pages/select-zones/select-zones.definition.ts';
 import { shippingAddressScreen } from '../pages/shipping-address/shipping-address.definition.ts';
+import { subCategoriesScreen } from '../pages/sub-categories/sub-categories.definition.ts';
+import { subCategories2Screen } from '../pages/sub-categories2/sub-categories2.definition.ts';
+import { subCategories6Screen } from '../pages/sub-categories6/sub-categories6.definition.ts';
 import { signUpScreen } from '../pages/sign-up/sign-up.definition.ts';
 import { thankYouScreen } from '../pages/thank-you/thank-you.definition.ts';
 import { wishListScreen } from '../pages/wish-list/wish-list.definition.ts';
@@ -41,4 +48,11 @@ export const SCREENS: ScreenTable = {
   login: loginScreen,
   'sign-up': signUpScreen,
   notification: notificationScreen,
+  news: newsScreen,
+  'news-list': newsListScreen,
+  'news-detail': newsDetailScreen,
+  categories5: categories5Screen,
+  'sub-categories': subCategoriesScreen,
+  'sub-categories2': subCategories2Screen,
+  'sub-categories6': subCategories6Screen,
 };

@@ -39,6 +39,13 @@ export const Screens = {
   orderDetail: 'order-detail',
   productDetail: 'product-detail',
   products: 'products',
+  news: 'news',
+  newsList: 'news-list',
+  newsDetail: 'news-detail',
+  categories: 'categories5',
+  subCategories: 'sub-categories',
+  childCategories: 'sub-categories2',
+  subCategories6: 'sub-categories6',
 } as const satisfies Record<string, ScreenKey>;
 
 /** The screens opened with their key alone. */

@@ -3,11 +3,11 @@ import { ScrollTopButton } from '../../components/scroll-top/scroll-top.ts';
 import { SlidingTabsComponent } from '../../components/sliding-tabs/sliding-tabs.ts';
 import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
 import type { ScreenServices } from '../../providers/services.ts';
+import { RecentRow } from '../../components/recent-row/recent-row.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { paramText } from '../../providers/shop-service/values.ts';
-import { LeavingList, type Slide } from '../../platform/ui/leaving-list.ts';
+import type { Slide } from '../../platform/ui/leaving-list.ts';
 
-export const RECENT_FADE_OUT_MS = 700;
 export const DEFAULT_CHAT_URL = 'https://wa.me/';
 
 /** The home screen: banners, category tabs over a product grid, recently viewed products. */
@@ -17,24 +17,19 @@ export class Home2Page {
   readonly tabs: SlidingTabsComponent;
   readonly banners: BannersComponent;
   readonly header: HeaderActions;
-  private readonly recent: LeavingList<ProductRecord>;
+  readonly recent: RecentRow;
 
   constructor(private readonly s: ScreenServices) {
     this.header = new HeaderActions(s);
     this.tabs = new SlidingTabsComponent(s, 'image');
     this.banners = new BannersComponent(s);
     this.scrollTop = new ScrollTopButton(s.timers);
-    this.recent = new LeavingList(s.timers, RECENT_FADE_OUT_MS, (product) => paramText(product.product_id));
-  }
-
-  /** What the product cards of the recently viewed row are made with. */
-  get cardServices(): ScreenServices {
-    return this.s;
+    this.recent = new RecentRow(s);
   }
 
   /** Whether the recently viewed row belongs on the screen. */
   get showRecent(): boolean {
-    return this.s.shared.recentViewedProducts.length > 0;
+    return this.recent.shown;
   }
 
   /**
@@ -42,7 +37,7 @@ export class Home2Page {
    * Call once per render.
    */
   recentSlides(): readonly Slide<ProductRecord>[] {
-    return this.recent.follow(this.s.shared.recentViewedProducts);
+    return this.recent.slides();
   }
 
   /** The chat address: the click-to-chat service followed by the shop's number, digits only. */

@@ -21,9 +21,19 @@ describe('built-in settings of a build', () => {
       url: 'http://127.0.0.1:8080/',
       appUrl: 'http://127.0.0.1:8080/',
     });
+    expect(
+      builtInSettings({ VITE_HOME_PAGE: '4', VITE_FOOTER_SHOW_HIDE: '1' }, 'https://app.test'),
+    ).toMatchObject({
+      homePage: 4,
+      footerShowHide: '1',
+    });
     expect(builtInSettings({ VITE_APP_URL: 'https://shop.example.com/app' }, 'https://app.test').appUrl).toBe(
       'https://shop.example.com/app',
     );
+  });
+
+  it.each(['0', '6', 'three', '2.5'])('refuse a home layout that does not exist (%s)', (layout) => {
+    expect(() => builtInSettings({ VITE_HOME_PAGE: layout }, 'https://app.test')).toThrow(/VITE_HOME_PAGE/);
   });
 
   it('are the ones the README lists, with their shipped values', () => {
@@ -36,6 +46,7 @@ describe('built-in settings of a build', () => {
     const shipped = (setting: string) => {
       if (setting === 'url' || setting === 'appUrl') return 'the origin that served the app';
       const value = SHIPPED_SETTINGS[setting as keyof typeof SHIPPED_SETTINGS];
+      if (value === undefined) return 'none';
       return value === '' ? 'empty' : `\`${String(value)}\``;
     };
     expect(listed).toEqual(

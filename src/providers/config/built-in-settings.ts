@@ -63,12 +63,26 @@ export const BUILD_VARIABLES = {
   VITE_MAP_ATTRIBUTION: 'mapAttribution',
   VITE_FACEBOOK_URL: 'facebookUrl',
   VITE_APP_URL: 'appUrl',
+  VITE_HOME_PAGE: 'homePage',
+  VITE_FOOTER_SHOW_HIDE: 'footerShowHide',
 } as const satisfies Record<`VITE_${string}`, keyof BuiltInSettings>;
 
 export type BuildVariable = keyof typeof BUILD_VARIABLES;
 
 /** The build variables as `import.meta.env` holds them. */
 export type BuildEnv = { readonly [V in BuildVariable]?: string };
+
+/** The home layouts a shop can choose. */
+export const HOME_PAGE_LAYOUTS = [1, 2, 3, 4, 5] as const;
+
+/** Reads the layout number; anything else stops the build rather than leaving a shop without a home. */
+function homePageSetting(text: string): number {
+  const layout = Number(text);
+  if (!(HOME_PAGE_LAYOUTS as readonly number[]).includes(layout)) {
+    throw new Error(`VITE_HOME_PAGE is one of ${HOME_PAGE_LAYOUTS.join(', ')}: ${text}`);
+  }
+  return layout;
+}
 
 /** Ensures the base address ends in "/". */
 export function withTrailingSlash(url: string): string {
@@ -83,7 +97,10 @@ export function builtInSettings(env: BuildEnv, origin: string): BuiltInSettings 
   const settings: BuiltInSettings = { ...SHIPPED_SETTINGS, url: origin, appUrl: withTrailingSlash(origin) };
   for (const [variable, setting] of Object.entries(BUILD_VARIABLES)) {
     const value = env[variable as BuildVariable];
-    if (value) settings[setting] = value;
+    if (!value) continue;
+    // The footer flag is compared as number or text, so its text is kept as it stands.
+    if (setting === 'homePage') settings.homePage = homePageSetting(value);
+    else settings[setting] = value;
   }
   settings.url = withTrailingSlash(settings.url);
   return settings;

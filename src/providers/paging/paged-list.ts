@@ -14,6 +14,32 @@ export function retryPauseMs(failures: number): number {
   return Math.min(RETRY_PAUSE_MAX_MS, RETRY_PAUSE_MS * 2 ** Math.max(0, failures - 1));
 }
 
+/** How a kind of list counts its pages and knows its last one. */
+export interface PageCounting {
+  /** What an accepted page moves the counter by. */
+  readonly step: number;
+  /** Whether an accepted page of this many entries moves the counter. */
+  advances(length: number): boolean;
+  /** Whether a page of this many entries ends the list. */
+  isLast(length: number): boolean;
+}
+
+/** Product pages: the counter grows by 10 after every non-empty page, and only an empty page ends the list. */
+export const PRODUCT_PAGES: PageCounting = {
+  step: PAGE_STEP,
+  advances: (length) => length > 0,
+  isLast: (length) => length === 0,
+};
+
+/**
+ * A page whose server says whether it came: one without `success` adds nothing and leaves the counter,
+ * but its length still decides whether it was the last.
+ */
+export interface FlaggedPage<T> {
+  readonly success: boolean;
+  readonly items: readonly T[];
+}
+
 /** Where the pages go, when a store rather than the list holds them. */
 export interface PageSink<T> {
   /** The first page of a selection (perhaps empty) in place of what was there. */
@@ -24,18 +50,23 @@ export interface PageSink<T> {
 
 export interface PagedListOptions<T> {
   /** Asks for the page starting at `pageNum`; the caller adds its own selection. */
-  readonly fetchPage: (pageNum: number) => Promise<ShopResult<T[]>>;
+  readonly fetchPage: (pageNum: number) => Promise<ShopResult<readonly T[] | FlaggedPage<T>>>;
   /** Shows the timed loading overlay; called when a new selection asks for its first page. */
-  readonly showOverlay: (ms: number) => void;
+  readonly showOverlay?: (ms: number) => void;
   readonly onFailure?: (reason: string) => void;
   /** Runs `callback` after `ms`: ends the pause after a failure. */
   readonly after: (ms: number, callback: () => void) => void;
   /** Where the pages go; by default into `items`. */
   readonly into?: PageSink<T>;
+  /** By default product pages. */
+  readonly counting?: PageCounting;
+  /** Called when a page has ended the list, after it was added. */
+  readonly onEnd?: () => void;
 }
 
 /**
- * A product list paged by the endless-scroll element, held in `items` or handed to a store. A
+ * A list paged by the endless-scroll element (products unless `counting` says otherwise), held in
+ * `items` or handed to a store. A
  * new selection restarts it; an answer to a request that a newer selection has superseded is
  * dropped. A failed
  * request frees the spinner at once, but the end of the list asks again only after a
@@ -43,9 +74,9 @@ export interface PagedListOptions<T> {
  */
 export class PagedList<T> {
   items: T[] = [];
-  /** The page counter: 0, then 10, 20, ... */
+  /** The page counter: 0, then 10, 20, ... for products (by `counting`). */
   page = 0;
-  /** Endless scrolling is on until an empty page ends the list. */
+  /** Endless scrolling is on until a last page (for products an empty one) ends the list. */
   infiniteEnabled = true;
   /** The endless-scroll element shows its spinner (and asks for nothing) while a page is on its way. */
   busy = false;
@@ -57,8 +88,10 @@ export class PagedList<T> {
   pausing = false;
   private selection = 0;
   private readonly sink: PageSink<T>;
+  private readonly counting: PageCounting;
 
   constructor(private readonly options: PagedListOptions<T>) {
+    this.counting = options.counting ?? PRODUCT_PAGES;
     this.sink = options.into ?? {
       replace: (page) => (this.items = [...page]),
       append: (page) => this.items.push(...page),
@@ -73,7 +106,7 @@ export class PagedList<T> {
     this.failures = 0;
     this.pausing = false;
     this.busy = true;
-    this.options.showOverlay(FIRST_PAGE_OVERLAY_MS);
+    this.options.showOverlay?.(FIRST_PAGE_OVERLAY_MS);
     return this.fetch();
   }
 
@@ -91,23 +124,37 @@ export class PagedList<T> {
     this.busy = false;
     if (!result.ok) {
       this.options.onFailure?.(result.reason);
-      this.failures++;
-      this.pausing = true;
-      this.options.after(retryPauseMs(this.failures), () => {
-        if (selection === this.selection) this.pausing = false;
-      });
+      this.pauseAfterFailure(selection);
       return;
     }
-    this.failures = 0;
     this.loaded = true;
     const first = this.page === 0;
-    if (result.value.length === 0) {
-      if (first) this.sink.replace([]);
+    const answer = result.value;
+    const accepted = isFlagged(answer) ? answer.success : true;
+    const items = isFlagged(answer) ? answer.items : answer;
+    const added = accepted ? items : [];
+    if (accepted) this.failures = 0;
+    if (accepted && this.counting.advances(items.length)) this.page += this.counting.step;
+    if (first) this.sink.replace(added);
+    else if (added.length > 0) this.sink.append(added);
+    if (this.counting.isLast(items.length)) {
       this.infiniteEnabled = false;
-      return;
+      this.options.onEnd?.();
+    } else if (!accepted) {
+      // A refused page would be asked for again at once, with the end still in view: wait as after a failure.
+      this.pauseAfterFailure(selection);
     }
-    this.page += PAGE_STEP;
-    if (first) this.sink.replace(result.value);
-    else this.sink.append(result.value);
   }
+
+  private pauseAfterFailure(selection: number): void {
+    this.failures++;
+    this.pausing = true;
+    this.options.after(retryPauseMs(this.failures), () => {
+      if (selection === this.selection) this.pausing = false;
+    });
+  }
+}
+
+function isFlagged<T>(answer: readonly T[] | FlaggedPage<T>): answer is FlaggedPage<T> {
+  return !Array.isArray(answer);
 }

@@ -73,6 +73,7 @@ export class ShopService {
   declare getFeaturedNews: NewsOperations['getFeaturedNews'];
   declare getNewsPage: NewsOperations['getNewsPage'];
   declare getNewsCategories: NewsOperations['getNewsCategories'];
+  declare getCategoryNewsPage: NewsOperations['getCategoryNewsPage'];
 
   constructor(http: HttpClient, settings: ShopServiceSettings, refresh: RefreshRequester) {
     const requests = new ShopRequests(http, settings);
@@ -100,6 +101,11 @@ export class ShopService {
       'ordersClient',
       'ordersClientdetails',
     ]);
-    gatherLater(this, later, 'news', ['getFeaturedNews', 'getNewsPage', 'getNewsCategories']);
+    gatherLater(this, later, 'news', [
+      'getFeaturedNews',
+      'getNewsPage',
+      'getNewsCategories',
+      'getCategoryNewsPage',
+    ]);
   }
 }

@@ -4,7 +4,6 @@
  * too (the translation-file test sees to that).
  */
 export const keysMissingFromEnglish: readonly string[] = [
-  'Categories ',
   // A storefront text that English shows as it stands (the home layouts' "View All" card); listed so
   // that Arabic has it too.
   'View All',

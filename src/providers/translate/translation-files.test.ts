@@ -213,6 +213,11 @@ const addedToEnglish: readonly string[] = [
   'A price in the cart cannot be read',
   'Shop location map',
   'Notification',
+  'News List',
+  'News Details',
+  'All Posts Loaded!',
+  'All Categories Loaded!',
+  'Categories ',
 ];
 
 /** English texts that differ from their key. */

@@ -2,6 +2,7 @@ import { NEWS_PATHS } from '../../../../protocol/shop-protocol.ts';
 import type { ShopRequests } from '../shop-requests.ts';
 import type { ShopResult } from '../shop-result.ts';
 import { decodeNewsCategory, decodeNewsPost, newsPage } from './news-decoders.ts';
+import type { Id } from '../wire-forms.ts';
 import type { NewsCategory, NewsPage, NewsPost } from './news-records.ts';
 
 /** A news page is full at this many entries; a shorter one is the last. */
@@ -46,6 +47,23 @@ export class NewsOperations {
         ['page_number', pageNumber],
       ],
       categoryPage,
+    );
+  }
+
+  /** A page of one category's posts: the posts' request with the category's id as one more field. */
+  getCategoryNewsPage(
+    languageId: string,
+    newsCategoryId: Id,
+    pageNumber: number,
+  ): Promise<ShopResult<NewsPage<NewsPost>>> {
+    return this.requests.postTo(
+      NEWS_PATHS.news,
+      [
+        ['language_id', languageId],
+        ['page_number', pageNumber],
+        ['news_category_id', newsCategoryId],
+      ],
+      postPage,
     );
   }
 }

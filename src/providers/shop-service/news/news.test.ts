@@ -18,6 +18,16 @@ const cases: RequestCase<NewsOperations>[] = [
     { method: 'POST', path: `${TEST_BASE}getAllNews`, query: [], body: { language_id: '1', page_number: 3 } },
   ],
   [
+    "a page of one category's posts",
+    (n) => n.getCategoryNewsPage('2', '4', 1),
+    {
+      method: 'POST',
+      path: `${TEST_BASE}getAllNews`,
+      query: [],
+      body: { language_id: '2', page_number: 1, news_category_id: '4' },
+    },
+  ],
+  [
     'a page of categories',
     (n) => n.getNewsCategories('2', 0),
     {

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { topScreen, useLanguage } from './helpers.ts';
+import { variantBaseURL } from './variants.ts';
+
+const LANGUAGES = [
+  { language: 'ar', dir: 'rtl', title: 'الأقسام' },
+  { language: 'en', dir: 'ltr', title: 'Categories' },
+] as const;
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/${name}.png`, animations: 'disabled' });
+
+test.use({ baseURL: variantBaseURL('footer') });
+
+for (const { language, dir, title } of LANGUAGES) {
+  test(`categories → sub-categories → children → product list (${dir})`, async ({ page }) => {
+    await useLanguage(page, language);
+    await page.goto('./?page=categories5');
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+
+    const categories = page.locator('.screen[data-screen="categories5"]');
+    await expect(categories.locator('.header-bar-title')).toHaveText(title);
+    const tiles = categories.locator('.category-tile');
+    await expect.poll(() => tiles.count()).toBeGreaterThan(3);
+    await expect(categories.getByText('undefined')).toHaveCount(0);
+    await expect(categories.locator('[data-footer-bar]')).toHaveCount(1);
+    // The demo shop's first category has sub-categories, the first of which has children.
+    await shot(page, `categories-${dir}`);
+    await tiles.first().click();
+
+    const subs = page.locator('.screen[data-screen="sub-categories"]');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'sub-categories');
+    await expect(subs.locator('.header-bar-title')).toHaveText('Sub Categories');
+    await expect(subs.locator('.category-tile').first()).toBeVisible();
+    await expect(subs.locator('.category-tile-detail').first()).toHaveText(/^\d+ Products\s*$/);
+    await shot(page, `sub-categories-${dir}`);
+    await subs.locator('.category-tile').first().click();
+
+    const children = page.locator('.screen[data-screen="sub-categories2"]');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'sub-categories2');
+    const rows = children.locator('.child-category');
+    await expect(rows.first()).toBeVisible();
+    await shot(page, `child-categories-${dir}`);
+    await rows.first().click();
+
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'products');
+    await expect(page).toHaveURL(/[?&]subcategory=\d+/);
+    await expect(page).toHaveURL(/[?&]hasSubCat=1/);
+    await expect(topScreen(page).locator('shop-product').first()).toBeVisible();
+
+    // Back walks up the same way.
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'sub-categories2');
+    await page.goBack();
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'categories5');
+  });
+}

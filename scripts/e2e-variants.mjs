@@ -1,0 +1,40 @@
+// The builds with other settings that browser tests can run against, each served by a server of its own.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Build variables of each variant; `footer` (layout 1 with the footer bar) is the one to share. */
+export const VARIANTS = {
+  footer: { VITE_HOME_PAGE: '1', VITE_FOOTER_SHOW_HIDE: '1' },
+  home3: { VITE_HOME_PAGE: '3', VITE_FOOTER_SHOW_HIDE: '1' },
+  home4: { VITE_HOME_PAGE: '4', VITE_FOOTER_SHOW_HIDE: '1' },
+  home5: { VITE_HOME_PAGE: '5', VITE_FOOTER_SHOW_HIDE: '1' },
+};
+
+/** Where a variant is built. */
+export const variantDir = (root, name) => join(root, 'dist-e2e', name);
+
+const USE = /variantBaseURL\(\s*['"]([\w-]+)['"]/g;
+
+/**
+ * The variants that the chosen test files ask for (every file under e2e/ when the command line names
+ * none: Playwright reads its other arguments as filters on the file paths).
+ */
+export function variantsUsed(root, args) {
+  const dir = join(root, 'e2e');
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => join('e2e', name));
+  const filters = args.filter((arg) => !arg.startsWith('-')).map((arg) => arg.replace(/^\.\//, ''));
+  const chosen = filters.length
+    ? files.filter((file) => filters.some((filter) => file.includes(filter)))
+    : files;
+  const used = new Set();
+  for (const file of chosen) {
+    for (const match of readFileSync(join(root, file), 'utf8').matchAll(USE)) {
+      if (!(match[1] in VARIANTS))
+        throw new Error(`${file} asks for the unknown build variant "${match[1]}"`);
+      used.add(match[1]);
+    }
+  }
+  return [...used];
+}

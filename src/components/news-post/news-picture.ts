@@ -1,0 +1,14 @@
+/**
+ * A news picture's address: the server's base address followed by the record's path. A path that is
+ * no text, or is blank, gives no picture (the view then keeps a plain background).
+ */
+export function newsPictureUrl(baseUrl: string, path: unknown): string | undefined {
+  if (typeof path !== 'string' || path.trim() === '') return undefined;
+  return `${baseUrl}${path.replace(/^\/+/, '')}`;
+}
+
+/** A record's text field, or the empty text when the server sent none (or no text). */
+export function newsText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

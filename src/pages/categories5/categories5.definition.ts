@@ -1,0 +1,14 @@
+import { lazyScreen, pageAddress } from '../../providers/screen-definition.ts';
+
+declare module '../../providers/screen-keys.ts' {
+  interface ScreenMap {
+    categories5: NoParams;
+  }
+}
+
+/** The category screen, opened as the root (`?page=categories5`). */
+export const categories5Screen = lazyScreen(
+  'categories5',
+  () => import('./categories5.screen.ts').then((module) => module.code),
+  { address: pageAddress('categories5', undefined, { asRoot: true }) },
+);

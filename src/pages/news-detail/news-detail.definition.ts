@@ -1,0 +1,12 @@
+import { lazyScreen } from '../../providers/screen-definition.ts';
+import type { NewsDetailParams } from './news-detail.ts';
+
+declare module '../../providers/screen-keys.ts' {
+  interface ScreenMap {
+    'news-detail': NewsDetailParams;
+  }
+}
+
+export const newsDetailScreen = lazyScreen('news-detail', () =>
+  import('./news-detail.screen.ts').then((module) => module.code),
+);

@@ -1,0 +1,36 @@
+import { levelParams, type CategoryLevelParams } from '../../components/category-level/category-level.ts';
+import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
+import { Screens } from '../../providers/screen-keys.ts';
+import type { ScreenServices } from '../../providers/services.ts';
+import type { ChildCategoryRecord, Id } from '../../providers/shop-service/records.ts';
+import { sameId } from '../../providers/shop-service/values.ts';
+
+/** The child categories of one sub-category, as rows; the deepest level of the tree. */
+export class SubCategories2Page {
+  readonly header: HeaderActions;
+  /** The sub-category whose children show (its `subcategory_id`). */
+  readonly parent: Id;
+  readonly categoryId: Id;
+  /**
+   * Copied from the shared tree once, when the screen is made: a screen opened before its records
+   * arrived stays empty until it is opened again.
+   */
+  readonly childSubCategories: readonly Readonly<ChildCategoryRecord>[];
+
+  constructor(
+    private readonly s: ScreenServices,
+    params: CategoryLevelParams,
+  ) {
+    this.header = new HeaderActions(s);
+    this.parent = params.subcategory_id;
+    this.categoryId = params.category_id;
+    this.childSubCategories = s.shared.childSubCategories.filter((record) =>
+      sameId(record.parent_id, this.parent),
+    );
+  }
+
+  /** A child category always opens its products. */
+  open(record: Readonly<ChildCategoryRecord>): void {
+    this.s.nav.push(Screens.products, levelParams(record));
+  }
+}
