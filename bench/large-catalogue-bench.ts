@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { ROW_ORDERS, SORT_KEYS } from '../protocol/shop-protocol.ts';
 import { buildServer } from '../server/app.ts';
 import { openDatabase, type Db } from '../server/db.ts';
 import { createOperations } from '../server/operations/index.ts';
@@ -16,7 +17,7 @@ import { runLoad } from './http-load.ts';
 
 const clientId = '28';
 const productCount = 200_000;
-const sorts = ['', 'p.timestamp desc', 'p.name asc', 'p.name desc', 'p.price desc', 'p.price asc'];
+const sorts = ['', ...SORT_KEYS, ROW_ORDERS.topSeller, ROW_ORDERS.deals, ROW_ORDERS.mostLiked];
 const base = 'http://127.0.0.1:8080/';
 
 const service = (query: Record<string, string>) =>
@@ -156,7 +157,7 @@ export async function benchLargeCatalogue(): Promise<BenchRow[]> {
         budget: 'reference',
       },
       {
-        name: `server, large catalogue: category + sub-category list (${busiest.count.toLocaleString('en')} products, 6 orders)`,
+        name: `server, large catalogue: category + sub-category list (${busiest.count.toLocaleString('en')} products, ${sorts.length} orders)`,
         value: `${ms(categoryList.meanUs)} ms mean, ${ms(categoryList.p99Us)} ms p99`,
         budget: '< 2 ms',
         ok: categoryList.p99Us < 2000,

@@ -38,3 +38,12 @@ export const MAX_PAGE_SIZE = 100;
  * that product (used to open a shared product address cold).
  */
 export const PRODUCT_ID_PARAM = 'products_id';
+
+/**
+ * `orderBy` of the home layouts' three product rows (top sellers, products on sale, most liked), sent with
+ * `getProductList` for the rows and by the product list their "View All" opens. A server that does not
+ * know an order answers in its default order.
+ */
+export const ROW_ORDERS = { topSeller: 'top seller', deals: 'special', mostLiked: 'most liked' } as const;
+
+export type RowOrder = (typeof ROW_ORDERS)[keyof typeof ROW_ORDERS];

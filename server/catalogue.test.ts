@@ -48,7 +48,13 @@ describe('getCatList', () => {
   it('answers category records with exactly their fields, ids and counts in both forms', () => {
     expect(categories.length).toBeGreaterThanOrEqual(8);
     for (const category of categories) {
-      expect(Object.keys(category).sort()).toEqual(['category_id', 'image', 'name', 'subcatnum']);
+      expect(Object.keys(category).sort()).toEqual([
+        'category_id',
+        'image',
+        'name',
+        'subcatnum',
+        'total_products',
+      ]);
       expect(String(category.image)).toMatch(new RegExp(`^${shop.origin}/demo-images/category/\\d+\\.svg$`));
     }
     expect(new Set(categories.map((category) => typeof category.category_id))).toEqual(
@@ -86,6 +92,10 @@ describe('the category tree', () => {
     for (const category of categories) {
       const subs = await subsOf(category.category_id);
       expect(subs.length).toBe(Number(category.subcatnum));
+      const inCategory = await productsOf({ category_id: String(category.category_id) });
+      expect(inCategory.length).toBe(Number(category.total_products));
+      expect(inCategory.length).toBeGreaterThan(0);
+      let subProducts = 0;
       for (const sub of subs) {
         expect(Object.keys(sub).sort()).toEqual([
           'category_id',
@@ -127,7 +137,9 @@ describe('the category tree', () => {
         });
         expect(products.length).toBe(Number(sub.total_products));
         if (children.length > 0) expect(childProducts).toBe(products.length);
+        subProducts += products.length;
       }
+      if (subs.length > 0) expect(subProducts).toBe(inCategory.length);
     }
     expect(subsWithChildren).toBeGreaterThan(0);
     expect(subsWithout).toBeGreaterThan(0);

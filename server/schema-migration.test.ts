@@ -46,3 +46,54 @@ it('brings a database of the version before accounts up to date, keeping its wis
     db.close();
   }
 });
+
+it('counts the units sold and the likes of an older database, and keeps them as orders and wish lists change', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-migrate-'));
+  dirs.push(dir);
+  const file = path.join(dir, 'shop.db');
+  const rankings = migrations.findIndex((sql) => sql.includes('units_sold'));
+  const old = new Database(file);
+  old.pragma('foreign_keys = ON');
+  for (const sql of migrations.slice(0, rankings)) old.exec(sql);
+  old.pragma(`user_version = ${rankings}`);
+  old.exec(`
+    INSERT INTO categories (category_id, parent_id, top_id, level, name, image, sort_order) VALUES (1, NULL, 1, 1, 'c', 'c.svg', 0);
+    INSERT INTO products (product_id, category_id, top_category_id, name, name_fold, price_cents, thumbnail, image, date_added)
+      VALUES (1, 1, 1, 'a', 'a', 100, 't', 'i', '2025-01-01'), (2, 1, 1, 'b', 'b', 100, 't', 'i', '2025-01-01');
+    INSERT INTO customers (customers_id, firstname, lastname, telephone, password_hash) VALUES (5, 'A', 'B', '0770', 'x'), (6, 'C', 'D', '0771', 'x');
+    INSERT INTO favorites (customer_id, product_id) VALUES (5, 2), (6, 2), (5, 1);
+    INSERT INTO orders (orders_id, customer_id, total_cents, items_count) VALUES (1, 5, 0, 0);
+    INSERT INTO order_lines (orders_id, position, product_id, product_name, quantity, unit_cents, total_cents)
+      VALUES (1, 0, 1, 'a', 3, 100, 300), (1, 1, 2, 'b', 1, 100, 100), (1, 2, 1, 'a', 2, 100, 200);
+  `);
+  old.close();
+
+  const db = openDatabase(file);
+  const counts = () =>
+    db.prepare('SELECT product_id, units_sold, favorite_count FROM products ORDER BY product_id').raw().all();
+  try {
+    expect(counts()).toEqual([
+      [1, 5, 1],
+      [2, 1, 2],
+    ]);
+    db.exec(`
+      INSERT INTO orders (orders_id, customer_id, total_cents, items_count) VALUES (2, 6, 0, 0);
+      INSERT INTO order_lines (orders_id, position, product_id, product_name, quantity, unit_cents, total_cents)
+        VALUES (2, 0, 2, 'b', 7, 100, 700);
+      UPDATE order_lines SET quantity = 1 WHERE orders_id = 1 AND position = 0;
+    `);
+    expect(counts()).toEqual([
+      [1, 3, 1],
+      [2, 8, 2],
+    ]);
+    // Deleting a customer takes their wish list with it (a cascade), and their orders' lines.
+    db.exec('DELETE FROM order_lines WHERE orders_id = 1; DELETE FROM orders WHERE orders_id = 1;');
+    db.exec('DELETE FROM customers WHERE customers_id = 5');
+    expect(counts()).toEqual([
+      [1, 0, 0],
+      [2, 7, 1],
+    ]);
+  } finally {
+    db.close();
+  }
+});

@@ -371,6 +371,56 @@ CREATE TABLE pending_demo_content (name TEXT PRIMARY KEY) WITHOUT ROWID;
 INSERT INTO pending_demo_content (name) VALUES ('news');
 `;
 
+// The product lists' rankings: units sold (over the order lines) and times liked (wish-list entries),
+// kept on each product by triggers so that a ranked page reads in order off an index like every other
+// sort; and products on sale, each list column with its own partial index.
+const rankedBy = ['units_sold', 'favorite_count'];
+const listColumns: [string, string | null][] = [
+  ['all', null],
+  ['top', 'top_category_id'],
+  ['sub', 'sub_category_id'],
+  ['category', 'category_id'],
+];
+const rankingIndexes = listColumns
+  .flatMap(([short, column]) => [
+    ...rankedBy.map(
+      (rank) =>
+        `CREATE INDEX products_by_${short}_${rank} ON products (${column ? `${column}, ` : ''}${rank} DESC, product_id);`,
+    ),
+    `CREATE INDEX products_on_sale_by_${short} ON products (${column ? `${column}, ` : ''}product_id) WHERE discount_cents > 0;`,
+  ])
+  .join('\n');
+
+const version8 = `
+ALTER TABLE products ADD COLUMN units_sold INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE products ADD COLUMN favorite_count INTEGER NOT NULL DEFAULT 0;
+UPDATE products SET
+  units_sold = (SELECT COALESCE(SUM(l.quantity), 0) FROM order_lines l WHERE l.product_id = products.product_id),
+  favorite_count = (SELECT COUNT(*) FROM favorites f WHERE f.product_id = products.product_id);
+${rankingIndexes}
+
+CREATE TRIGGER order_lines_sold_insert AFTER INSERT ON order_lines BEGIN
+  UPDATE products SET units_sold = units_sold + new.quantity WHERE product_id = new.product_id;
+END;
+CREATE TRIGGER order_lines_sold_delete AFTER DELETE ON order_lines BEGIN
+  UPDATE products SET units_sold = units_sold - old.quantity WHERE product_id = old.product_id;
+END;
+CREATE TRIGGER order_lines_sold_update AFTER UPDATE OF product_id, quantity ON order_lines BEGIN
+  UPDATE products SET units_sold = units_sold - old.quantity WHERE product_id = old.product_id;
+  UPDATE products SET units_sold = units_sold + new.quantity WHERE product_id = new.product_id;
+END;
+CREATE TRIGGER favorites_liked_insert AFTER INSERT ON favorites BEGIN
+  UPDATE products SET favorite_count = favorite_count + 1 WHERE product_id = new.product_id;
+END;
+CREATE TRIGGER favorites_liked_delete AFTER DELETE ON favorites BEGIN
+  UPDATE products SET favorite_count = favorite_count - 1 WHERE product_id = old.product_id;
+END;
+CREATE TRIGGER favorites_liked_update AFTER UPDATE OF product_id ON favorites BEGIN
+  UPDATE products SET favorite_count = favorite_count - 1 WHERE product_id = old.product_id;
+  UPDATE products SET favorite_count = favorite_count + 1 WHERE product_id = new.product_id;
+END;
+`;
+
 export const migrations: readonly string[] = [
   version1,
   version2,
@@ -379,6 +429,7 @@ export const migrations: readonly string[] = [
   version5,
   version6,
   version7,
+  version8,
 ];
 
 /** The `user_version` of a database that holds the whole schema. */

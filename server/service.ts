@@ -111,7 +111,9 @@ export function registerService(app: FastifyInstance, parts: ServiceParts, setti
       const input = { query, body: request.body, base, session, client: request.ip };
 
       const key =
-        spec.cacheBy && !spec.personal?.(input) ? cacheKey(name as string, base, spec, query) : undefined;
+        spec.cacheBy && !spec.personal?.(input) && !spec.live?.(input)
+          ? cacheKey(name as string, base, spec, query)
+          : undefined;
       if (key !== undefined) {
         const cached = cache.get(key);
         if (cached) return sendAnswer(request, reply, cached, cache);

@@ -39,6 +39,8 @@ export interface CategoryRecord {
   name: string;
   image: string;
   subcatnum: WireCount;
+  /** Products in the category and every category under it. */
+  total_products: WireCount;
 }
 
 export interface SubCategoryRecord {

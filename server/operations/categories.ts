@@ -29,7 +29,8 @@ export function categoryOperations(db: Db): OperationTable<Names> {
          'category_id', ${sqlWireId('c.category_id')},
          'name', c.name,
          'image', @base || c.image,
-         'subcatnum', ${sqlWireCount(childCount, 'c.category_id')})
+         'subcatnum', ${sqlWireCount(childCount, 'c.category_id')},
+         'total_products', ${sqlWireCount('(SELECT COUNT(*) FROM products p WHERE p.top_category_id = c.category_id)', 'c.category_id')})
        FROM categories c WHERE c.level = 1
        ORDER BY c.sort_order, c.category_id ${pageLimit}`,
     )

@@ -1,4 +1,4 @@
-import { SORT_KEYS, type SortKeyText } from '../../protocol/shop-protocol.ts';
+import { ROW_ORDERS, SORT_KEYS, type RowOrder, type SortKeyText } from '../../protocol/shop-protocol.ts';
 import type Database from 'better-sqlite3';
 import type { Db } from '../db.ts';
 import { sqlWireCount, sqlWireDiscount, sqlWireId, sqlWirePrice } from '../wire-form.ts';
@@ -10,19 +10,40 @@ import { sqlWireCount, sqlWireDiscount, sqlWireId, sqlWirePrice } from '../wire-
  */
 export type ListColumn = 'all' | 'top_category_id' | 'sub_category_id' | 'category_id';
 
-export type SortKey = 'default' | 'newest' | 'nameAsc' | 'nameDesc' | 'priceDesc' | 'priceAsc';
+export type SortKey =
+  | 'default'
+  | 'newest'
+  | 'nameAsc'
+  | 'nameDesc'
+  | 'priceDesc'
+  | 'priceAsc'
+  | 'topSeller'
+  | 'special'
+  | 'mostLiked';
 
 /** The sort keys the app sends as `orderBy`; they are looked up here and never put into SQL. */
-const sortOfKey: Record<SortKeyText, SortKey> = {
+const sortOfKey: Record<SortKeyText | RowOrder, SortKey> = {
   'p.timestamp desc': 'newest',
   'p.name asc': 'nameAsc',
   'p.name desc': 'nameDesc',
   'p.price desc': 'priceDesc',
   'p.price asc': 'priceAsc',
+  [ROW_ORDERS.topSeller]: 'topSeller',
+  [ROW_ORDERS.deals]: 'special',
+  [ROW_ORDERS.mostLiked]: 'mostLiked',
 };
-export const sortKeys: ReadonlyMap<string, SortKey> = new Map(SORT_KEYS.map((key) => [key, sortOfKey[key]]));
+export const sortKeys: ReadonlyMap<string, SortKey> = new Map(
+  [...SORT_KEYS, ...Object.values(ROW_ORDERS)].map((key) => [key, sortOfKey[key]]),
+);
 
-// Prices sort by what the shopper pays: the sale price when there is one.
+/**
+ * Orders whose ranking follows what shoppers do (orders placed, products liked) rather than catalogue
+ * writes, so their pages are answered fresh, never from the answer cache.
+ */
+export const liveSorts: ReadonlySet<SortKey> = new Set(['topSeller', 'mostLiked']);
+
+// Prices sort by what the shopper pays: the sale price when there is one. Ties of the rankings keep the
+// default order.
 const orderSql: Record<SortKey, string> = {
   default: 'p.product_id',
   newest: 'p.date_added DESC, p.product_id DESC',
@@ -30,7 +51,17 @@ const orderSql: Record<SortKey, string> = {
   nameDesc: 'p.name_fold DESC, p.product_id DESC',
   priceDesc: 'p.effective_cents DESC, p.product_id DESC',
   priceAsc: 'p.effective_cents, p.product_id',
+  topSeller: 'p.units_sold DESC, p.product_id',
+  special: 'p.product_id',
+  mostLiked: 'p.favorite_count DESC, p.product_id',
 };
+
+/** Which products a list holds: all of the selection, or only those on sale. */
+export type ListFilter = 'all' | 'onSale';
+
+export const filterOfSort = (sort: SortKey): ListFilter => (sort === 'special' ? 'onSale' : 'all');
+
+const filterSql: Record<ListFilter, string> = { all: '', onSale: ' AND p.discount_cents > 0' };
 
 const whereSql: Record<ListColumn, string> = {
   all: '1',
@@ -113,7 +144,7 @@ export function prepareProductLists(db: Db): Record<ListColumn, Record<SortKey, 
         .prepare<ListParams, string>(
           `SELECT ${productRecord} FROM products p
            WHERE p.product_id IN (
-             SELECT p.product_id FROM products p WHERE ${whereSql[column]}
+             SELECT p.product_id FROM products p WHERE ${whereSql[column]}${filterSql[filterOfSort(sort)]}
              ORDER BY ${orderSql[sort]} ${pageLimit})
            ORDER BY ${orderSql[sort]}`,
         )
@@ -124,15 +155,19 @@ export function prepareProductLists(db: Db): Record<ListColumn, Record<SortKey, 
   return byColumn;
 }
 
+export type CountStatement = Database.Statement<{ category: number }, number>;
+
 /** How many products each column value selects, for telling at once that a page lies past the end. */
-export function prepareListCounts(
-  db: Db,
-): Record<ListColumn, Database.Statement<{ category: number }, number>> {
-  const counts = {} as Record<ListColumn, Database.Statement<{ category: number }, number>>;
-  for (const column of Object.keys(whereSql) as ListColumn[]) {
-    counts[column] = db
-      .prepare<{ category: number }, number>(`SELECT COUNT(*) FROM products p WHERE ${whereSql[column]}`)
-      .pluck();
+export function prepareListCounts(db: Db): Record<ListFilter, Record<ListColumn, CountStatement>> {
+  const counts = { all: {}, onSale: {} } as Record<ListFilter, Record<ListColumn, CountStatement>>;
+  for (const filter of Object.keys(filterSql) as ListFilter[]) {
+    for (const column of Object.keys(whereSql) as ListColumn[]) {
+      counts[filter][column] = db
+        .prepare<{ category: number }, number>(
+          `SELECT COUNT(*) FROM products p WHERE ${whereSql[column]}${filterSql[filter]}`,
+        )
+        .pluck();
+    }
   }
   return counts;
 }

@@ -9,7 +9,11 @@ import {
   prepareOneProduct,
   prepareProductLists,
   prepareProductSearch,
+  filterOfSort,
+  liveSorts,
   sortKeys,
+  type ListFilter,
+  type SortKey,
 } from './product-query.ts';
 import { jsonArray } from './raw-json.ts';
 import { sessionCustomer } from './customer-scope.ts';
@@ -65,16 +69,16 @@ export function productOperations(db: Db) {
   const counts = new Map<string, number>();
   const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
   let countedAt = dataVersion.get();
-  const countOf = (selection: ProductSelection): number => {
+  const countOf = (selection: ProductSelection, filter: ListFilter): number => {
     const version = dataVersion.get();
     if (version !== countedAt) {
       countedAt = version;
       counts.clear();
     }
-    const key = `${selection.column}:${selection.category}`;
+    const key = `${filter}:${selection.column}:${selection.category}`;
     let count = counts.get(key);
     if (count === undefined) {
-      count = listCounts[selection.column].get({ category: selection.category }) ?? 0;
+      count = listCounts[filter][selection.column].get({ category: selection.category }) ?? 0;
       if (counts.size > 10_000) counts.clear();
       counts.set(key, count);
     }
@@ -139,6 +143,12 @@ export function productOperations(db: Db) {
 
   const personal = (input: OperationInput) => readUser(input) !== null;
 
+  /** The sort `orderBy` names; an order this server does not know keeps the default order. */
+  const sortOf = (query: Record<string, unknown>): SortKey => {
+    const orderBy = readText(query, 'orderBy');
+    return (orderBy && sortKeys.get(orderBy)) || 'default';
+  };
+
   const operations: OperationTable<'getProductList' | 'searchProductList'> = {
     getProductList: {
       kind: 'read',
@@ -153,6 +163,7 @@ export function productOperations(db: Db) {
         PRODUCT_ID_PARAM,
       ],
       personal,
+      live: (input) => liveSorts.has(sortOf(input.query)),
       run: (input) => {
         const { query, base } = input;
         const productId = readText(query, PRODUCT_ID_PARAM);
@@ -160,9 +171,8 @@ export function productOperations(db: Db) {
         const paging = readPaging(query);
         const selection = readSelection(query);
         if (!paging || !selection || selection === 'empty') return [];
-        if (paging.limit === 0 || paging.offset >= countOf(selection)) return [];
-        const orderBy = readText(query, 'orderBy');
-        const sort = (orderBy && sortKeys.get(orderBy)) || 'default';
+        const sort = sortOf(query);
+        if (paging.limit === 0 || paging.offset >= countOf(selection, filterOfSort(sort))) return [];
         const records = lists[selection.column][sort].all({
           category: selection.category,
           user: readUser(input),

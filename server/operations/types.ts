@@ -43,6 +43,11 @@ export interface OperationSpec {
   changesCatalogue?: boolean;
   /** Whether this request's answer depends on the customer (`has_favorite`), so the cache must not serve it. */
   personal?: (input: OperationInput) => boolean;
+  /**
+   * Whether this request's answer follows what shoppers do (orders, likes), which changes without a
+   * catalogue write, so the cache must not serve it either.
+   */
+  live?: (input: OperationInput) => boolean;
 }
 
 export type OperationTable<Names extends string> = Record<Names, OperationSpec>;
