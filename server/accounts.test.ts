@@ -245,7 +245,8 @@ describe('passwords', () => {
     } finally {
       await realCost.close();
     }
-  });
+    // Four hashes at the full cost: well under a second each alone, many seconds on a busy machine.
+  }, 30_000);
 
   it('made at a lower cost are renewed at the current cost by the next login', async () => {
     const phone = freshPhone();

@@ -1,0 +1,71 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { useLanguage } from './helpers.ts';
+import { cardWidths, contentScrolls, layoutFaults, scrollContent } from './quality/layout-faults.ts';
+import { DEFAULT_SHOPPER, TOUR } from './quality/screen-tour.ts';
+import { answerForShopper } from './quality/shopper.ts';
+
+// Every screen at a small phone's, a phone's and a tablet's size, in both reading directions: nothing
+// reaches beyond the screen's width or is cut off, the floating buttons leave the last row in sight,
+// and on the tablet the product grids use the width for more cards. The screenshots are kept under
+// test-results/screen-sizes/ for a look at each.
+
+const SIZES = [
+  { name: 'small-phone', width: 320, height: 568 },
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 768, height: 1024 },
+] as const;
+
+/** A card wider than this on the tablet means the grid stretched two cards across it. */
+const WIDEST_TABLET_CARD = 260;
+
+const SHOTS = 'test-results/screen-sizes';
+
+/** Waits until a frame has been drawn after the last change, and the entry animations have run. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await page.waitForTimeout(350);
+}
+
+/** Scrolls to the end and lets an endless list load a page or two more. */
+async function scrollDown(screen: Locator): Promise<void> {
+  for (let round = 0; round < 2; round++) {
+    await scrollContent(screen, 'end');
+    await settle(screen.page());
+    await expect(screen.page().locator('.loading-overlay')).toHaveCount(0);
+  }
+}
+
+for (const language of ['ar', 'en'] as const) {
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  test.describe(`screen sizes (${dir})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await useLanguage(page, language);
+      await answerForShopper(page);
+    });
+
+    for (const stop of TOUR) {
+      test(`${stop.name}: nothing beyond the width, cut off or under a floating button`, async ({ page }) => {
+        const screen = await stop.open(page, DEFAULT_SHOPPER);
+        for (const size of SIZES) {
+          await page.setViewportSize({ width: size.width, height: size.height });
+          await scrollContent(screen, 'start');
+          await settle(page);
+          const shot = `${SHOTS}/${stop.name}-${size.name}-${dir}`;
+          await page.screenshot({ path: `${shot}.png` });
+          await scrollDown(screen);
+          const faults = await layoutFaults(screen);
+          if (await contentScrolls(screen)) await page.screenshot({ path: `${shot}-end.png` });
+          expect.soft(faults, `${stop.name} at ${size.width} × ${size.height}`).toEqual([]);
+          if (size.name === 'tablet') {
+            const widths = await cardWidths(screen);
+            expect
+              .soft(Math.max(0, ...widths), `${stop.name}: cards on the tablet`)
+              .toBeLessThanOrEqual(WIDEST_TABLET_CARD);
+          }
+        }
+      });
+    }
+  });
+}
