@@ -34,6 +34,10 @@ for (const { language, dir, title } of LANGUAGES) {
     await expect(subs.locator('.category-tile').first()).toBeVisible();
     await expect(subs.locator('.category-tile-detail').first()).toHaveText(/^\d+ Products\s*$/);
     await shot(page, `sub-categories-${dir}`);
+    // The screen has an address of its own, so a reload shows it again.
+    await expect(page).toHaveURL(/[?&]subcategories=\d+/);
+    await page.reload();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'sub-categories');
     await subs.locator('.category-tile').first().click();
 
     const children = page.locator('.screen[data-screen="sub-categories2"]');
@@ -52,7 +56,55 @@ for (const { language, dir, title } of LANGUAGES) {
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'sub-categories2');
     await page.goBack();
-    await page.goBack();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'categories5');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'sub-categories');
   });
 }
+
+const answer = (body: unknown) => ({ contentType: 'application/json', body: JSON.stringify(body) });
+
+test('categories without pictures, names or counts still lay out, with nothing shown as "undefined"; no flip with reduced motion', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.route(/operation=getCatList/, (route) =>
+    route.fulfill(
+      answer([
+        { category_id: 1, name: 'Tea', subcatnum: 2 },
+        { category_id: '2', image: '/no-such-picture.png', subcatnum: 0 },
+      ]),
+    ),
+  );
+  await page.route(/operation=getsubCatList/, (route) =>
+    route.fulfill(
+      answer([
+        { category_id: '1', subcategory_id: 10, name: 'Green', childnum: 0 },
+        { category_id: 1, subcategory_id: 11, childnum: '0', total_products: null },
+      ]),
+    ),
+  );
+  await useLanguage(page, 'en');
+  await page.goto('./?page=categories5');
+
+  const categories = page.locator('.screen[data-screen="categories5"]');
+  const tiles = categories.locator('.category-tile');
+  await expect(tiles).toHaveCount(2);
+  for (const box of [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()]) {
+    expect(box?.height).toBe(150);
+  }
+  await expect(tiles.nth(0)).toHaveText('Tea');
+  await expect(tiles.nth(1)).toHaveText('');
+  const animation = await categories
+    .locator('.category-tile-cell')
+    .first()
+    .evaluate((cell) => getComputedStyle(cell).animationName);
+  expect(animation).toBe('none');
+
+  await tiles.nth(0).click();
+  const subs = page.locator('.screen[data-screen="sub-categories"]');
+  await expect(subs.locator('.category-tile')).toHaveCount(2);
+  await expect(subs.locator('.category-tile-detail')).toHaveCount(0);
+  await expect(subs.getByText('undefined')).toHaveCount(0);
+  await subs.locator('.category-tile').first().click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'products');
+  await expect(page).toHaveURL(/[?&]category=1&subcategory=10&hasSubCat=1/);
+});

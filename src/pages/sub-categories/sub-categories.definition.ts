@@ -1,5 +1,9 @@
+import {
+  readSubCategoriesAddress,
+  type SubCategoriesParams,
+} from '../../components/category-level/category-level.ts';
 import { lazyScreen } from '../../providers/screen-definition.ts';
-import type { SubCategoriesParams } from '../../components/category-level/category-level.ts';
+import { paramText } from '../../providers/shop-service/values.ts';
 
 declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
@@ -7,6 +11,14 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const subCategoriesScreen = lazyScreen('sub-categories', () =>
-  import('./sub-categories.screen.ts').then((module) => module.code),
+/** `?subcategories=7`: the sub-categories of category 7. */
+export const subCategoriesScreen = lazyScreen(
+  'sub-categories',
+  () => import('./sub-categories.screen.ts').then((module) => module.code),
+  {
+    address: {
+      write: (params) => ({ subcategories: paramText(params.parent) }),
+      read: (query, saved, services) => readSubCategoriesAddress('subcategories', query, saved, services),
+    },
+  },
 );

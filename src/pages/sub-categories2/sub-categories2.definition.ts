@@ -1,5 +1,9 @@
-import type { CategoryLevelParams } from '../../components/category-level/category-level.ts';
+import {
+  readChildCategoriesAddress,
+  type CategoryLevelParams,
+} from '../../components/category-level/category-level.ts';
 import { lazyScreen } from '../../providers/screen-definition.ts';
+import { paramText } from '../../providers/shop-service/values.ts';
 
 declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
@@ -7,6 +11,14 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const subCategories2Screen = lazyScreen('sub-categories2', () =>
-  import('./sub-categories2.screen.ts').then((module) => module.code),
+/** `?children=25`: the child categories of sub-category 25. */
+export const subCategories2Screen = lazyScreen(
+  'sub-categories2',
+  () => import('./sub-categories2.screen.ts').then((module) => module.code),
+  {
+    address: {
+      write: (params) => ({ children: paramText(params.subcategory_id) }),
+      read: (query, _saved, services) => readChildCategoriesAddress(query, services),
+    },
+  },
 );

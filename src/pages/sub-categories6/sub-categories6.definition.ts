@@ -1,5 +1,9 @@
+import {
+  readSubCategoriesAddress,
+  type SubCategoriesParams,
+} from '../../components/category-level/category-level.ts';
 import { lazyScreen } from '../../providers/screen-definition.ts';
-import type { SubCategoriesParams } from '../../components/category-level/category-level.ts';
+import { paramText } from '../../providers/shop-service/values.ts';
 
 declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
@@ -7,6 +11,14 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const subCategories6Screen = lazyScreen('sub-categories6', () =>
-  import('./sub-categories6.screen.ts').then((module) => module.code),
+/** `?subcategoryCards=7`: the sub-categories of category 7, as cards. */
+export const subCategories6Screen = lazyScreen(
+  'sub-categories6',
+  () => import('./sub-categories6.screen.ts').then((module) => module.code),
+  {
+    address: {
+      write: (params) => ({ subcategoryCards: paramText(params.parent) }),
+      read: (query, saved, services) => readSubCategoriesAddress('subcategoryCards', query, saved, services),
+    },
+  },
 );

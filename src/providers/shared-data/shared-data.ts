@@ -71,6 +71,8 @@ export class SharedDataProvider {
 
   /** Completes once the stored customer, cart and recent list have been read back and merged. */
   readonly restored: Promise<void>;
+  /** Completes once every request of the category tree has answered or failed. */
+  readonly treeLoaded: Promise<void>;
 
   private pushLoad: Promise<PushStore | undefined> | undefined;
 
@@ -87,7 +89,7 @@ export class SharedDataProvider {
     this.restored = Promise.all([this.session.restored, this.recent.restored, this.cart.restored]).then(
       () => undefined,
     );
-    void this.catalogue.loadTree();
+    this.treeLoaded = this.catalogue.loadTree();
     this.wishes = new WishListStore(
       {
         shop: deps.shop,
