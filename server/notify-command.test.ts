@@ -67,7 +67,8 @@ describe('the push key', () => {
   });
 });
 
-describe('npm run notify', () => {
+// Each case starts the command as a process of its own, which takes seconds on a busy machine.
+describe('npm run notify', { timeout: 60_000 }, () => {
   it('sends one encrypted message to each device of the topic; a gone one is deleted', async () => {
     const [ana, ben, gone, off] = [1, 2, 3, 4].map(() => pushService.subscriber());
     await register('a-ana', ana!.token, 1);

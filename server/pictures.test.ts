@@ -17,8 +17,6 @@ describe('demo pictures', () => {
     '/demo-images/product/13.svg',
     '/demo-images/product/13-2.svg',
     '/demo-images/thumb/2.svg',
-    '/demo-images/news/25.svg',
-    '/demo-images/news-category/4.svg',
   ])('serves %s as an SVG picture', async (path) => {
     const response = await fetch(`${shop.origin}${path}`);
     expect(response.status).toBe(200);
@@ -27,6 +25,18 @@ describe('demo pictures', () => {
       /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*>.*<text[^>]*>[^<]+<\/text><\/svg>$/s,
     );
   });
+
+  it.each(['/demo-images/news/25.svg', '/demo-images/news-category/4.svg'])(
+    'serves %s as an SVG picture without text, for either language',
+    async (path) => {
+      const response = await fetch(`${shop.origin}${path}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+      const svg = await response.text();
+      expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*>.*<\/svg>$/s);
+      expect(svg).not.toContain('<text');
+    },
+  );
 
   it("draws a banner's title in its upper half, clear of the slider's page dots at the bottom", async () => {
     for (const id of [1, 2, 3, 4, 5]) {

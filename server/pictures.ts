@@ -12,16 +12,9 @@ export function registerPictures(app: FastifyInstance, db: Db): void {
     category: lookUp(db, 'SELECT name AS label FROM categories WHERE category_id = ?'),
     product: lookUp(db, 'SELECT name AS label FROM products WHERE product_id = ?'),
     thumb: lookUp(db, 'SELECT name AS label FROM products WHERE product_id = ?'),
-    // News pictures serve both languages; they carry the shop's default language, Arabic (2).
-    news: lookUp(
-      db,
-      'SELECT name AS label FROM news_texts WHERE news_id = ? ORDER BY language_id <> 2, language_id LIMIT 1',
-    ),
-    'news-category': lookUp(
-      db,
-      `SELECT name AS label FROM news_category_names WHERE news_category_id = ?
-       ORDER BY language_id <> 2, language_id LIMIT 1`,
-    ),
+    // News pictures carry no label (picture-svg.ts): these only tell that the post or category exists.
+    news: lookUp(db, "SELECT '' AS label FROM news WHERE news_id = ?"),
+    'news-category': lookUp(db, "SELECT '' AS label FROM news_categories WHERE news_category_id = ?"),
   };
 
   app.get<{ Params: { kind: string; file: string } }>('/demo-images/:kind/:file', async (request, reply) => {
