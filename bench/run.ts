@@ -22,6 +22,16 @@ print({
   value: `${size.kb.toFixed(1)} KB`,
   budget: `≤ ${FIRST_SCREEN_BUDGET_KB} KB`,
 });
+// Every start shows layout 2; a shop built with another layout opens it after an order, on demand.
+for (const layout of [1, 3, 4, 5]) {
+  const chunk = layout === 1 ? 'home.screen' : `home${layout}.screen`;
+  const extra = onDemandGzip(resolve('dist'), [chunk]);
+  print({
+    name: `Home layout ${layout}: first screen + its code on opening (JS gzip)`,
+    value: `${(size.kb + extra.jsKb).toFixed(1)} KB`,
+    budget: `none (+${extra.jsKb.toFixed(1)} KB JS, ${extra.cssKb.toFixed(1)} KB CSS on demand)`,
+  });
+}
 const contact = onDemandGzip(resolve('dist'), ['contact-us.screen', 'web-location']);
 print({
   name: 'Contact screen on opening: JavaScript / CSS (gzip)',

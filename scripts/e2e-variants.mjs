@@ -13,6 +13,7 @@ export const VARIANTS = {
 /** Where a variant is built. */
 export const variantDir = (root, name) => join(root, 'dist-e2e', name);
 
+// A test file names each variant it uses literally, `variantBaseURL('footer')`, so it can be found here.
 const USE = /variantBaseURL\(\s*['"]([\w-]+)['"]/g;
 
 /**

@@ -1,7 +1,11 @@
 import { categories5Screen } from '../pages/categories5/categories5.definition.ts';
 import { cartScreen } from '../pages/cart/cart.definition.ts';
 import { contactUsScreen } from '../pages/contact-us/contact-us.definition.ts';
+import { homeScreen } from '../pages/home/home.definition.ts';
 import { home2Screen } from '../pages/home2/home2.definition.ts';
+import { home3Screen } from '../pages/home3/home3.definition.ts';
+import { home4Screen } from '../pages/home4/home4.definition.ts';
+import { home5Screen } from '../pages/home5/home5.definition.ts';
 import { languageScreen } from '../pages/language/language.definition.ts';
 import { loginScreen } from '../pages/login/login.definition.ts';
 import { notificationScreen } from '../pages/notification/notification.definition.ts';
@@ -31,6 +35,10 @@ import type { ScreenTable } from './screen-registry.ts';
  */
 export const SCREENS: ScreenTable = {
   home2: home2Screen,
+  home: homeScreen,
+  home3: home3Screen,
+  home4: home4Screen,
+  home5: home5Screen,
   language: languageScreen,
   'product-detail': productDetailScreen,
   products: productsScreen,

@@ -8,7 +8,10 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-/** `?category=3&subcategory=5&hasSubCat=1`: the list needs nothing more than its selection. */
+/**
+ * `?category=3&subcategory=5&hasSubCat=1` (and `&order=top%20seller` for a product row's list): the list
+ * needs nothing more than its selection and order.
+ */
 export const productsAddress: ScreenAddress<'products'> = {
   write(params) {
     const fields: Record<string, string> = { category: paramText(params.category_id) };
@@ -16,6 +19,7 @@ export const productsAddress: ScreenAddress<'products'> = {
     const hasSubCat = paramText(params.hasSubCat);
     if (sub !== '') fields.subcategory = sub;
     if (hasSubCat !== '') fields.hasSubCat = hasSubCat;
+    if (params.sortOrder) fields.order = params.sortOrder;
     return fields;
   },
   read(query) {
@@ -23,11 +27,13 @@ export const productsAddress: ScreenAddress<'products'> = {
     if (category === null) return undefined;
     const sub = query.get('subcategory');
     const hasSubCat = query.get('hasSubCat');
+    const order = query.get('order');
     return Promise.resolve({
       params: {
         category_id: category,
         ...(sub === null ? {} : { subcategory_id: sub }),
         ...(hasSubCat === null ? {} : { hasSubCat }),
+        ...(order === null ? {} : { sortOrder: order }),
       },
     });
   },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ok, queryValue } from '../../platform/http/scripted-http-client.ts';
 import { testServices } from '../../testing/test-services.ts';
+import { productsAddress } from './products.definition.ts';
 import { ProductsPage } from './products.ts';
 
 const rows = (from: number, count: number) =>
@@ -30,7 +31,13 @@ describe('product list: what it asks for', () => {
       params: { name: 'newest', id: 4, category_id: '2', hasSubCat: undefined },
       sent: ['0', '10', '2', '', ''],
     },
-  ])('opened $opened', async ({ params, sent }) => {
+    {
+      opened: 'from a product row\'s "View All": its order goes as orderBy, after the selection',
+      params: { sortOrder: 'most liked' },
+      sent: ['0', '10', '', '', ''],
+      orderBy: 'most liked',
+    },
+  ])('opened $opened', async ({ params, sent, orderBy }) => {
     const s = testServices();
     s.http.on('getProductList', ok([]));
     await new ProductsPage(s, params).ready;
@@ -39,8 +46,11 @@ describe('product list: what it asks for', () => {
       ['clientId', s.config.clientID],
       ['operation', 'getProductList'],
     ]);
-    expect(request!.query.slice(2).map(([name]) => name)).toEqual(SELECTION);
-    expect(SELECTION.map((name) => queryValue(request!, name))).toEqual(sent);
+    const fields = orderBy === undefined ? SELECTION : [...SELECTION, 'orderBy'];
+    expect(request!.query.slice(2).map(([name]) => name)).toEqual(fields);
+    expect(fields.map((name) => queryValue(request!, name))).toEqual(
+      orderBy === undefined ? sent : [...sent, orderBy],
+    );
   });
 });
 
@@ -74,5 +84,20 @@ describe('product list: scroll-to-top button', () => {
     expect(page.scrollTopButton).toBe(true);
     page.scrollToTop();
     expect(page.scrollTopButton).toBe(false);
+  });
+});
+
+describe('product list: its address', () => {
+  it.each([
+    { params: { category_id: 3, subcategory_id: '5', hasSubCat: '1' } },
+    { params: { sortOrder: 'top seller' } },
+  ])('keeps the selection and the order of $params through a reload', async ({ params }) => {
+    const query = new URLSearchParams(productsAddress.write(params));
+    const read = await productsAddress.read(query, undefined, testServices());
+    expect(read?.params).toEqual({
+      category_id: String(params.category_id ?? ''),
+      ...('subcategory_id' in params ? { subcategory_id: params.subcategory_id, hasSubCat: '1' } : {}),
+      ...('sortOrder' in params ? { sortOrder: params.sortOrder } : {}),
+    });
   });
 });

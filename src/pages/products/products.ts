@@ -12,6 +12,8 @@ export interface ProductsParams {
   readonly category_id?: Id;
   readonly subcategory_id?: Id;
   readonly hasSubCat?: string;
+  /** The order of a home layout's product row whose "View All" opened the list (`ROW_ORDERS`). */
+  readonly sortOrder?: string;
 }
 
 /** A navigation parameter that can select products: an id as text or number, else empty. */
@@ -24,6 +26,8 @@ export class ProductsPage {
   readonly categoryId: Id;
   readonly subCategoryId: Id;
   readonly hasSubCat: string;
+  /** Sent as `orderBy`; without one the list comes in the server's own order. */
+  readonly sortOrder: string | undefined;
   readonly pageSize = 10;
   readonly scrollTop: ScrollTopButton;
   readonly header: HeaderActions;
@@ -39,6 +43,8 @@ export class ProductsPage {
     this.categoryId = selectionParam(params.category_id);
     this.subCategoryId = selectionParam(params.subcategory_id);
     this.hasSubCat = String(selectionParam(params.hasSubCat));
+    this.sortOrder =
+      typeof params.sortOrder === 'string' && params.sortOrder !== '' ? params.sortOrder : undefined;
     this.scrollTop = new ScrollTopButton(s.timers);
     this.list = new PagedList({
       fetchPage: (pageNum) =>
@@ -47,6 +53,7 @@ export class ProductsPage {
           category_id: this.categoryId,
           hasSubCat: this.hasSubCat,
           subcategory_id: this.subCategoryId,
+          ...(this.sortOrder === undefined ? {} : { orderBy: this.sortOrder }),
         }),
       showOverlay: (ms) => s.loading.autoHide(ms),
       after: (ms, callback) => s.timers.after(ms, callback),

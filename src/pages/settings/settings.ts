@@ -1,3 +1,4 @@
+import { FooterComponent } from '../../components/footer/footer.ts';
 import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
 import { Screens } from '../../providers/screen-keys.ts';
 import type { ScreenServices } from '../../providers/services.ts';
@@ -29,6 +30,7 @@ export type SettingsServices = Pick<
  */
 export class SettingsPage {
   readonly header: HeaderActions;
+  readonly footer: FooterComponent;
   /** The switch states of this screen; `notification` drives the notices switch. */
   readonly setting = { notification: false };
   /** Settles when the switch has been set from the stored push token. */
@@ -42,6 +44,7 @@ export class SettingsPage {
     private readonly notices: NoticesOperations = s.shared,
   ) {
     this.header = new HeaderActions(s);
+    this.footer = new FooterComponent(s);
     this.ready = this.readSwitch();
   }
 
@@ -65,7 +68,7 @@ export class SettingsPage {
   }
 
   get showFooter(): boolean {
-    return String(this.s.config.footerShowHide) === '1';
+    return this.footer.shown;
   }
 
   /** A tap on the account card: the login dialog for a shopper not logged in; nothing otherwise. */

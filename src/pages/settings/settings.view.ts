@@ -5,6 +5,7 @@ import {
   disabledCartButton,
   searchButton,
 } from '../../components/header-buttons/header-buttons.ts';
+import { footerView } from '../../components/footer/footer.view.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
 import { icon, type IconName } from '../../platform/ui/icons.ts';
 import { toggleSwitch } from '../../platform/ui/toggle-switch.ts';
@@ -90,11 +91,8 @@ export class SettingsView implements ScreenView {
     </li>`;
   }
 
-  /**
-   * The place of the footer bar, shown while `footerShowHide` is 1. The bar's component is shared with
-   * the home layouts and is not part of the app yet, so the place stays empty.
-   */
+  /** The footer bar's place, while `footerShowHide` is 1. */
   private footer(): TemplateResult {
-    return html`<div class="settings-footer" data-footer-bar></div>`;
+    return html`<div class="settings-footer">${footerView(this.page.footer, this.h)}</div>`;
   }
 }

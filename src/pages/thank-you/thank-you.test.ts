@@ -5,13 +5,12 @@ import { ThankYouPage } from './thank-you.ts';
 import { ThankYouView } from './thank-you.view.ts';
 
 describe('thank-you screen', () => {
-  // Only the home layout 2 is built: the other layouts' values open it too.
   it.each([
-    [1, 'home2'],
+    [1, 'home'],
     [2, 'home2'],
-    [3, 'home2'],
-    [4, 'home2'],
-    [5, 'home2'],
+    [3, 'home3'],
+    [4, 'home4'],
+    [5, 'home5'],
     [0, undefined],
     [6, undefined],
   ])('"Continue Shopping" with homePage %j makes %s the root', (homePage, root) => {

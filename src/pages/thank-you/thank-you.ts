@@ -1,19 +1,16 @@
 import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
-import { Screens } from '../../providers/screen-keys.ts';
+import { Screens, type KeyWithoutParams } from '../../providers/screen-keys.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 
 export type ThankYouServices = Pick<ScreenServices, 'nav' | 'menu' | 'shared' | 'config'>;
 
-/**
- * The home layouts `homePage` may name. Only layout 2 is built so far, so each of them opens it;
- * any other value opens nothing.
- */
-const HOME_LAYOUTS: Readonly<Record<number, typeof Screens.home>> = {
-  1: Screens.home,
+/** The home layouts `homePage` may name; any other value opens nothing. */
+const HOME_LAYOUTS: Readonly<Record<number, KeyWithoutParams>> = {
+  1: Screens.homeLayout1,
   2: Screens.home,
-  3: Screens.home,
-  4: Screens.home,
-  5: Screens.home,
+  3: Screens.homeLayout3,
+  4: Screens.homeLayout4,
+  5: Screens.homeLayout5,
 };
 
 /** After a placed order: the only screen of the stack, with the way back to shopping. */

@@ -16,8 +16,10 @@ import type {
   ChildCategoryRecord,
   DeviceRecord,
   Id,
+  ProductRecord,
   SubCategoryRecord,
 } from '../shop-service/records.ts';
+import type { ProductListQuery } from '../shop-service/catalogue/catalogue-operations.ts';
 import type { ShopResult } from '../shop-service/shop-result.ts';
 import { SharedDataProvider, type SharedDataDeps, type SharedDataShop } from './shared-data.ts';
 
@@ -39,6 +41,8 @@ export class FakeShop implements SharedDataShop {
   subCategories: Record<string, Answer<SubCategoryRecord[]>> = {};
   /** By "category id/subcategory id". */
   children: Record<string, Answer<ChildCategoryRecord[]>> = {};
+  /** `getProductList` answers by `orderBy` (the home layouts' rows). */
+  rows: Record<string, Answer<ProductRecord[]>> = {};
   favorite: Answer<boolean> = answer(true);
   token: Answer<unknown> = answer(1);
 
@@ -60,6 +64,9 @@ export class FakeShop implements SharedDataShop {
   getChildSubCatList(categoryId: Id, subcategoryId: Id): Promise<ShopResult<ChildCategoryRecord[]>> {
     const reply = this.children[`${categoryId}/${subcategoryId}`] ?? noAnswer;
     return this.call('getChildSubCatList', [categoryId, subcategoryId], reply);
+  }
+  getProductList(query: ProductListQuery): Promise<ShopResult<ProductRecord[]>> {
+    return this.call('getProductList', [query], this.rows[query.orderBy ?? ''] ?? noAnswer);
   }
   addFavorite(customerId: Id, productId: Id): Promise<ShopResult<boolean>> {
     return this.call('addFavorite', [customerId, productId], this.favorite);

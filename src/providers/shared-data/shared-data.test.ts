@@ -348,3 +348,50 @@ describe('wish list', () => {
     expect(shop.sent('addFavorite').concat(shop.sent('removeFavorite'))).toEqual([]);
   });
 });
+
+describe('the home layouts’ product rows', () => {
+  const rowProduct = (id: Id): ProductRecord => ({ product_id: id, name: `P${id}` });
+
+  it('are asked for only when a layout asks, once each, all products in their order', async () => {
+    const shop = new FakeShop();
+    shop.rows = {
+      'top seller': answer([rowProduct(1)]),
+      special: answer([rowProduct(2)]),
+      'most liked': answer([]),
+    };
+    const { shared } = makeShared({ shop });
+    await settle();
+    expect(shop.sent('getProductList')).toEqual([]);
+
+    await Promise.all([shared.loadProductRows(), shared.loadProductRows()]);
+    await shared.loadProductRows();
+    expect(shop.sent('getProductList').map((call) => call.args[0])).toEqual([
+      { pageNum: 0, orderBy: 'top seller' },
+      { pageNum: 0, orderBy: 'special' },
+      { pageNum: 0, orderBy: 'most liked' },
+    ]);
+    expect([shared.tab1, shared.tab2, shared.tab3]).toEqual([[rowProduct(1)], [rowProduct(2)], []]);
+  });
+
+  it('a row whose request failed stays without a value and is asked again by the next layout', async () => {
+    const shop = new FakeShop();
+    shop.rows = {
+      'top seller': answer([rowProduct(1)]),
+      special: noAnswer,
+      'most liked': answer([rowProduct(3)]),
+    };
+    const { shared } = makeShared({ shop });
+    await shared.loadProductRows();
+    expect(shared.tab2).toBeUndefined();
+
+    shop.rows.special = answer([rowProduct(2)]);
+    await shared.loadProductRows();
+    expect(shop.sent('getProductList').map((call) => (call.args[0] as { orderBy: string }).orderBy)).toEqual([
+      'top seller',
+      'special',
+      'most liked',
+      'special',
+    ]);
+    expect(shared.tab2).toEqual([rowProduct(2)]);
+  });
+});

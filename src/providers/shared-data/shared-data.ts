@@ -6,6 +6,7 @@ import type { Dialogs } from '../../platform/navigation/modal-stack.ts';
 import type { KeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { ConfigProvider } from '../config/config.ts';
 import type { LoadingProvider } from '../loading/loading.ts';
+import { ROW_ORDERS } from '../../../protocol/shop-protocol.ts';
 import { Screens, type ScreenMap } from '../screen-keys.ts';
 import type {
   BannerRecord,
@@ -25,6 +26,7 @@ import { type CatalogueShop, CatalogueStore } from './catalogue-store.ts';
 import { CustomerSessionStore } from './customer-session-store.ts';
 import { OrderDraftStore } from './order-draft-store.ts';
 import { ProductRecordsStore } from './product-records-store.ts';
+import { type ProductRowsShop, ProductRowsStore } from './product-rows-store.ts';
 import type { PushStore } from './push-store.ts';
 import { RecentStore } from './recent-store.ts';
 import { RecordRevisions } from './record-revisions.ts';
@@ -32,7 +34,9 @@ import { WishListStore } from './wish-list-store.ts';
 
 export { WISH_LIST_UPDATE } from './wish-list-store.ts';
 
-export type SharedDataShop = CatalogueShop & Pick<ShopService, 'addFavorite' | 'removeFavorite' | 'addToken'>;
+export type SharedDataShop = CatalogueShop &
+  ProductRowsShop &
+  Pick<ShopService, 'addFavorite' | 'removeFavorite' | 'addToken'>;
 
 export interface SharedDataDeps {
   readonly shop: SharedDataShop;
@@ -61,12 +65,10 @@ export class SharedDataProvider {
   readonly catalogue: CatalogueStore;
   readonly draft: OrderDraftStore;
   readonly products: ProductRecordsStore;
+  readonly rows: ProductRowsStore;
 
   dir: 'ltr' | 'rtl' = 'rtl';
-  selectedFooterPage = 'HomePage';
-  tab1: ProductRecord[] | undefined = undefined;
-  tab2: ProductRecord[] | undefined = undefined;
-  tab3: ProductRecord[] | undefined = undefined;
+  private footerPage = 'HomePage';
   readonly AppName = 'Facebook | فايسبوك';
 
   /** Completes once the stored customer, cart and recent list have been read back and merged. */
@@ -81,6 +83,7 @@ export class SharedDataProvider {
     this.products = new ProductRecordsStore(records);
     this.catalogue = new CatalogueStore(deps.shop, records);
     this.draft = new OrderDraftStore(records);
+    this.rows = new ProductRowsStore(deps.shop, records);
     // Creation order: the banner request, the three stored keys, then the category tree.
     void this.catalogue.loadBanners();
     this.session = new CustomerSessionStore(deps.store, deps.loading, records);
@@ -215,6 +218,37 @@ export class SharedDataProvider {
 
   get banners(): readonly Readonly<BannerRecord>[] | undefined {
     return this.catalogue.banners;
+  }
+
+  // The home layouts' product rows and the footer bar
+
+  /** Top sellers; no value until the rows have been asked for (`loadProductRows`) and have come. */
+  get tab1(): readonly Readonly<ProductRecord>[] | undefined {
+    return this.rows.row(ROW_ORDERS.topSeller);
+  }
+
+  /** Products on sale. */
+  get tab2(): readonly Readonly<ProductRecord>[] | undefined {
+    return this.rows.row(ROW_ORDERS.deals);
+  }
+
+  /** The most liked products. */
+  get tab3(): readonly Readonly<ProductRecord>[] | undefined {
+    return this.rows.row(ROW_ORDERS.mostLiked);
+  }
+
+  /** A layout that shows the rows asks for them when it is made: see `ProductRowsStore`. */
+  loadProductRows(): Promise<void> {
+    return this.rows.load();
+  }
+
+  /** The name of the footer bar's entry chosen last, which the next footer bar marks. */
+  get selectedFooterPage(): string {
+    return this.footerPage;
+  }
+
+  selectFooterPage(name: string): void {
+    this.footerPage = name;
   }
 
   // Order draft

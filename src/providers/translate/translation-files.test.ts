@@ -317,9 +317,10 @@ const KEY_TABLE = /\b(?:SORT_LABELS|MARK_KEYS)\b[^=]*=\s*([[{][^;]*)/g;
 const INDIRECT_KEYS: Record<string, string> = {
   key: "a view's short-hand t(key), or the price formatter's currency marks (MARK_KEYS)",
   label: 'the sort sheet (SORT_LABELS)',
-  'entry.label': "the side menu's entries (label: ...)",
+  'entry.label': "the side menu's and the footer bar's entries (label: ...)",
   'page.title': "the placeholder screens' titles (title: ...)",
   'row.label': "the shipping address form's fields (label: ...)",
+  'row.title': "the home layouts' product rows (title: ...)",
 };
 
 function keysInSource(): { keys: Map<string, string>; indirect: Set<string> } {

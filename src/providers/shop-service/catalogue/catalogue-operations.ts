@@ -19,6 +19,8 @@ export interface ProductListQuery {
   readonly category_id?: Id;
   readonly hasSubCat?: string;
   readonly subcategory_id?: Id;
+  /** A sort order (`ROW_ORDERS`); sent after the selection, and only when given. */
+  readonly orderBy?: string;
   /** Names one product (`PRODUCT_ID_PARAM`); sent after the usual parameters, and only when given. */
   readonly products_id?: Id;
 }
@@ -71,6 +73,7 @@ export class CatalogueOperations {
 
   /** Records with a null `has_favorite` come back with "0". */
   getProductList(query: ProductListQuery): Promise<ShopResult<ProductRecord[]>> {
+    const ordered: QueryField[] = query.orderBy === undefined ? [] : [['orderBy', query.orderBy]];
     const named: QueryField[] =
       query.products_id === undefined ? [] : [[PRODUCT_ID_PARAM, query.products_id]];
     return this.requests.read(
@@ -81,6 +84,7 @@ export class CatalogueOperations {
         ['category_id', query.category_id],
         ['hasSubCat', query.hasSubCat],
         ['subcategory_id', query.subcategory_id],
+        ...ordered,
         ...named,
       ],
       products,

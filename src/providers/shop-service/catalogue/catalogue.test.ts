@@ -81,6 +81,22 @@ const cases: RequestCase<CatalogueOperations>[] = [
     },
   ],
   [
+    'getProductList with a sort order: the selection, then orderBy',
+    (c) => c.getProductList({ pageNum: 10, orderBy: 'top seller' }),
+    {
+      method: 'GET',
+      query: [
+        ...opening('getProductList'),
+        ['pageNum', '10'],
+        ['pageSize', '10'],
+        ['category_id', ''],
+        ['hasSubCat', ''],
+        ['subcategory_id', ''],
+        ['orderBy', 'top seller'],
+      ],
+    },
+  ],
+  [
     'getProductById: the usual parameters, then products_id',
     (c) => c.getProductById(57),
     {

@@ -1,0 +1,38 @@
+import { expect, type Page } from '@playwright/test';
+import { topScreen } from './helpers.ts';
+
+/** A login waits for the server's deliberately slow password hash, perhaps behind others. */
+const SCRYPT_WAIT_MS = 15_000;
+
+/**
+ * Orders one product as the demo customer with a saved address, up to the thank-you screen: the one
+ * road to the home layout that `homePage` names.
+ */
+export async function orderOneProduct(page: Page, productId: number): Promise<void> {
+  await page.goto(`./?product=${productId}`);
+  const detail = topScreen(page);
+  await expect(detail).toHaveAttribute('data-screen', 'product-detail');
+  await detail.locator('.product-detail-actions .btn-primary').click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+
+  await topScreen(page).locator('.header-bar-end .header-button').last().click();
+  const cart = topScreen(page);
+  await expect(cart).toHaveAttribute('data-screen', 'cart');
+  await cart.locator('.cart-proceed').click();
+  const login = page.locator('.modal .screen[data-screen="login"]');
+  await login.locator('input[name="customers_telephone"]').fill('07700000001');
+  await login.locator('input[name="customers_password"]').fill('shop-demo-1');
+  await expect(login.locator('button[type="submit"]')).toBeEnabled();
+  await login.locator('input[name="customers_password"]').press('Enter');
+  await expect(page.locator('.modal')).toHaveCount(0, { timeout: SCRYPT_WAIT_MS });
+
+  await cart.locator('.cart-proceed').click();
+  const shipping = topScreen(page);
+  await expect(shipping).toHaveAttribute('data-screen', 'shipping-address');
+  await expect(shipping.locator('.shipping-next')).toBeEnabled();
+  await shipping.locator('.shipping-next').click();
+  const review = topScreen(page);
+  await expect(review).toHaveAttribute('data-screen', 'order');
+  await review.locator('.order-place').click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'thank-you');
+}

@@ -1,0 +1,30 @@
+import { html, nothing } from 'lit';
+import type { TemplateResult } from 'lit';
+import type { ViewHelpers } from '../../providers/screen-definition.ts';
+import type { CategoryCard, CategoryCardsComponent } from './category-cards.ts';
+import './category-cards.css';
+
+/** The cards two to a row (`grid`, layout 4) or one to a row (`list`, layout 5). */
+export function categoryCardsView(
+  cards: CategoryCardsComponent,
+  h: ViewHelpers,
+  layout: 'grid' | 'list',
+): TemplateResult {
+  const card = (item: CategoryCard): TemplateResult =>
+    html`<li>
+      <button type="button" class="card category-card" @click=${() => cards.open(item)}>
+        <span class="category-card-picture">
+          ${item.picture ? html`<img src=${item.picture} alt="" loading="lazy" decoding="async" />` : nothing}
+        </span>
+        <span class="category-card-name">${item.name}</span>
+        ${
+          item.count === undefined
+            ? nothing
+            : html`<span class="category-card-count">${item.count} ${h.t('Products')}</span>`
+        }
+      </button>
+    </li>`;
+  return html`<ul class="category-cards category-cards-${layout}">
+    ${cards.cards().map(card)}
+  </ul>`;
+}

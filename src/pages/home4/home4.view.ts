@@ -1,0 +1,39 @@
+import { html } from 'lit';
+import type { TemplateResult } from 'lit';
+import { BannersView } from '../../components/banners/banners.view.ts';
+import { categoryCardsView } from '../../components/category-cards/category-cards.view.ts';
+import { footerView } from '../../components/footer/footer.view.ts';
+import { homeHeader } from '../../components/home-header/home-header.ts';
+import { productRowsSections } from '../../components/product-rows/product-rows.view.ts';
+import { RecentRowView } from '../../components/recent-row/recent-row.view.ts';
+import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
+import type { Home4Page } from './home4.ts';
+
+export class Home4View implements ScreenView {
+  private readonly banners: BannersView;
+  private readonly recent: RecentRowView;
+
+  constructor(
+    private readonly page: Home4Page,
+    private readonly h: ViewHelpers,
+  ) {
+    this.banners = new BannersView(page.banners);
+    this.recent = new RecentRowView(page.recent, h);
+  }
+
+  render(): TemplateResult {
+    const { page, h } = this;
+    return html`
+      ${homeHeader(page.header, h, page.shopName)}
+      <main class="screen-content">
+        ${this.banners.render()}
+        <section class="home-categories">
+          <h2 class="home-section-title">${h.t('Categories')}</h2>
+          ${categoryCardsView(page.categories, h, 'grid')}
+        </section>
+        ${productRowsSections(page.rows, h)} ${this.recent.render(h.t('Recently Viewed'))}
+      </main>
+      ${footerView(page.footer, h)}
+    `;
+  }
+}
