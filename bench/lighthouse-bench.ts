@@ -8,6 +8,8 @@ import { aimMark, startServer, stopServer, type Row } from './browser-bench.ts';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 const SCORE_AIM = 100;
+/** Accessibility is a budget, not an aim: a home screen under 100 fails the bench. */
+const ACCESSIBILITY_BUDGET = 100;
 const LCP_AIM_MS = 1500;
 
 const LANGUAGES = [
@@ -64,7 +66,17 @@ async function audit(chromePath: string, port: number, language: (typeof LANGUAG
     const failing = Object.values(audits)
       .filter((entry) => entry.score !== null && entry.score < 1 && entry.scoreDisplayMode === 'binary')
       .map((entry) => entry.id);
+    const accessibility = Math.round((categories.accessibility?.score ?? 0) * 100);
+    const accessibilityFailing = (categories.accessibility?.auditRefs ?? [])
+      .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 1)
+      .map((ref) => ref.id);
     return [
+      {
+        name: `Lighthouse, home screen, ${language.name}: accessibility`,
+        value: String(accessibility),
+        budget: `${ACCESSIBILITY_BUDGET}${accessibilityFailing.length ? ` failing: ${accessibilityFailing.join(', ')}` : ''}`,
+        ok: accessibility >= ACCESSIBILITY_BUDGET,
+      },
       {
         name: `Lighthouse, home screen, ${language.name}: perf / a11y / best practices`,
         value: scores.join(' / '),

@@ -13,6 +13,7 @@ import { SCREENS } from './app/screens.ts';
 import { registerServiceWorker } from './app/service-worker.ts';
 import { webPlatform } from './app/web-platform.ts';
 import { watchRefreshes } from './platform/refresh/refresh-watchdog.ts';
+import { LayerFocus } from './platform/ui/layer-focus.ts';
 import { refreshOnViewEvents } from './platform/refresh/view-events.ts';
 import { createTranslateLoader, TranslateService } from './providers/translate/translate.ts';
 
@@ -43,8 +44,9 @@ let history: { sync(): void } | undefined;
 const root = document.getElementById('app');
 if (!root) throw new Error('the page has no #app element');
 refreshOnViewEvents(root, platform.refresh);
+const focus = new LayerFocus();
 platform.refresh.onRefresh(() => {
-  render(myAppView(app, services), root);
+  render(myAppView(app, services, focus), root);
   history?.sync();
 });
 if (import.meta.env.DEV)

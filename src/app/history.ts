@@ -1,4 +1,5 @@
 import { WindowHistory, type HistoryPort } from '../platform/navigation/browser-history.ts';
+import { closeOnEscape } from '../platform/navigation/escape-key.ts';
 import { HistorySync, savedScreenOf } from '../platform/navigation/history-sync.ts';
 import type { ScreenHandle } from '../providers/screen-definition.ts';
 import type { ScreenMap } from '../providers/screen-keys.ts';
@@ -39,7 +40,9 @@ export function tieToHistory(
   return { sync, start };
 }
 
-/** The same, over the browser's own history. */
+/** The same, over the browser's own history; the Escape key closes what the back button would. */
 export function tieToWindowHistory(s: AppServices, registry: ScreenRegistry) {
-  return tieToHistory(s, registry, new WindowHistory(s.refresh));
+  const tied = tieToHistory(s, registry, new WindowHistory(s.refresh));
+  closeOnEscape(document, tied.sync);
+  return tied;
 }

@@ -5,6 +5,7 @@ import type { ScreenEntry } from '../platform/navigation/screen.ts';
 import type { ScreenHandle } from '../providers/screen-definition.ts';
 import type { ScreenMap } from '../providers/screen-keys.ts';
 import { icon } from '../platform/ui/icons.ts';
+import type { LayerFocus } from '../platform/ui/layer-focus.ts';
 import { overlaysView } from '../platform/ui/overlays-view.ts';
 import type { Services } from '../providers/services.ts';
 import type { MyApp } from './my-app.ts';
@@ -43,7 +44,13 @@ function sideMenu(app: MyApp, s: Services) {
       </button>`;
   return html`
     <div class="menu-backdrop ${s.menu.isOpen ? 'open' : ''}" @click=${() => app.closeMenu()}></div>
-    <nav class="side-menu ${s.menu.isOpen ? 'open' : ''}" aria-label=${t('Menu')} ?inert=${!s.menu.isOpen}>
+    <nav
+      class="side-menu ${s.menu.isOpen ? 'open' : ''}"
+      data-layer="menu"
+      tabindex="-1"
+      aria-label=${t('Menu')}
+      ?inert=${!s.menu.isOpen}
+    >
       <header class="side-menu-title">${t('Menu')}</header>
       ${account}
       <ul class="menu-entries">
@@ -60,10 +67,18 @@ function sideMenu(app: MyApp, s: Services) {
   `;
 }
 
-export function myAppView(app: MyApp, s: Services) {
+const layerId = (entry: Entry) => `d${entry.id}`;
+
+/** The open layers over the screens, bottom first: the menu, then the dialogs. */
+function openLayers(s: Services): string[] {
+  return [...(s.menu.isOpen ? ['menu'] : []), ...s.modals.entries.map(layerId)];
+}
+
+export function myAppView(app: MyApp, s: Services, focus: LayerFocus) {
   const entries = s.nav.entries;
   const top = entries[entries.length - 1];
   const modalTop = s.modals.entries[s.modals.entries.length - 1];
+  focus.follow(openLayers(s), (id) => document.querySelector<HTMLElement>(`[data-layer="${id}"]`));
   return html`
     <div class="stack" ?inert=${s.modals.entries.length > 0 || s.menu.isOpen}>
       ${repeat(
@@ -81,7 +96,13 @@ export function myAppView(app: MyApp, s: Services) {
               s.modals.entries,
               (entry) => entry.id,
               (entry) =>
-                html`<div class="modal" role="dialog" aria-modal="true">
+                html`<div
+                  class="modal"
+                  role="dialog"
+                  aria-modal="true"
+                  data-layer=${layerId(entry)}
+                  tabindex="-1"
+                >
                   ${screenView(s, entry, entry === modalTop, () => s.modals.dismiss(entry.handle))}
                 </div>`,
             )}

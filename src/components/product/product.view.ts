@@ -91,26 +91,20 @@ function cardView(card: ProductComponent, s: ScreenServices): TemplateResult {
   </article>`;
 }
 
-/** One row of a vertical list: the whole row opens the product, the heart stays a button of its own. */
+/**
+ * One row of a vertical list: a tap anywhere on the row opens the product; for the keyboard and screen
+ * readers the picture and text are one button, and the heart a button of its own beside it (a button
+ * may not hold another).
+ */
 function rowView(card: ProductComponent, s: ScreenServices): TemplateResult {
-  return html`<div
-    class="product-row"
-    role="button"
-    tabindex="0"
-    aria-label=${card.name}
-    @click=${() => card.showProductDetail()}
-    @keydown=${(event: KeyboardEvent) => {
-      if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-        event.preventDefault();
-        card.showProductDetail();
-      }
-    }}
-  >
-    ${picture(card, 72)}
-    <div class="product-row-text">
-      <span class="product-name" dir="auto">${card.name}</span>
-      <span class="product-prices">${prices(card)}</span>
-    </div>
+  return html`<div class="product-row" @click=${() => card.showProductDetail()}>
+    <button type="button" class="product-row-open">
+      ${picture(card, 72)}
+      <span class="product-row-text">
+        <span class="product-name" dir="auto">${card.name}</span>
+        <span class="product-prices">${prices(card)}</span>
+      </span>
+    </button>
     ${heart(card, s)}
   </div>`;
 }

@@ -74,11 +74,12 @@ export class SearchView implements ScreenView {
                 <ul class="search-categories">
                   ${page.categories.map((category, index) => categoryRow(page, category, index))}
                 </ul>`
-            : html`<ul class="search-results">
-                ${page.searchResult.map(
-                  (product) => html`<li>${productCard(product, page.cardServices, 'list')}</li>`,
-                )}
-              </ul>`
+            : html`<h2 class="visually-hidden">${h.t('Products')}</h2>
+                <ul class="search-results">
+                  ${page.searchResult.map(
+                    (product) => html`<li>${productCard(product, page.cardServices, 'list')}</li>`,
+                  )}
+                </ul>`
         }
       </main>
     `;

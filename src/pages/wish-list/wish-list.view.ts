@@ -39,6 +39,7 @@ export class WishListView implements ScreenView {
         end: [searchButton(page.header, h), cartButton(page.header, h)],
       })}
       <main class="screen-content wish-list-content">
+        <h2 class="visually-hidden">${h.t('Products')}</h2>
         <div class="grid-2 wish-list-grid">
           ${page.isEmpty ? html`<p class="grid-full wish-list-empty">${h.t('No Products Found')}!</p>` : ''}
           ${repeat(slides, (slide) => slide.key, this.card)}

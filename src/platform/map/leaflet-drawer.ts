@@ -14,12 +14,21 @@ export const drawLeafletMap: MapDrawer = (container, options) => {
   const pin = divIcon({
     className: 'map-marker',
     html: '<span class="map-marker-pin"></span>',
-    iconSize: [30, 42],
-    iconAnchor: [15, 42],
+    // A tap target of 44 × 48 around the 30-pixel pin, its point at the bottom middle.
+    iconSize: [44, 48],
+    iconAnchor: [22, 48],
     popupAnchor: [0, -38],
   });
   const text = document.createElement('span');
   text.textContent = options.markerText;
-  marker([options.center.lat, options.center.lng], { icon: pin, keyboard: true }).bindPopup(text).addTo(map);
+  // Its name is the text it opens; a marker without one is left out of the keyboard's and reader's way.
+  const named = options.markerText.trim() !== '';
+  marker([options.center.lat, options.center.lng], {
+    icon: pin,
+    keyboard: named,
+    ...(named ? { title: options.markerText } : {}),
+  })
+    .bindPopup(text)
+    .addTo(map);
   return { remove: () => void map.remove() };
 };

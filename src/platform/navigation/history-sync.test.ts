@@ -89,6 +89,40 @@ describe('the history follows the stack, the dialogs and the menu', () => {
     expect([history.left, nav.keys]).toEqual([1, ['home']]);
   });
 
+  it('closing the top layer (the Escape key) goes back one entry: the dialog, then the menu, never a screen', async () => {
+    const { history, nav, modals, menu, sync, step } = app();
+    await step(() => nav.setRoot('home'));
+    await step(() => nav.push('product', { id: '12' }));
+    expect(sync.closeTopLayer()).toBe(false);
+    await step(() => menu.open());
+    await step(() => modals.present('login'));
+    let closed = false;
+    await step(() => (closed = sync.closeTopLayer()));
+    expect([closed, modals.keys, menu.isOpen, history.index]).toEqual([true, [], true, 2]);
+    await step(() => (closed = sync.closeTopLayer()));
+    expect([closed, menu.isOpen, nav.keys, history.index]).toEqual([true, false, ['home', 'product'], 1]);
+    await step(() => (closed = sync.closeTopLayer()));
+    expect([closed, nav.keys, history.index]).toEqual([false, ['home', 'product'], 1]);
+    // Forward onto the closed dialog's entry does not open it again.
+    await step(() => history.forward());
+    expect([modals.keys, menu.isOpen, history.index]).toEqual([[], false, 1]);
+  });
+
+  it('Escape while a move of the app is still landing closes the menu once the history has caught up', async () => {
+    const { history, nav, modals, menu, sync, step } = app();
+    await step(() => nav.setRoot('home'));
+    await step(() => menu.open());
+    await step(() => modals.present('login'));
+    expect(history.index).toBe(2);
+    // The dialog closes itself (a login done); its entry is being taken back when Escape comes.
+    modals.dismiss();
+    sync.sync();
+    expect(sync.closeTopLayer()).toBe(true);
+    await step();
+    await step();
+    expect([modals.keys, menu.isOpen, history.index]).toEqual([[], false, 0]);
+  });
+
   it('what the app closes itself takes its entry back with it', async () => {
     const { history, nav, modals, step } = app();
     await step(() => nav.setRoot('home'));

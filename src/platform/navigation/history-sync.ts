@@ -65,6 +65,8 @@ export class HistorySync<M, H> {
   /** Waiting for a move of our own to land. */
   private going = false;
   private arriving = false;
+  /** The Escape key came while a move was landing. */
+  private closeWhenLanded = false;
   private stop: (() => void) | undefined;
 
   constructor(private readonly o: HistorySyncOptions<M, H>) {}
@@ -118,6 +120,30 @@ export class HistorySync<M, H> {
     }
   }
 
+  /**
+   * Closes the top dialog or the open menu the way the back button does, by going one entry back, so
+   * the history stays in line with the screen. False when neither shows (or a move is still landing).
+   */
+  closeTopLayer(): boolean {
+    if (this.going || this.arriving) {
+      // A move is still landing: the layer closes once the history has caught up with the screen.
+      const top = this.layers().at(-1);
+      this.closeWhenLanded = top !== undefined && top.kind !== 'screen';
+      return this.closeWhenLanded;
+    }
+    const top = this.recorded[this.recorded.length - 1];
+    if (!top || top.kind === 'screen') return false;
+    this.o.history.go(-1);
+    return true;
+  }
+
+  /** After a move has landed and the history is in line again, a close asked for meanwhile. */
+  private closeAskedMeanwhile(): void {
+    if (!this.closeWhenLanded || this.going || this.arriving) return;
+    this.closeWhenLanded = false;
+    this.closeTopLayer();
+  }
+
   /** The layers above the root, in the order they are stacked on the screen. */
   private layers(): Layer[] {
     const [root, ...pushed] = this.o.nav.entries;
@@ -151,6 +177,7 @@ export class HistorySync<M, H> {
     if (this.going) {
       this.going = false;
       this.sync();
+      this.closeAskedMeanwhile();
       return;
     }
     const index = indexOf(state);
@@ -175,6 +202,7 @@ export class HistorySync<M, H> {
     const started = this.o.reopen(screen, this.o.history.url, () => {
       this.arriving = false;
       this.sync();
+      this.closeAskedMeanwhile();
     });
     if (!started) this.arriving = false;
     return started;

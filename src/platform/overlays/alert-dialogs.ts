@@ -5,6 +5,8 @@ export interface AlertDialog {
   readonly title: string;
   readonly message: string;
   readonly button: string;
+  /** The language of the texts, when it may differ from the page's (read aloud in it). */
+  readonly lang?: string;
 }
 
 let nextAlertId = 1;
@@ -18,8 +20,8 @@ export class AlertDialogs {
 
   constructor(private readonly refresh: RefreshRequester) {}
 
-  show(title: string, message: string, button: string): AlertDialog {
-    const dialog = { id: nextAlertId++, title, message, button };
+  show(title: string, message: string, button: string, lang?: string): AlertDialog {
+    const dialog = { id: nextAlertId++, title, message, button, ...(lang ? { lang } : {}) };
     this.open.push(dialog);
     return dialog;
   }

@@ -48,10 +48,13 @@ function alertView(dialogs: AlertDialogs, dialog: AlertDialog): TemplateResult {
       class="alert-dialog"
       role="alertdialog"
       aria-modal="true"
+      lang=${dialog.lang ?? nothing}
       aria-labelledby=${titleId}
       aria-describedby=${messageId}
       @keydown=${(event: KeyboardEvent) => {
-        if (event.key === 'Escape') dialogs.confirm(dialog);
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        dialogs.confirm(dialog);
       }}
     >
       <h2 class="alert-title" id=${titleId} dir="auto">${dialog.title}</h2>
@@ -75,7 +78,9 @@ function actionSheetView(sheets: ActionSheets, sheet: ActionSheet): TemplateResu
       aria-modal="true"
       aria-label=${sheet.title || nothing}
       @keydown=${(event: KeyboardEvent) => {
-        if (event.key === 'Escape') sheets.cancel(sheet);
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        sheets.cancel(sheet);
       }}
     >
       <div class="action-sheet-group">

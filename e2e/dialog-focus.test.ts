@@ -1,0 +1,91 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { topScreen, useLanguage } from './helpers.ts';
+import { menu, noOverlay, openHome, openMenu } from './screen-roads.ts';
+
+interface DialogCase {
+  readonly name: string;
+  /** Goes to where the dialog opens from and answers the control that opens it. */
+  reachOpener(page: Page): Promise<Locator>;
+  /** The dialog, once open. */
+  layer(page: Page): Locator;
+}
+
+const DIALOGS: readonly DialogCase[] = [
+  {
+    name: 'side menu',
+    reachOpener: async (page) => (
+      await openHome(page),
+      topScreen(page).locator('.header-bar-start .header-button')
+    ),
+    layer: menu,
+  },
+  {
+    name: 'login dialog (over the menu)',
+    reachOpener: async (page) => {
+      await openHome(page);
+      await openMenu(page);
+      return menu(page).locator('[data-testid="login-item"]');
+    },
+    layer: (page) => page.locator('.modal:has(.screen[data-screen="login"])'),
+  },
+  {
+    name: 'language dialog',
+    reachOpener: async (page) => {
+      await page.goto('./?page=settings');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'settings');
+      return topScreen(page).locator('[data-entry="language"]');
+    },
+    layer: (page) => page.locator('.modal:has(.screen[data-screen="language"])'),
+  },
+  {
+    name: 'sort action sheet',
+    reachOpener: async (page) => (
+      await openHome(page),
+      topScreen(page).locator('.fab-bottom-left.fab-slot-0')
+    ),
+    layer: (page) => page.locator('.action-sheet'),
+  },
+];
+
+const historyIndex = (page: Page) =>
+  page.evaluate(() => (history.state as { index?: number } | null)?.index ?? 0);
+
+for (const language of ['ar', 'en'] as const) {
+  test.describe(`dialogs and the keyboard (${language})`, () => {
+    for (const road of DIALOGS) {
+      test(`${road.name}: focus moves in on opening, Escape closes it as back does, focus returns to the opener`, async ({
+        page,
+      }) => {
+        await useLanguage(page, language);
+        const opener = await road.reachOpener(page);
+        await noOverlay(page);
+        // The history has caught up with the screen (it loads beside the first screen).
+        await expect.poll(() => page.evaluate(() => history.state !== null)).toBe(true);
+        const before = await historyIndex(page);
+        await opener.focus();
+        await page.keyboard.press('Enter');
+        const layer = road.layer(page);
+        await expect(layer).toBeVisible();
+        await expect
+          .poll(() => layer.evaluate((element) => element.contains(document.activeElement)))
+          .toBe(true);
+
+        await page.keyboard.press('Escape');
+        await expect(layer).toBeHidden();
+        await expect(opener).toBeFocused();
+        expect(await historyIndex(page)).toBe(before);
+      });
+    }
+
+    test('Escape on a screen without a dialog leaves the screen where it is', async ({ page }) => {
+      await useLanguage(page, language);
+      await page.goto('./?product=1');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'product-detail');
+      await expect.poll(() => historyIndex(page)).toBe(1);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'product-detail');
+      expect(await historyIndex(page)).toBe(1);
+    });
+  });
+}
