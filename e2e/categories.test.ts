@@ -13,17 +13,24 @@ const shot = (page: Page, name: string) =>
 test.use({ baseURL: variantBaseURL('footer') });
 
 for (const { language, dir, title } of LANGUAGES) {
-  test(`categories → sub-categories → children → product list (${dir})`, async ({ page }) => {
+  test(`footer → categories → sub-categories → children → product list (${dir})`, async ({ page }) => {
     await useLanguage(page, language);
-    await page.goto('./?page=categories5');
+    await page.goto('./?page=settings');
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await topScreen(page).locator('[data-footer-entry="CategoriesPage"]').click();
 
+    // The footer makes the category screen the root, and its own bar marks the entry that opened it.
     const categories = page.locator('.screen[data-screen="categories5"]');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'categories5');
+    await expect(page.locator('.stack > .screen')).toHaveCount(1);
+    await expect(categories.locator('[aria-current="page"]')).toHaveAttribute(
+      'data-footer-entry',
+      'CategoriesPage',
+    );
     await expect(categories.locator('.header-bar-title')).toHaveText(title);
     const tiles = categories.locator('.category-tile');
     await expect.poll(() => tiles.count()).toBeGreaterThan(3);
     await expect(categories.getByText('undefined')).toHaveCount(0);
-    await expect(categories.locator('[data-footer-bar]')).toHaveCount(1);
     // The demo shop's first category has sub-categories, the first of which has children.
     await shot(page, `categories-${dir}`);
     await tiles.first().click();

@@ -45,14 +45,12 @@ describe('category screen', () => {
     expect(page.recent.shown).toBe(false);
   });
 
-  it.each([
-    [1, true],
-    ['1', true],
-    [undefined, false],
-    [0, false],
-    ['', false],
-  ])('with footerShowHide %j the footer shows: %s', (footerShowHide, shown) => {
-    const { page } = categoriesScreen({ builtIn: { footerShowHide } });
-    expect(page.showFooter).toBe(shown);
+  it('its footer bar marks the entry that opened the screen', () => {
+    const s = testServices({ builtIn: { footerShowHide: 1 } });
+    s.shared.selectFooterPage('CategoriesPage');
+    s.nav.setRoot('categories5');
+    const page = new Categories5Page(s);
+    expect(page.footer.shown).toBe(true);
+    expect(page.footer.segments).toBe('CategoriesPage');
   });
 });

@@ -1,3 +1,4 @@
+import { FooterComponent } from '../../components/footer/footer.ts';
 import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
 import { RecentRow } from '../../components/recent-row/recent-row.ts';
 import { Screens } from '../../providers/screen-keys.ts';
@@ -9,20 +10,17 @@ import { isZeroCount } from '../../providers/shop-service/values.ts';
 export class Categories5Page {
   readonly header: HeaderActions;
   readonly recent: RecentRow;
+  readonly footer: FooterComponent;
 
   constructor(private readonly s: ScreenServices) {
     this.header = new HeaderActions(s);
     this.recent = new RecentRow(s);
+    this.footer = new FooterComponent(s);
   }
 
   /** The shared list itself: categories that arrive after the screen opened show as they arrive. */
   get categories(): readonly Readonly<CategoryRecord>[] {
     return this.s.shared.categories;
-  }
-
-  /** Whether the footer bar shows: only while the shop's `footerShowHide` is 1, as number or text. */
-  get showFooter(): boolean {
-    return String(this.s.config.footerShowHide) === '1';
   }
 
   /**

@@ -1,7 +1,8 @@
-import { html, nothing } from 'lit';
+import { html } from 'lit';
 import type { TemplateResult } from 'lit';
 import { categoryName } from '../../components/category-tile/category-texts.ts';
 import { categoryTile } from '../../components/category-tile/category-tile.ts';
+import { footerView } from '../../components/footer/footer.view.ts';
 import { cartButton, menuButton, searchButton } from '../../components/header-buttons/header-buttons.ts';
 import { RecentRowView } from '../../components/recent-row/recent-row.view.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
@@ -41,7 +42,7 @@ export class Categories5View implements ScreenView {
         </ul>
         ${this.recent.render(h.t('Recently Viewed'))}
       </main>
-      ${page.showFooter ? html`<div class="categories5-footer" data-footer-bar></div>` : nothing}
+      ${footerView(page.footer, h)}
     `;
   }
 }
