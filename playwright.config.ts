@@ -11,12 +11,13 @@ function shopServer(serverPort: number, db: string, appDir?: string) {
     url: `http://127.0.0.1:${serverPort}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    // Every browser test signs up or logs in from the one loopback address.
+    // Every browser test signs up, logs in and writes from the one loopback address.
     env: {
       PORT: String(serverPort),
       HOST: '127.0.0.1',
       SHOP_DB: db,
       SHOP_RATE_LOGINS: '1000',
+      SHOP_RATE_WRITES: '1000',
       ...(appDir ? { SHOP_APP_DIR: appDir } : {}),
     },
   };

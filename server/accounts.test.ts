@@ -217,7 +217,8 @@ describe('login', () => {
   });
 });
 
-describe('passwords', () => {
+// Hashes at the real cost (the demo customers', sign-ups, logins) take seconds each on a busy machine.
+describe('passwords', { timeout: 60_000 }, () => {
   it('are stored as scrypt N=2^17, r=8, p=1 with a 16-byte random salt, and checked against it', async () => {
     const realCost = await startTestShop({ passwordParams: defaultScryptParams });
     try {

@@ -87,15 +87,22 @@ describeRefreshContract('MemoryKeyValueStore', (refresh) => new MemoryKeyValueSt
   },
 ]);
 
+// The timers are set by the completion itself and awaited until they run: set earlier, a busy machine
+// could run them before the count the completion is measured from.
 describeRefreshContract('BrowserTimers', (refresh) => new BrowserTimers(refresh), [
-  { completion: 'a timer', start: (timers) => timers.after(40, () => undefined), complete: () => waitMs(50) },
+  {
+    completion: 'a timer',
+    complete: (timers) => new Promise<void>((resolve) => timers.after(40, resolve)),
+  },
   {
     completion: 'a repeating timer',
-    start: (timers) => {
-      const handle = timers.every(40, () => undefined);
-      setTimeout(() => handle.cancel(), 60);
-    },
-    complete: () => waitMs(50),
+    complete: (timers) =>
+      new Promise<void>((resolve) => {
+        const handle = timers.every(40, () => {
+          handle.cancel();
+          resolve();
+        });
+      }),
   },
 ]);
 

@@ -1,0 +1,122 @@
+import { expect, test as base, type Page, type Request, type Route } from '@playwright/test';
+import { LANGUAGE_WAIT_MS, SPLASH_FALLBACK_MS } from '../src/app/my-app.ts';
+import { lastingState, trapErrors } from './app-state.ts';
+import { OPERATIONS, type OperationCase } from './fault-operations.ts';
+import { makeShopper, type Shopper } from './fault-shopper.ts';
+import { FAULTS, type Fault } from './faults.ts';
+import { useLanguage } from './helpers.ts';
+
+// Every protocol operation the app sends, failed in each way a server or network fails, one at a time:
+// afterwards nothing was thrown or left rejected, no overlay outstays its lifetime, the cart, the
+// customer and the order draft are as they were, and the same step works once the fault is gone. The
+// faults are staged in the browser, so the server never sees a faulted request.
+
+/** The longest any loading overlay lives (placing an order), and a margin for a busy machine. */
+const OVERLAY_LIFETIME_MS = 3_000 + 2_000;
+
+/**
+ * The splash goes once the app gives up waiting for the site settings and then for the language file,
+ * at the latest; a margin for a busy machine, where the start itself takes seconds.
+ */
+const SPLASH_LIFETIME_MS = SPLASH_FALLBACK_MS + LANGUAGE_WAIT_MS + 4_000;
+
+const test = base.extend<{ start: OperationCase['start'] }, { shopper: Shopper }>({
+  start: ['guest', { option: true }],
+  // Every request is the page's own, where the faults are staged, whatever a service worker would do.
+  serviceWorkers: 'block',
+  shopper: [
+    async ({ browser }, use, workerInfo) => {
+      const baseURL = String(workerInfo.project.use.baseURL);
+      await use(await makeShopper(browser, baseURL, workerInfo.workerIndex));
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  storageState: async ({ shopper, start }, use) => {
+    await use(start === 'guest' ? shopper.guest : shopper.customer);
+  },
+});
+
+/**
+ * Fails every request of the operation in the given way until removed; `hit` settles when the first is
+ * caught, `ended` when the page has its outcome (an answer, or a failure the page saw).
+ */
+async function failOperation(page: Page, operation: OperationCase, fault: Fault) {
+  let hit!: () => void;
+  let ended!: () => void;
+  const caught = new Promise<void>((resolve) => (hit = resolve));
+  const over = new Promise<void>((resolve) => (ended = resolve));
+  const onEnd = (request: Request) => {
+    if (operation.matches(request)) ended();
+  };
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  const handler = async (route: Route) => {
+    if (!operation.matches(route.request())) return route.fallback();
+    hit();
+    await fault.answer(route);
+  };
+  await page.route('**/*', handler);
+  return {
+    hit: caught,
+    ended: over,
+    remove: async () => {
+      page.off('requestfinished', onEnd);
+      page.off('requestfailed', onEnd);
+      await page.unroute('**/*', handler);
+    },
+  };
+}
+
+// Each fault runs in one reading direction, alternating, so every operation is seen in both.
+const directions = ['ar', 'en'] as const;
+
+for (const operation of OPERATIONS) {
+  test.describe(operation.name, () => {
+    test.use({ start: operation.start });
+    FAULTS.forEach((fault, index) => {
+      const language = directions[index % 2]!;
+      test(`answered with ${fault.name} (${language === 'ar' ? 'rtl' : 'ltr'})`, async ({
+        page,
+        shopper,
+      }) => {
+        const errors = await trapErrors(page);
+        await page.clock.install();
+        await useLanguage(page, language);
+        await operation.prepare(page, shopper);
+        const before = await lastingState(page);
+
+        const failing = await failOperation(page, operation, fault);
+        await operation.step(page, shopper);
+        await failing.hit;
+        // A hang ends when the app gives up; a request the page preloaded stays open beyond that.
+        await (fault.playOut ? fault.playOut(page) : failing.ended);
+        await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS });
+        await confirmAlerts(page);
+        await operation.undone?.(page, shopper);
+        await operation.settle?.(page);
+        await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS });
+        await expect(page.locator('#splash:not(.gone)')).toHaveCount(0, { timeout: SPLASH_LIFETIME_MS });
+        expect(await lastingState(page)).toEqual(before);
+        expect(errors).toEqual([]);
+
+        await failing.remove();
+        const answered = page.waitForResponse(
+          (response) => operation.matches(response.request()) && response.ok(),
+        );
+        await (operation.again ?? operation.step)(page, shopper);
+        await answered;
+        await operation.ready(page);
+        expect(errors).toEqual([]);
+      });
+    });
+  });
+}
+
+/** A message the failure raised is read and confirmed, as a shopper would. */
+async function confirmAlerts(page: Page): Promise<void> {
+  const alerts = page.locator('.alert-dialog .alert-button');
+  for (let open = await alerts.count(); open > 0; open--) {
+    await alerts.first().click();
+    await expect(alerts).toHaveCount(open - 1);
+  }
+}
