@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test as base, type Page, type Request, type Route } from '@playwright/test';
 import { LANGUAGE_WAIT_MS, SPLASH_FALLBACK_MS } from '../src/app/my-app.ts';
 import { lastingState, trapErrors } from './app-state.ts';
@@ -66,6 +67,15 @@ async function failOperation(page: Page, operation: OperationCase, fault: Fault)
     },
   };
 }
+
+base('the table has a line for every operation of the protocol client, and for no other', () => {
+  const client = readFileSync(
+    new URL('../src/providers/shop-service/shop-service.ts', import.meta.url),
+    'utf8',
+  );
+  const operations = [...client.matchAll(/^\s*declare (\w+):/gm)].map((match) => match[1]);
+  expect(OPERATIONS.map((operation) => operation.name).sort()).toEqual(operations.sort());
+});
 
 // Each fault runs in one reading direction, alternating, so every operation is seen in both.
 const directions = ['ar', 'en'] as const;
