@@ -1,5 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
-import { NEWS_PATHS, PRODUCT_ID_PARAM, SERVICE_SCRIPT } from '../protocol/shop-protocol.ts';
+import { NEWS_PATHS, PRODUCT_ID_PARAM, PUSH_KEY_FILE, SERVICE_SCRIPT } from '../protocol/shop-protocol.ts';
 import { topScreen } from './helpers.ts';
 import type { Shopper } from './fault-shopper.ts';
 
@@ -14,10 +14,14 @@ export interface OperationCase {
   readonly name: string;
   /** Whose run: a guest (a cart, nobody logged in) or the worker's customer (a cart, a saved address). */
   readonly start: 'guest' | 'customer';
+  /** Runs as an installed app with a push service, its service worker on (others run without one). */
+  readonly installedApp?: boolean;
   readonly matches: (request: Request) => boolean;
   readonly prepare: (page: Page, shopper: Shopper) => Promise<void>;
   readonly step: (page: Page, shopper: Shopper) => Promise<void>;
   readonly undone?: (page: Page, shopper: Shopper) => Promise<void>;
+  /** The faults (by name) that the app answers with a message, which the shopper then confirms. */
+  readonly alertOn?: readonly string[];
   readonly settle?: (page: Page) => Promise<void>;
   readonly again?: (page: Page, shopper: Shopper) => Promise<void>;
   readonly ready: (page: Page) => Promise<void>;
@@ -142,6 +146,12 @@ async function openSettingsWithNoticesOn(page: Page): Promise<void> {
   await expect(notices(page)).toBeChecked();
 }
 
+async function openSettings(page: Page): Promise<void> {
+  await startApp(page);
+  await openMenuEntry(page, 'settings');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'settings');
+}
+
 async function openOrders(page: Page): Promise<void> {
   await openMenuEntry(page, 'myOrders');
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'my-orders');
@@ -193,6 +203,25 @@ export const OPERATIONS: readonly OperationCase[] = [
       await notices(page).click();
     },
     ready: (page) => expect(notices(page)).not.toBeChecked(),
+  },
+  {
+    // Beside the service script: the shop's public key, which registering for notices needs first.
+    name: PUSH_KEY_FILE,
+    start: 'customer',
+    installedApp: true,
+    matches: (request) => new URL(request.url()).pathname.endsWith(`/${PUSH_KEY_FILE}`),
+    prepare: async (page) => {
+      await openSettings(page);
+      await expect(notices(page)).not.toBeChecked();
+    },
+    step: (page) => notices(page).click(),
+    // Off and on again: the device registers anew, now with the key.
+    again: async (page) => {
+      await notices(page).click();
+      await expect(notices(page)).not.toBeChecked();
+      await notices(page).click();
+    },
+    ready: (page) => expect(notices(page)).toBeChecked(),
   },
   // The catalogue
   {
@@ -385,6 +414,8 @@ export const OPERATIONS: readonly OperationCase[] = [
     matches: operation('addOrders'),
     prepare: openReview,
     step: (page) => topScreen(page).locator('.order-place').click(),
+    // JSON null is the server's refusal of the order, which the app reports.
+    alertOn: ['JSON null'],
     undone: async (page) => {
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'order');
       await expect(topScreen(page).locator('.order-line')).toHaveCount(1);
@@ -462,7 +493,7 @@ export const OPERATIONS: readonly OperationCase[] = [
     prepare: newsCategoriesShown,
     step: (page) => newsScreen(page).locator('.news-category').first().click(),
     again: async (page) => {
-      await page.goBack();
+      await topScreen(page).locator('.header-bar-start .header-button').click();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'news');
       await newsScreen(page).locator('.news-category').first().click();
     },
