@@ -80,6 +80,14 @@ export async function controlsOf(page: Page, layer: Locator): Promise<Control[]>
       '[role="checkbox"]',
       '[tabindex]:not([tabindex="-1"])',
     ].join(',');
+    // The language a control's text is marked as: its own or an ancestor's, or that of the one child
+    // that holds all of its text.
+    const languageOf = (element: HTMLElement) => {
+      const inner = element.querySelector('[lang]');
+      if (inner && inner.textContent?.trim() === element.textContent?.trim())
+        return inner.getAttribute('lang') ?? '';
+      return element.closest('[lang]')?.getAttribute('lang') ?? '';
+    };
     const found: { width: number; height: number; what: string; lang: string }[] = [];
     for (const element of root.querySelectorAll<HTMLElement>(selector)) {
       if (element.closest('[inert]') || !element.checkVisibility({ visibilityProperty: true })) continue;
@@ -96,7 +104,7 @@ export async function controlsOf(page: Page, layer: Locator): Promise<Control[]>
         width: inline ? Infinity : box.width,
         height: inline ? Infinity : box.height,
         what: `${element.tagName.toLowerCase()}${classes ? `.${classes.split(/\s+/).join('.')}` : ''}`,
-        lang: element.closest('[lang]')?.getAttribute('lang') ?? '',
+        lang: languageOf(element),
       });
     }
     return found;

@@ -85,9 +85,21 @@ for (const { language, dir, product } of LANGUAGES) {
     });
   });
 
-  for (const { baseURL, screen, opens, layout } of [
-    { baseURL: variantBaseURL('home4'), screen: 'home4', opens: 'sub-categories', layout: 4 },
-    { baseURL: variantBaseURL('home5'), screen: 'home5', opens: 'sub-categories6', layout: 5 },
+  for (const { baseURL, screen, opens, item, layout } of [
+    {
+      baseURL: variantBaseURL('home4'),
+      screen: 'home4',
+      opens: 'sub-categories',
+      item: '.category-tile-cell',
+      layout: 4,
+    },
+    {
+      baseURL: variantBaseURL('home5'),
+      screen: 'home5',
+      opens: 'sub-categories6',
+      item: '.sub-category-card',
+      layout: 5,
+    },
   ] as const) {
     test.describe(`home layout ${layout} (${dir})`, () => {
       test.use({ baseURL });
@@ -108,7 +120,15 @@ for (const { language, dir, product } of LANGUAGES) {
           await shot(page, `home-layout4-rows-${dir}`);
         }
         await cards.first().click();
-        await expect(topScreen(page)).toHaveAttribute('data-screen', opens);
+        const opened = topScreen(page);
+        await expect(opened).toHaveAttribute('data-screen', opens);
+        // The first category's own sub-categories, from the tree the reference server sent.
+        await expect(opened.locator(item).first()).toBeVisible();
+        await expect(page.locator('.loading-overlay')).toHaveCount(0);
+        await page.screenshot({
+          path: `e2e/artifacts/home-layout${layout}-opened-${dir}.png`,
+          animations: 'disabled',
+        });
       });
     });
   }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { VariantName } from '../scripts/e2e-variants.mjs';
 import { topScreen } from './helpers.ts';
 
 /** A login waits for the server's deliberately slow password hash, perhaps behind others. */
@@ -32,6 +33,8 @@ export interface ScreenRoad {
   readonly name: string;
   /** Logs the demo customer in first. */
   readonly loggedIn?: boolean;
+  /** The build it shows in, when not the shipped one (another home layout, the footer bar shown). */
+  readonly variant?: VariantName;
   /** Goes there from a fresh page and answers the layer that shows on top. */
   open(page: Page): Promise<Locator>;
 }
@@ -149,6 +152,62 @@ async function openMyOrders(page: Page): Promise<Locator> {
 async function openSettings(page: Page): Promise<Locator> {
   await page.goto('./?page=settings');
   return onTop(page, 'settings');
+}
+
+async function openThankYou(page: Page): Promise<Locator> {
+  // The order is taken without storing one in the shared shop.
+  await page.route(/operation=addOrders\b/, (route) =>
+    route.fulfill({ contentType: 'application/json', body: '1' }),
+  );
+  const review = await openOrderReview(page);
+  await review.locator('.order-place').click();
+  return onTop(page, 'thank-you');
+}
+
+/** A home layout of a build variant, reached as its shoppers reach it: "Continue Shopping" after an order. */
+function homeLayout(key: string, variant: VariantName): ScreenRoad {
+  return {
+    name: `home (layout ${key.replace('home', '') || '1'}, footer bar)`,
+    variant,
+    loggedIn: true,
+    open: async (page) => {
+      const thanks = await openThankYou(page);
+      await thanks.locator('.thank-you-continue').click();
+      const home = await onTop(page, key);
+      await expect(home.locator('shop-product, .category-tile, .category-card').first()).toBeVisible();
+      await noOverlay(page);
+      return home;
+    },
+  };
+}
+
+async function openNews(page: Page): Promise<Locator> {
+  await page.goto('./?page=news');
+  const news = await onTop(page, 'news');
+  await expect(news.locator('.news-row').first()).toBeVisible();
+  return news;
+}
+
+async function openNewsCategories(page: Page): Promise<Locator> {
+  const news = await openNews(page);
+  await news.locator('.segment-switch-button, [role="tab"]').nth(1).click();
+  await expect(news.locator('.news-category').first()).toBeVisible();
+  return news;
+}
+
+async function openCategories(page: Page): Promise<Locator> {
+  await page.goto('./?page=categories5');
+  const categories = await onTop(page, 'categories5');
+  await expect(categories.locator('.category-tile').first()).toBeVisible();
+  return categories;
+}
+
+async function openSubCategories(page: Page): Promise<Locator> {
+  const categories = await openCategories(page);
+  await categories.locator('.category-tile').first().click();
+  const subs = await onTop(page, 'sub-categories');
+  await expect(subs.locator('.category-tile').first()).toBeVisible();
+  return subs;
 }
 
 /**
@@ -279,17 +338,55 @@ export const SCREEN_ROADS: readonly ScreenRoad[] = [
   { name: 'shipping address', loggedIn: true, open: openShippingAddress },
   { name: 'zone picker dialog', loggedIn: true, open: openZones },
   { name: 'order review', loggedIn: true, open: openOrderReview },
+  { name: 'news', open: openNews },
+  { name: 'news categories', open: openNewsCategories },
   {
-    name: 'thank you',
-    loggedIn: true,
+    name: 'news list',
     open: async (page) => {
-      // The order is taken without storing one in the shared shop.
-      await page.route(/operation=addOrders\b/, (route) =>
-        route.fulfill({ contentType: 'application/json', body: '1' }),
-      );
-      const review = await openOrderReview(page);
-      await review.locator('.order-place').click();
-      return onTop(page, 'thank-you');
+      const news = await openNewsCategories(page);
+      await news.locator('.news-category').first().click();
+      const list = await onTop(page, 'news-list');
+      await expect(list.locator('.news-row').first()).toBeVisible();
+      return list;
     },
   },
+  {
+    name: 'news post',
+    open: async (page) => {
+      const news = await openNews(page);
+      await news.locator('.news-row-open').first().click();
+      const post = await onTop(page, 'news-detail');
+      await expect(post.locator('.news-detail-body')).not.toBeEmpty();
+      return post;
+    },
+  },
+  { name: 'categories', open: openCategories },
+  { name: 'sub-categories', open: openSubCategories },
+  {
+    name: 'child categories',
+    open: async (page) => {
+      const subs = await openSubCategories(page);
+      await subs.locator('.category-tile').first().click();
+      const children = await onTop(page, 'sub-categories2');
+      await expect(children.locator('.child-category').first()).toBeVisible();
+      return children;
+    },
+  },
+  {
+    name: 'sub-category cards',
+    open: async (page) => {
+      await page.goto('./?subcategoryCards=1');
+      const cards = await onTop(page, 'sub-categories6');
+      await expect(cards.locator('.sub-category-card').first()).toBeVisible();
+      return cards;
+    },
+  },
+  { name: 'categories, footer bar', variant: 'footer', open: openCategories },
+  { name: 'news, footer bar', variant: 'footer', open: openNews },
+  { name: 'settings, footer bar', variant: 'footer', open: openSettings },
+  homeLayout('home', 'footer'),
+  homeLayout('home3', 'home3'),
+  homeLayout('home4', 'home4'),
+  homeLayout('home5', 'home5'),
+  { name: 'thank you', loggedIn: true, open: openThankYou },
 ];

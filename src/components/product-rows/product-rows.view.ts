@@ -23,7 +23,7 @@ export function productRowView(
     item === VIEW_ALL
       ? html`<button type="button" class="card home-row-view-all" @click=${() => rows.viewAll(row)}>
           ${icon('check', { size: 32 })}
-          <span>View All</span>
+          <span lang="en">View All</span>
         </button>`
       : productCard(item, rows.cardServices, 'normal');
   return html`<div class="home-row" data-row=${row.name}>

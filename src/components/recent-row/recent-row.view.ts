@@ -29,13 +29,16 @@ export class RecentRowView {
     private readonly h: ViewHelpers,
   ) {}
 
-  /** `heading` is the text as shown (some screens translate it, some do not). */
-  render(heading: string): TemplateResult | typeof nothing {
+  /**
+   * `heading` is the text as shown (some screens translate it, some do not); `lang` its language when
+   * it is shown as written rather than in the page's language.
+   */
+  render(heading: string, lang?: string): TemplateResult | typeof nothing {
     const slides = this.row.slides();
     if (slides.length === 0) return nothing;
     const items: RowItem[] = [...slides, END_SLIDE];
     return html`<section class="recent ${this.row.shown ? 'fade-in' : 'fade-out'}">
-      <h2 class="recent-title">${heading}</h2>
+      <h2 class="recent-title" lang=${lang ?? nothing}>${heading}</h2>
       ${rowSlider(items, this.slide, { dir: this.h.dir, label: heading, key: this.key })}
     </section>`;
   }

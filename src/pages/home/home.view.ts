@@ -45,9 +45,12 @@ export class HomeView implements ScreenView {
             options: PRODUCT_ROWS.map((option) => ({ value: option.name, label: option.title })),
             selected: page.segments,
             onChange: (name) => page.chooseRow(name),
+            // The row names are shown as they stand, in English, in both languages.
+            lang: 'en',
           })}
         </div>
-        ${productRowView(page.rows, row, h, row.title)} ${this.recent.render('Recently Viewed')}
+        <h2 class="visually-hidden" lang="en">${row.title}</h2>
+        ${productRowView(page.rows, row, h, row.title)} ${this.recent.render('Recently Viewed', 'en')}
         ${slidingTabsView(page.tabs, h)}
       </main>
       ${this.scrollTop.fab()} ${footerView(page.footer, h)}

@@ -65,6 +65,8 @@ export class NewsView implements ScreenView {
             selected: page.segments,
             onChange: (segment) => page.selectSegment(segment),
             label: 'News',
+            // The tab texts are shown as they stand, in English, in both languages.
+            lang: 'en',
           })}
         </div>
         ${page.segments === 'newest' ? this.newest() : this.categories()}

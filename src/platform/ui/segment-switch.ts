@@ -13,11 +13,18 @@ export interface SegmentSwitchOptions<T extends string | number> {
   onChange: (value: T) => void;
   /** Spoken name of the switch. */
   label?: string;
+  /** The language of the labels, when they are shown as written rather than in the page's language. */
+  lang?: string;
 }
 
 /** A row of joined buttons of which one is chosen, for switching between views of one screen. */
 export function segmentSwitch<T extends string | number>(options: SegmentSwitchOptions<T>): TemplateResult {
-  return html`<div class="segment-switch" role="group" aria-label=${options.label || nothing}>
+  return html`<div
+    class="segment-switch"
+    role="group"
+    aria-label=${options.label || nothing}
+    lang=${options.lang || nothing}
+  >
     ${options.options.map(
       (option) =>
         html`<button
