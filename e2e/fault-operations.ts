@@ -55,6 +55,26 @@ function newsAddress(path: string, fields: { with?: string[]; without?: string[]
 
 const home = (page: Page) => page.locator('.stack > .screen[data-screen="home2"]');
 
+/**
+ * The browser's back button, once the history holds an entry for every layer on show (screens above the
+ * root, then dialogs): the app records a new layer at its next refresh, which a busy machine delays.
+ */
+async function backButton(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const layers =
+          document.querySelectorAll('.stack > .screen').length -
+          1 +
+          document.querySelectorAll('.modal').length;
+        const state = history.state as { index?: unknown } | null;
+        return state?.index === layers;
+      }),
+    )
+    .toBe(true);
+  await page.goBack();
+}
+
 async function homeReady(page: Page): Promise<void> {
   await expect(home(page).locator('.tabs-grid shop-product').first()).toBeVisible();
 }
@@ -131,7 +151,7 @@ async function openReview(page: Page, shopper: Shopper): Promise<void> {
 
 /** Back to the shipping form, which shows the order draft as it now stands. */
 async function backToShipping(page: Page): Promise<void> {
-  await page.goBack();
+  await backButton(page);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'shipping-address');
 }
 
@@ -268,7 +288,7 @@ export const OPERATIONS: readonly OperationCase[] = [
     prepare: openSearch,
     step: (page) => topScreen(page).locator('.search-category').first().click(),
     again: async (page) => {
-      await page.goBack();
+      await backButton(page);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'search');
       await topScreen(page).locator('.search-category').first().click();
     },
@@ -378,7 +398,7 @@ export const OPERATIONS: readonly OperationCase[] = [
       await street(page).fill('شارع المتنبي 7');
     },
     step: async (page) => {
-      await page.goBack();
+      await backButton(page);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'cart');
       await topScreen(page).locator('.cart-proceed').click();
     },
@@ -394,7 +414,7 @@ export const OPERATIONS: readonly OperationCase[] = [
     prepare: openShipping,
     step: (page) => shipping(page).locator('#shipping-city').click(),
     settle: async (page) => {
-      await page.goBack();
+      await backButton(page);
       await expect(page.locator('.modal')).toHaveCount(0);
     },
     ready: (page) => expect(page.locator('.modal .zone-row').first()).toBeVisible(),
@@ -452,7 +472,7 @@ export const OPERATIONS: readonly OperationCase[] = [
     },
     step: (page) => topScreen(page).locator('.orders-card').first().click(),
     again: async (page) => {
-      await page.goBack();
+      await backButton(page);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'my-orders');
       await topScreen(page).locator('.orders-card').first().click();
     },
