@@ -192,3 +192,23 @@ for (const language of ['ar', 'en'] as const) {
     expect(warnings).toEqual([]);
   });
 }
+
+test('the news screens change the page only through refreshes', async ({ page }) => {
+  const warnings = collectWarnings(page);
+  await page.goto(`${origin}?page=news`);
+  const news = topScreen(page);
+  await expect(news).toHaveAttribute('data-screen', 'news', { timeout: 30_000 });
+  await expect(news.locator('.news-row')).toHaveCount(9, { timeout: 30_000 });
+  await news.locator('.news-featured .swiper-initialized').waitFor({ timeout: 30_000 });
+  await news.locator('.news-row').last().scrollIntoViewIfNeeded();
+  await expect(news.locator('.news-row')).toHaveCount(18);
+  await news.getByRole('button', { name: 'Categories', exact: true }).click();
+  await news.locator('.news-category').first().click();
+  await expect(topScreen(page).locator('.news-row').first()).toBeVisible();
+  await page.goBack();
+  await news.getByRole('button', { name: 'Newest', exact: true }).click();
+  await news.locator('.news-row-open').first().click();
+  await expect(topScreen(page).locator('.news-detail-body')).not.toBeEmpty();
+  await page.waitForTimeout(1000);
+  expect(warnings).toEqual([]);
+});

@@ -1,10 +1,12 @@
+import { pictureAddress } from '../../providers/shop-service/picture-address.ts';
+
 /**
- * A news picture's address: the server's base address followed by the record's path. A path that is
- * no text, or is blank, gives no picture (the view then keeps a plain background).
+ * A news picture's address: the server's base address followed by the record's path (an address
+ * that is already absolute as it stands). A path that is no text, or is blank, gives no picture (the
+ * view then keeps a plain background).
  */
 export function newsPictureUrl(baseUrl: string, path: unknown): string | undefined {
-  if (typeof path !== 'string' || path.trim() === '') return undefined;
-  return `${baseUrl}${path.replace(/^\/+/, '')}`;
+  return pictureAddress(path, baseUrl) || undefined;
 }
 
 /** A record's text field, or the empty text when the server sent none (or no text). */

@@ -104,13 +104,20 @@ describe('news screen: featured posts and opening', () => {
     expect([s.nav.top?.key, s.nav.top?.params]).toEqual(['news-list', { name: 'Category 7', id: 7 }]);
   });
 
-  it('pictures are the base address followed by the path', async () => {
+  it('pictures are the base address followed by the path; an absolute address stands as it is', async () => {
     const { page } = await opened({});
     expect([
       page.pictureUrl('news/1.jpg'),
       page.pictureUrl('/news/1.jpg'),
+      page.pictureUrl('https://cdn.test/n.jpg'),
       page.pictureUrl(''),
       page.pictureUrl(3),
-    ]).toEqual([`${TEST_URL}news/1.jpg`, `${TEST_URL}news/1.jpg`, undefined, undefined]);
+    ]).toEqual([
+      `${TEST_URL}news/1.jpg`,
+      `${TEST_URL}news/1.jpg`,
+      'https://cdn.test/n.jpg',
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { FooterComponent } from '../../components/footer/footer.ts';
 import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
 import { newsPictureUrl, newsText } from '../../components/news-post/news-picture.ts';
 import { NewsPostList } from '../../components/news-post/news-post-list.ts';
@@ -19,6 +20,8 @@ const OPENING_OVERLAY_MS = 500;
  */
 export class NewsPage {
   readonly header: HeaderActions;
+  /** The footer bar, while the build shows it. */
+  readonly footer: FooterComponent;
   readonly bodies: PostBodies;
   featuredPosts: readonly NewsPost[] = [];
   /** True while the featured posts are on their way: the slider keeps its place meanwhile. */
@@ -35,6 +38,7 @@ export class NewsPage {
 
   constructor(private readonly s: ScreenServices) {
     this.header = new HeaderActions(s);
+    this.footer = new FooterComponent(s);
     this.bodies = new PostBodies(s.sanitizer);
     this.newest = new NewsPostList(s, (pageNumber) => s.shop.getNewsPage(s.config.langId, pageNumber));
     this.ready = Promise.all([this.getFeatured(), this.newest.start(), this.getCategories()]).then(

@@ -6,6 +6,7 @@ import {
   cartButton,
   searchButton,
 } from '../../components/header-buttons/header-buttons.ts';
+import { footerView } from '../../components/footer/footer.view.ts';
 import { newsText } from '../../components/news-post/news-picture.ts';
 import { newsEmpty, newsPicture, newsPostRow } from '../../components/news-post/news-post.view.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
@@ -71,6 +72,7 @@ export class NewsView implements ScreenView {
         </div>
         ${page.segments === 'newest' ? this.newest() : this.categories()}
       </main>
+      ${footerView(page.footer, h)}
     `;
   }
 
