@@ -1,42 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { useLanguage } from './helpers.ts';
+import { ENDPOINT, fakeInstalledAppWithPush } from './push-fake.ts';
 
 // A notice sent to the app's service worker (through the DevTools protocol, as a push service would
-// deliver it) opens the notice dialog. Headless Chromium has no push service, so this test alone makes
-// the page an installed app and lets its Push API hand out a subscription of its own making; the app's
-// push code, its service worker and the reference server run as they are.
-
-const ENDPOINT = 'https://push.test/e2e-device';
-
-async function fakeInstalledAppWithPush(page: Page): Promise<void> {
-  await page.addInitScript((endpoint) => {
-    let current: unknown = null;
-    const subscription = (options: { applicationServerKey: Uint8Array }) => ({
-      endpoint,
-      options: { applicationServerKey: options.applicationServerKey.slice().buffer },
-      toJSON: () => ({ endpoint, expirationTime: null, keys: { p256dh: 'BE2E-key', auth: 'e2e-auth' } }),
-      unsubscribe: () => {
-        current = null;
-        return Promise.resolve(true);
-      },
-    });
-    PushManager.prototype.subscribe = function (options) {
-      current = subscription(options as { applicationServerKey: Uint8Array });
-      return Promise.resolve(current as PushSubscription);
-    };
-    PushManager.prototype.getSubscription = () => Promise.resolve(current as PushSubscription | null);
-    const matchMedia = window.matchMedia.bind(window);
-    window.matchMedia = (query: string) =>
-      query.includes('display-mode: standalone')
-        ? ({
-            matches: true,
-            media: query,
-            addEventListener() {},
-            removeEventListener() {},
-          } as unknown as MediaQueryList)
-        : matchMedia(query);
-  }, ENDPOINT);
-}
+// deliver it) opens the notice dialog, in a page made an installed app with a push subscription of its
+// own (push-fake.ts).
 
 const texts = {
   ar: {

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { VariantName } from '../scripts/e2e-variants.mjs';
 import { topScreen } from './helpers.ts';
+import { fakeInstalledAppWithPush } from './push-fake.ts';
 
 /** A login waits for the server's deliberately slow password hash, perhaps behind others. */
 const SCRYPT_WAIT_MS = 15_000;
@@ -181,6 +182,37 @@ function homeLayout(key: string, variant: VariantName): ScreenRoad {
   };
 }
 
+/** The notice dialog, opened by a notice pushed to the installed app's service worker. */
+async function openNotice(page: Page): Promise<Locator> {
+  await page.context().grantPermissions(['notifications']);
+  await fakeInstalledAppWithPush(page);
+  const cdp = await page.context().newCDPSession(page);
+  const registrations: string[] = [];
+  cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations: updated }) => {
+    for (const registration of updated) registrations.push(registration.registrationId);
+  });
+  await cdp.send('ServiceWorker.enable');
+  const registered = page.waitForRequest(
+    (request) => request.url().includes('operation=addToken') && request.method() === 'POST',
+  );
+  await openHome(page);
+  await registered;
+  await expect.poll(() => registrations.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(page.url()).origin,
+    registrationId: registrations.at(-1)!,
+    data: JSON.stringify({
+      title: 'Weekend offer',
+      message: 'Half price on every tea and coffee',
+      image: '',
+    }),
+  });
+  const notice = dialog(page, 'notification');
+  await expect(notice).toBeVisible({ timeout: 20_000 });
+  await noOverlay(page);
+  return notice;
+}
+
 async function openNews(page: Page): Promise<Locator> {
   await page.goto('./?page=news');
   const news = await onTop(page, 'news');
@@ -289,6 +321,7 @@ export const SCREEN_ROADS: readonly ScreenRoad[] = [
       return dialog(page, 'sign-up');
     },
   },
+  { name: 'notice dialog', open: openNotice },
   {
     name: 'contact us',
     open: async (page) => {
