@@ -413,8 +413,9 @@ export const OPERATIONS: readonly OperationCase[] = [
     matches: operation('cities'),
     prepare: openShipping,
     step: (page) => shipping(page).locator('#shipping-city').click(),
+    // The shopper closes the empty picker with its close button.
     settle: async (page) => {
-      await backButton(page);
+      await page.locator('.modal [data-screen="select-zones"] .header-bar-start .header-button').click();
       await expect(page.locator('.modal')).toHaveCount(0);
     },
     ready: (page) => expect(page.locator('.modal .zone-row').first()).toBeVisible(),
