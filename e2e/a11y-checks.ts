@@ -181,3 +181,25 @@ export function headingSkips(levels: readonly number[], firstAtMost: number): st
     if (levels[index]! > levels[index - 1]! + 1) skips.push(`h${levels[index - 1]} then h${levels[index]}`);
   return skips;
 }
+
+/** The open dialogs (screens shown as dialogs, alerts, action sheets) whose accessible name is empty. */
+export async function unnamedDialogs(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '[role="dialog"], [role="alertdialog"]',
+    });
+    const unnamed: string[] = [];
+    for (const nodeId of nodeIds) {
+      const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
+      const own = nodes[0];
+      if (own && !own.ignored && String(own.name?.value ?? '').trim() === '')
+        unnamed.push(String(own.role?.value ?? 'dialog'));
+    }
+    return unnamed;
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -8,6 +8,7 @@ import {
   MIN_TARGET_PX,
   otherLanguageTexts,
   settle,
+  unnamedDialogs,
 } from './a11y-checks.ts';
 import { useLanguage } from './helpers.ts';
 import { logIn, SCREEN_ROADS, type ScreenRoad } from './screen-roads.ts';
@@ -86,6 +87,8 @@ for (const { language, dir } of LANGUAGES) {
                 `targets under ${MIN_TARGET_PX} × ${MIN_TARGET_PX} px`,
               )
               .toEqual([]);
+
+            expect.soft(await unnamedDialogs(page), 'dialogs without a name').toEqual([]);
 
             const levels = await headingLevels(layer);
             const onItsOwn = await layer.evaluate((element) => !element.matches('.stack > .screen'));

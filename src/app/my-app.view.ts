@@ -8,6 +8,7 @@ import { icon } from '../platform/ui/icons.ts';
 import type { LayerFocus } from '../platform/ui/layer-focus.ts';
 import { overlaysView } from '../platform/ui/overlays-view.ts';
 import type { Services } from '../providers/services.ts';
+import { DIALOG_NAMES } from './dialog-names.ts';
 import type { MyApp } from './my-app.ts';
 import './my-app.css';
 
@@ -69,6 +70,11 @@ function sideMenu(app: MyApp, s: Services) {
 
 const layerId = (entry: Entry) => `d${entry.id}`;
 
+function dialogName(s: Services, entry: Entry) {
+  const key = DIALOG_NAMES[entry.key];
+  return key === undefined ? nothing : s.translate.instant(key);
+}
+
 /** The open layers over the screens, bottom first: the menu, then the dialogs. */
 function openLayers(s: Services): string[] {
   return [...(s.menu.isOpen ? ['menu'] : []), ...s.modals.entries.map(layerId)];
@@ -100,6 +106,7 @@ export function myAppView(app: MyApp, s: Services, focus: LayerFocus) {
                   class="modal"
                   role="dialog"
                   aria-modal="true"
+                  aria-label=${dialogName(s, entry)}
                   data-layer=${layerId(entry)}
                   tabindex="-1"
                 >

@@ -39,6 +39,8 @@ export class SlidingTabsComponent {
   applyFilter = false;
   sortArray: string[] = [];
   cancel = '';
+  /** The sort sheet's spoken name. */
+  sortLabel = '';
   /** The sub-category tab chosen last, undefined for its "All" and after a category tab. */
   private subCategory: SubCategoryRecord | undefined;
   /** True once a request has failed before any answer of the list arrived. */
@@ -205,7 +207,8 @@ export class SlidingTabsComponent {
       handler: () => this.getSortProducts(position),
     }));
     buttons.push({ text: this.cancel, role: 'cancel' });
-    this.s.actionSheets.present(buttons);
+    // The sheet shows no title; it is named for screen readers.
+    this.s.actionSheets.present(buttons, undefined, this.sortLabel);
   }
 
   getSortProducts(position: number): void {
@@ -229,5 +232,6 @@ export class SlidingTabsComponent {
   private translateLabels(): void {
     this.sortArray = SORT_LABELS.map((label) => this.s.translate.instant(label));
     this.cancel = this.s.translate.instant('Cancel');
+    this.sortLabel = this.s.translate.instant('Sort Products');
   }
 }

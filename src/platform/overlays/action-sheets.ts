@@ -9,6 +9,8 @@ export interface ActionSheetButton {
 export interface ActionSheet {
   readonly id: number;
   readonly title?: string;
+  /** Its spoken name when it shows no title. */
+  readonly label?: string;
   readonly buttons: readonly ActionSheetButton[];
 }
 
@@ -23,8 +25,13 @@ export class ActionSheets {
 
   constructor(private readonly refresh: RefreshRequester) {}
 
-  present(buttons: readonly ActionSheetButton[], title?: string): ActionSheet {
-    const sheet: ActionSheet = { id: nextSheetId++, buttons, ...(title === undefined ? {} : { title }) };
+  present(buttons: readonly ActionSheetButton[], title?: string, label?: string): ActionSheet {
+    const sheet: ActionSheet = {
+      id: nextSheetId++,
+      buttons,
+      ...(title === undefined ? {} : { title }),
+      ...(label === undefined ? {} : { label }),
+    };
     this.open.push(sheet);
     return sheet;
   }

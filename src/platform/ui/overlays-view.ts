@@ -76,7 +76,7 @@ function actionSheetView(sheets: ActionSheets, sheet: ActionSheet): TemplateResu
       class="action-sheet"
       role="dialog"
       aria-modal="true"
-      aria-label=${sheet.title || nothing}
+      aria-label=${sheet.title || sheet.label || nothing}
       @keydown=${(event: KeyboardEvent) => {
         if (event.key !== 'Escape') return;
         event.preventDefault();
