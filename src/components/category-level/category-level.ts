@@ -1,6 +1,7 @@
 import type { ScreenServices } from '../../providers/services.ts';
 import type { Id } from '../../providers/shop-service/records.ts';
 import { isJsonObject, sameId } from '../../providers/shop-service/values.ts';
+import { subCategoriesOf } from './category-level-records.ts';
 
 /**
  * The selection that a sub-category or child category opens, both as the product list's parameters
@@ -41,9 +42,7 @@ export function readSubCategoriesAddress(
   if (!parent) return undefined;
   const kept = isJsonObject(saved) && sameId(saved.parent, parent) ? (saved.parent as Id) : parent;
   return services.shared.treeLoaded.then(() =>
-    services.shared.subCategories.some((record) => sameId(record.category_id, parent))
-      ? { params: { parent: kept } }
-      : undefined,
+    subCategoriesOf(services.shared, parent).length > 0 ? { params: { parent: kept } } : undefined,
   );
 }
 

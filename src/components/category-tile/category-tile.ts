@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
+import { categoryTextLine } from './category-text-line.ts';
+import { flipInItem } from './flip-in-item.ts';
 import './category-tile.css';
 
 export interface CategoryTileOptions {
@@ -14,16 +15,14 @@ export interface CategoryTileOptions {
   readonly onOpen: () => void;
 }
 
-/** The stagger between tiles flipping in, capped so the last tiles of a long grid do not wait long. */
-export const flipInDelay = (index: number) => ({ animationDelay: `${Math.min(index, 12) * 40}ms` });
-
 /**
  * A category tile of a two-column grid: the picture covering it under a black layer at 70 %, the
  * name centred in bold white capitals. It flips in about its horizontal axis.
  */
 export function categoryTile(options: CategoryTileOptions): TemplateResult {
-  return html`<li class="category-tile-cell flip-in" style=${styleMap(flipInDelay(options.index))}>
-    <button type="button" class="category-tile" @click=${options.onOpen}>
+  return flipInItem(
+    options.index,
+    html`<button type="button" class="category-tile" @click=${options.onOpen}>
       ${
         options.picture
           ? html`<img
@@ -36,13 +35,10 @@ export function categoryTile(options: CategoryTileOptions): TemplateResult {
           : nothing
       }
       <span class="category-tile-text">
-        <span class="category-tile-name" dir="auto">${options.name}</span>
-        ${
-          options.detail === undefined
-            ? nothing
-            : html`<span class="category-tile-detail" dir="auto">${options.detail}</span>`
-        }
+        ${categoryTextLine('category-tile-name', options.name)}
+        ${categoryTextLine('category-tile-detail', options.detail)}
       </span>
-    </button>
-  </li>`;
+    </button>`,
+    'category-tile-cell',
+  );
 }

@@ -1,9 +1,7 @@
-import { html } from 'lit';
 import type { TemplateResult } from 'lit';
+import { categoryLevelFrame } from '../../components/category-level/category-level-frame.ts';
 import { categoryName, productCountLine } from '../../components/category-tile/category-texts.ts';
 import { categoryTile } from '../../components/category-tile/category-tile.ts';
-import { backButton, cartButton, searchButton } from '../../components/header-buttons/header-buttons.ts';
-import { headerBar } from '../../platform/ui/header-bar.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import { givenPicture } from '../../providers/shop-service/picture-address.ts';
 import type { SubCategoriesPage } from './sub-categories.ts';
@@ -16,25 +14,19 @@ export class SubCategoriesView implements ScreenView {
 
   render(): TemplateResult {
     const { page, h } = this;
-    return html`
-      ${headerBar({
-        start: backButton(page.header, h),
-        title: 'Sub Categories',
-        end: [searchButton(page.header, h), cartButton(page.header, h)],
-      })}
-      <main class="screen-content">
-        <ul class="grid-2 category-tiles">
-          ${page.subcategories.map((record, index) =>
-            categoryTile({
-              name: categoryName(record.name),
-              picture: givenPicture(record.image),
-              detail: productCountLine(record.total_products),
-              index,
-              onOpen: () => page.navigateTo(record),
-            }),
-          )}
-        </ul>
-      </main>
-    `;
+    return categoryLevelFrame(
+      page.header,
+      h,
+      'grid-2 category-tiles',
+      page.subcategories.map((record, index) =>
+        categoryTile({
+          name: categoryName(record.name),
+          picture: givenPicture(record.image),
+          detail: productCountLine(record.total_products),
+          index,
+          onOpen: () => page.navigateTo(record),
+        }),
+      ),
+    );
   }
 }

@@ -1,9 +1,9 @@
+import { childCategoriesOf } from '../../components/category-level/category-level-records.ts';
 import { levelParams, type CategoryLevelParams } from '../../components/category-level/category-level.ts';
 import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
 import { Screens } from '../../providers/screen-keys.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import type { ChildCategoryRecord, Id } from '../../providers/shop-service/records.ts';
-import { sameId } from '../../providers/shop-service/values.ts';
 
 /** The child categories of one sub-category, as rows; the deepest level of the tree. */
 export class SubCategories2Page {
@@ -11,10 +11,7 @@ export class SubCategories2Page {
   /** The sub-category whose children show (its `subcategory_id`). */
   readonly parent: Id;
   readonly categoryId: Id;
-  /**
-   * Copied from the shared tree once, when the screen is made: a screen opened before its records
-   * arrived stays empty until it is opened again.
-   */
+  /** Copied from the shared tree once, when the screen is made. */
   readonly childSubCategories: readonly Readonly<ChildCategoryRecord>[];
 
   constructor(
@@ -24,9 +21,7 @@ export class SubCategories2Page {
     this.header = new HeaderActions(s);
     this.parent = params.subcategory_id;
     this.categoryId = params.category_id;
-    this.childSubCategories = s.shared.childSubCategories.filter((record) =>
-      sameId(record.parent_id, this.parent),
-    );
+    this.childSubCategories = childCategoriesOf(s.shared, this.parent);
   }
 
   /** A child category always opens its products. */

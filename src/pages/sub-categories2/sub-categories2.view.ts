@@ -1,10 +1,9 @@
-import { html, nothing } from 'lit';
+import { html } from 'lit';
 import type { TemplateResult } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
+import { categoryLevelFrame } from '../../components/category-level/category-level-frame.ts';
 import { categoryName, productCountLine } from '../../components/category-tile/category-texts.ts';
-import { flipInDelay } from '../../components/category-tile/category-tile.ts';
-import { backButton, cartButton, searchButton } from '../../components/header-buttons/header-buttons.ts';
-import { headerBar } from '../../platform/ui/header-bar.ts';
+import { categoryTextLine } from '../../components/category-tile/category-text-line.ts';
+import { flipInItem } from '../../components/category-tile/flip-in-item.ts';
 import { icon } from '../../platform/ui/icons.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import { givenPicture } from '../../providers/shop-service/picture-address.ts';
@@ -20,25 +19,19 @@ export class SubCategories2View implements ScreenView {
 
   render(): TemplateResult {
     const { page, h } = this;
-    return html`
-      ${headerBar({
-        start: backButton(page.header, h),
-        title: 'Sub Categories',
-        end: [searchButton(page.header, h), cartButton(page.header, h)],
-      })}
-      <main class="screen-content">
-        <ul class="child-categories">
-          ${page.childSubCategories.map((record, index) => this.row(record, index))}
-        </ul>
-      </main>
-    `;
+    return categoryLevelFrame(
+      page.header,
+      h,
+      'child-categories',
+      page.childSubCategories.map((record, index) => this.row(record, index)),
+    );
   }
 
   private row(record: Readonly<ChildCategoryRecord>, index: number): TemplateResult {
     const picture = givenPicture(record.image);
-    const count = productCountLine(record.total_products);
-    return html`<li class="flip-in" style=${styleMap(flipInDelay(index))}>
-      <button type="button" class="child-category" @click=${() => this.page.open(record)}>
+    return flipInItem(
+      index,
+      html`<button type="button" class="child-category" @click=${() => this.page.open(record)}>
         ${
           picture
             ? html`<img
@@ -53,11 +46,11 @@ export class SubCategories2View implements ScreenView {
             : html`<span class="child-category-picture" aria-hidden="true"></span>`
         }
         <span class="child-category-text">
-          <span class="child-category-name" dir="auto">${categoryName(record.name)}</span>
-          ${count === undefined ? nothing : html`<span class="child-category-count" dir="auto">${count}</span>`}
+          ${categoryTextLine('child-category-name', categoryName(record.name))}
+          ${categoryTextLine('child-category-count', productCountLine(record.total_products))}
         </span>
         ${icon('chevron', { size: 20 })}
-      </button>
-    </li>`;
+      </button>`,
+    );
   }
 }
