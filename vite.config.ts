@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { NEWS_PATHS, SERVICE_SCRIPT } from './protocol/shop-protocol.ts';
+import { stampServiceWorker } from './scripts/app-shell-files.ts';
 import { firstScreenRequestUrls } from './src/app/first-screen-requests.ts';
 import { builtInSettings, type BuildEnv } from './src/providers/config/built-in-settings.ts';
 
@@ -15,9 +16,13 @@ function filesBelow(dir: string): string[] {
   });
 }
 
+/** The reference server's own addresses: never pages of the app, so the service worker leaves them alone. */
+const SERVER_PATHS = ['assets/', 'demo-images/', SERVICE_SCRIPT, ...Object.values(NEWS_PATHS)];
+
 /**
- * Copies the translation files (fetched at run time from assets/i18n/) into the build, then writes
- * gzip and brotli copies of every text file, which the server sends to browsers that accept them.
+ * Copies the translation files (fetched at run time from assets/i18n/) into the build, tells the service
+ * worker the build's files, then writes gzip and brotli copies of every text file, which the server sends
+ * to browsers that accept them.
  */
 function finishBuild(): Plugin {
   let outDir = 'dist';
@@ -30,6 +35,7 @@ function finishBuild(): Plugin {
     closeBundle() {
       const translations = resolve(__dirname, 'assets/i18n');
       if (existsSync(translations)) cpSync(translations, resolve(outDir, 'assets/i18n'), { recursive: true });
+      if (existsSync(resolve(outDir, 'sw.js'))) stampServiceWorker(outDir, SERVER_PATHS);
       for (const file of filesBelow(outDir)) {
         if (!COMPRESSIBLE.test(file)) continue;
         const content = readFileSync(file);

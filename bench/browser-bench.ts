@@ -1,11 +1,12 @@
 // Figures measured in headless Chromium against the reference server: time to the first product card on a
 // slow mobile network, and the cost of appending a page of cards to a small and to a large grid.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { benchFooterScreens, benchScreens, MENU_ROADS } from './screen-bench.ts';
 
 /** Aims are printed with their verdict; unlike budgets they do not fail the run. */
 export function aimMark(met: boolean): string {
@@ -35,6 +36,8 @@ export async function benchBrowser(): Promise<Row[]> {
       ...(await timeToFirstCard(browser, port)),
       ...(await firstCardOnSlowPhone(browser, port)),
       ...(await gridAppend(browser)),
+      ...(await benchScreens(browser, `http://127.0.0.1:${port}`, resolve('dist'), MENU_ROADS)),
+      ...(await benchFooterScreens(browser)),
     ];
   } finally {
     await browser.close();
@@ -50,6 +53,12 @@ async function slowNetworkPage(browser: Browser) {
     hasTouch: true,
   });
   const page = await context.newPage();
+  const cdp = await emulateSlowNetwork(context, page);
+  return { context, page, cdp };
+}
+
+/** Puts a page on the slow mobile network the figures assume, with its cache off. */
+export async function emulateSlowNetwork(context: BrowserContext, page: Page): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -59,7 +68,7 @@ async function slowNetworkPage(browser: Browser) {
     downloadThroughput: DOWN_BYTES_PER_S,
     uploadThroughput: UP_BYTES_PER_S,
   });
-  return { context, page, cdp };
+  return cdp;
 }
 
 async function timeToFirstCard(browser: Browser, port: number): Promise<Row[]> {
@@ -194,10 +203,17 @@ async function gridAppend(browser: Browser): Promise<Row[]> {
   ];
 }
 
-export async function startServer(port: number): Promise<ChildProcess> {
+/** The reference server with a fresh database, serving the build in `appDir` (dist/ when absent). */
+export async function startServer(port: number, appDir?: string): Promise<ChildProcess> {
   const db = join(mkdtempSync(join(tmpdir(), 'shop-bench-')), 'shop.db');
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SHOP_DB: db },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SHOP_DB: db,
+      ...(appDir ? { SHOP_APP_DIR: appDir } : {}),
+    },
     stdio: 'ignore',
     detached: true,
   });

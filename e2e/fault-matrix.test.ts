@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test as base, type Page, type Request, type Route } from '@playwright/test';
 import { LANGUAGE_WAIT_MS, SPLASH_FALLBACK_MS } from '../src/app/my-app.ts';
 import { lastingState, trapErrors } from './app-state.ts';
@@ -5,6 +6,7 @@ import { OPERATIONS, type OperationCase } from './fault-operations.ts';
 import { makeShopper, type Shopper } from './fault-shopper.ts';
 import { FAULTS, type Fault } from './faults.ts';
 import { useLanguage } from './helpers.ts';
+import { runAsInstalledAppWithPush } from './installed-app.ts';
 
 // Every protocol operation the app sends, failed in each way a server or network fails, one at a time:
 // afterwards nothing was thrown or left rejected, no overlay outstays its lifetime, the cart, the
@@ -38,9 +40,11 @@ const test = base.extend<{ start: OperationCase['start'] }, { shopper: Shopper }
 
 /**
  * Fails every request of the operation in the given way until removed; `hit` settles when the first is
- * caught, `ended` when the page has its outcome (an answer, or a failure the page saw).
+ * caught, `ended` when the page has its outcome (an answer, or a failure the page saw). A request held by
+ * a hang stays held after the fault is removed, as on a connection that died: only new requests go through.
  */
 async function failOperation(page: Page, operation: OperationCase, fault: Fault) {
+  let active = true;
   let hit!: () => void;
   let ended!: () => void;
   const caught = new Promise<void>((resolve) => (hit = resolve));
@@ -50,38 +54,52 @@ async function failOperation(page: Page, operation: OperationCase, fault: Fault)
   };
   page.on('requestfinished', onEnd);
   page.on('requestfailed', onEnd);
-  const handler = async (route: Route) => {
-    if (!operation.matches(route.request())) return route.fallback();
+  // Never removed: removing a route lets the requests it holds go on to the server.
+  await page.route('**/*', async (route: Route) => {
+    if (!active || !operation.matches(route.request())) return route.fallback();
     hit();
     await fault.answer(route);
-  };
-  await page.route('**/*', handler);
+  });
   return {
     hit: caught,
     ended: over,
-    remove: async () => {
+    remove: () => {
+      active = false;
       page.off('requestfinished', onEnd);
       page.off('requestfailed', onEnd);
-      await page.unroute('**/*', handler);
     },
   };
 }
+
+base('the table has a line for every operation of the protocol client', () => {
+  const client = readFileSync(
+    new URL('../src/providers/shop-service/shop-service.ts', import.meta.url),
+    'utf8',
+  );
+  const operations = [...client.matchAll(/^\s*declare (\w+):/gm)].map((match) => match[1]!);
+  expect(operations.length).toBeGreaterThan(20);
+  const lines = new Set(OPERATIONS.map((operation) => operation.name));
+  expect(operations.filter((name) => !lines.has(name))).toEqual([]);
+});
 
 // Each fault runs in one reading direction, alternating, so every operation is seen in both.
 const directions = ['ar', 'en'] as const;
 
 for (const operation of OPERATIONS) {
   test.describe(operation.name, () => {
-    test.use({ start: operation.start });
+    test.use({ start: operation.start, ...(operation.installedApp ? { serviceWorkers: 'allow' } : {}) });
     FAULTS.forEach((fault, index) => {
       const language = directions[index % 2]!;
       test(`answered with ${fault.name} (${language === 'ar' ? 'rtl' : 'ltr'})`, async ({
         page,
+        context,
+        baseURL,
         shopper,
       }) => {
         const errors = await trapErrors(page);
         await page.clock.install();
         await useLanguage(page, language);
+        if (operation.installedApp) await runAsInstalledAppWithPush(context, page, new URL(baseURL!).origin);
         await operation.prepare(page, shopper);
         const before = await lastingState(page);
 
@@ -91,6 +109,8 @@ for (const operation of OPERATIONS) {
         // A hang ends when the app gives up; a request the page preloaded stays open beyond that.
         await (fault.playOut ? fault.playOut(page) : failing.ended);
         await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS });
+        if (operation.alertOn?.includes(fault.name))
+          await expect(page.locator('.alert-dialog')).toBeVisible();
         await confirmAlerts(page);
         await operation.undone?.(page, shopper);
         await operation.settle?.(page);
@@ -99,7 +119,7 @@ for (const operation of OPERATIONS) {
         expect(await lastingState(page)).toEqual(before);
         expect(errors).toEqual([]);
 
-        await failing.remove();
+        failing.remove();
         const answered = page.waitForResponse(
           (response) => operation.matches(response.request()) && response.ok(),
         );

@@ -1,5 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
-import { NEWS_PATHS, PRODUCT_ID_PARAM, SERVICE_SCRIPT } from '../protocol/shop-protocol.ts';
+import { NEWS_PATHS, PRODUCT_ID_PARAM, PUSH_KEY_FILE, SERVICE_SCRIPT } from '../protocol/shop-protocol.ts';
 import { topScreen } from './helpers.ts';
 import type { Shopper } from './fault-shopper.ts';
 
@@ -14,10 +14,14 @@ export interface OperationCase {
   readonly name: string;
   /** Whose run: a guest (a cart, nobody logged in) or the worker's customer (a cart, a saved address). */
   readonly start: 'guest' | 'customer';
+  /** Runs as an installed app with a push service, its service worker on (others run without one). */
+  readonly installedApp?: boolean;
   readonly matches: (request: Request) => boolean;
   readonly prepare: (page: Page, shopper: Shopper) => Promise<void>;
   readonly step: (page: Page, shopper: Shopper) => Promise<void>;
   readonly undone?: (page: Page, shopper: Shopper) => Promise<void>;
+  /** The faults (by name) that the app answers with a message, which the shopper then confirms. */
+  readonly alertOn?: readonly string[];
   readonly settle?: (page: Page) => Promise<void>;
   readonly again?: (page: Page, shopper: Shopper) => Promise<void>;
   readonly ready: (page: Page) => Promise<void>;
@@ -50,6 +54,26 @@ function newsAddress(path: string, fields: { with?: string[]; without?: string[]
 }
 
 const home = (page: Page) => page.locator('.stack > .screen[data-screen="home2"]');
+
+/**
+ * The browser's back button, once the history holds an entry for every layer on show (screens above the
+ * root, then dialogs): the app records a new layer at its next refresh, which a busy machine delays.
+ */
+async function backButton(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const layers =
+          document.querySelectorAll('.stack > .screen').length -
+          1 +
+          document.querySelectorAll('.modal').length;
+        const state = history.state as { index?: unknown } | null;
+        return state?.index === layers;
+      }),
+    )
+    .toBe(true);
+  await page.goBack();
+}
 
 async function homeReady(page: Page): Promise<void> {
   await expect(home(page).locator('.tabs-grid shop-product').first()).toBeVisible();
@@ -127,7 +151,7 @@ async function openReview(page: Page, shopper: Shopper): Promise<void> {
 
 /** Back to the shipping form, which shows the order draft as it now stands. */
 async function backToShipping(page: Page): Promise<void> {
-  await page.goBack();
+  await backButton(page);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'shipping-address');
 }
 
@@ -140,6 +164,12 @@ async function openSettingsWithNoticesOn(page: Page): Promise<void> {
   // On a plain browser, switching notices on asks the shop nothing; switching them off tells it.
   if (!(await notices(page).isChecked())) await notices(page).click();
   await expect(notices(page)).toBeChecked();
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await startApp(page);
+  await openMenuEntry(page, 'settings');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'settings');
 }
 
 async function openOrders(page: Page): Promise<void> {
@@ -194,6 +224,25 @@ export const OPERATIONS: readonly OperationCase[] = [
     },
     ready: (page) => expect(notices(page)).not.toBeChecked(),
   },
+  {
+    // Beside the service script: the shop's public key, which registering for notices needs first.
+    name: PUSH_KEY_FILE,
+    start: 'customer',
+    installedApp: true,
+    matches: (request) => new URL(request.url()).pathname.endsWith(`/${PUSH_KEY_FILE}`),
+    prepare: async (page) => {
+      await openSettings(page);
+      await expect(notices(page)).not.toBeChecked();
+    },
+    step: (page) => notices(page).click(),
+    // Off and on again: the device registers anew, now with the key.
+    again: async (page) => {
+      await notices(page).click();
+      await expect(notices(page)).not.toBeChecked();
+      await notices(page).click();
+    },
+    ready: (page) => expect(notices(page)).toBeChecked(),
+  },
   // The catalogue
   {
     name: 'getCatList',
@@ -239,7 +288,7 @@ export const OPERATIONS: readonly OperationCase[] = [
     prepare: openSearch,
     step: (page) => topScreen(page).locator('.search-category').first().click(),
     again: async (page) => {
-      await page.goBack();
+      await backButton(page);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'search');
       await topScreen(page).locator('.search-category').first().click();
     },
@@ -349,7 +398,7 @@ export const OPERATIONS: readonly OperationCase[] = [
       await street(page).fill('شارع المتنبي 7');
     },
     step: async (page) => {
-      await page.goBack();
+      await backButton(page);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'cart');
       await topScreen(page).locator('.cart-proceed').click();
     },
@@ -364,8 +413,9 @@ export const OPERATIONS: readonly OperationCase[] = [
     matches: operation('cities'),
     prepare: openShipping,
     step: (page) => shipping(page).locator('#shipping-city').click(),
+    // The shopper closes the empty picker with its close button.
     settle: async (page) => {
-      await page.goBack();
+      await page.locator('.modal [data-screen="select-zones"] .header-bar-start .header-button').click();
       await expect(page.locator('.modal')).toHaveCount(0);
     },
     ready: (page) => expect(page.locator('.modal .zone-row').first()).toBeVisible(),
@@ -385,6 +435,8 @@ export const OPERATIONS: readonly OperationCase[] = [
     matches: operation('addOrders'),
     prepare: openReview,
     step: (page) => topScreen(page).locator('.order-place').click(),
+    // JSON null is the server's refusal of the order, which the app reports.
+    alertOn: ['JSON null'],
     undone: async (page) => {
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'order');
       await expect(topScreen(page).locator('.order-line')).toHaveCount(1);
@@ -421,7 +473,7 @@ export const OPERATIONS: readonly OperationCase[] = [
     },
     step: (page) => topScreen(page).locator('.orders-card').first().click(),
     again: async (page) => {
-      await page.goBack();
+      await backButton(page);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'my-orders');
       await topScreen(page).locator('.orders-card').first().click();
     },
@@ -462,7 +514,7 @@ export const OPERATIONS: readonly OperationCase[] = [
     prepare: newsCategoriesShown,
     step: (page) => newsScreen(page).locator('.news-category').first().click(),
     again: async (page) => {
-      await page.goBack();
+      await topScreen(page).locator('.header-bar-start .header-button').click();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'news');
       await newsScreen(page).locator('.news-category').first().click();
     },

@@ -9,6 +9,10 @@ const LANGUAGES = [
 const gridCards = (page: Page) => page.locator('.screen[data-screen="home2"] .tabs-grid shop-product');
 const DETAIL_CODE = /\/assets\/product-detail[^/]*\.(js|css)(\?|$)/;
 
+// Once the service worker is in place it holds every screen's code; these cover the runs before it is
+// (the first one, or a browser without service workers), when a screen's code comes from the network.
+test.use({ serviceWorkers: 'block' });
+
 for (const { language, dir, failed, retry } of LANGUAGES) {
   test(`a screen whose code cannot be loaded offers to try again, and opens once it can (${dir})`, async ({
     page,

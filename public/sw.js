@@ -1,47 +1,84 @@
-// Keeps the app's own files for offline starts; shop data always comes from the network. Shows the
-// shop's push notices and hands them to the app (the messages are typed in
-// src/platform/device/push-messages.ts).
-const CACHE = 'shop-app-v1';
+// Keeps the files of the app's build so that it starts without a network, and shows the shop's push
+// notices and hands them to the app (the messages are typed in src/platform/device/push-messages.ts).
+//
+// The build writes `SHELL` in front of this file: its version and every file it made. Each build's files
+// live in a cache of their own, filled whole before the worker takes over, so a start is served from one
+// build only: never a new page with old translations or the reverse. Nothing else is ever stored: the
+// shop's answers (customers, carts, orders) always come from the network.
+
+/* global SHELL */
+const CACHE_PREFIX = 'shop-shell-';
+const CACHE = `${CACHE_PREFIX}${SHELL.version}`;
+const scope = self.registration.scope;
+const shellFiles = new Set(SHELL.files.map((file) => new URL(file, scope).href));
+const pageAddress = new URL('index.html', scope).href;
+/** Hashed build files sit directly in assets/ and never change under their name. */
+const hashedFile = /^assets\/[^/]+$/;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(['./', './index.html']))
+      .then((cache) =>
+        Promise.all(
+          SHELL.files.map(async (file) => {
+            const response = await fetch(new Request(new URL(file, scope), { cache: 'reload' }));
+            if (!response.ok) throw new Error(`${file}: ${response.status}`);
+            await cache.put(new URL(file, scope).href, withoutLinkHeader(response));
+          }),
+        ),
+      )
       .then(() => self.skipWaiting()),
   );
 });
+
+/** The page's Link header names the banner picture of the day it was stored; a stored page should not. */
+function withoutLinkHeader(response) {
+  if (!response.headers.has('link')) return response;
+  const headers = new Headers(response.headers);
+  headers.delete('link');
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+}
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((keys) => Promise.all(keys.filter((key) => key !== CACHE).map((key) => caches.delete(key))))
+      .then((keys) => {
+        // Pages still open run the build before this one and may yet load its screens' code: its cache
+        // stays until the next build replaces this one. Older caches, and any not of this scheme, go.
+        const older = keys.filter((key) => key !== CACHE && key.startsWith(CACHE_PREFIX));
+        const kept = new Set([CACHE, older.at(-1)]);
+        return Promise.all(keys.filter((key) => !kept.has(key)).map((key) => caches.delete(key)));
+      })
       .then(() => self.clients.claim()),
   );
 });
 
+function isAppPage(url) {
+  const path = url.href.slice(scope.length);
+  return url.href.startsWith(scope) && !SHELL.serverPaths.some((prefix) => path.startsWith(prefix));
+}
+
+async function fromShell(address, request) {
+  const cache = await caches.open(CACHE);
+  return (await cache.match(address)) ?? fetch(request);
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
+  if (request.method !== 'GET') return;
   const url = new URL(request.url);
-  if (request.method !== 'GET' || url.origin !== self.location.origin) return;
-  const isAppFile = url.pathname.includes('/assets/') || request.mode === 'navigate';
-  if (!isAppFile) return;
-  event.respondWith(
-    fetch(request)
-      .then((response) => {
-        if (response.ok) {
-          const copy = response.clone();
-          void caches
-            .open(CACHE)
-            .then((cache) => cache.put(request.mode === 'navigate' ? './' : request, copy));
-        }
-        return response;
-      })
-      .catch(() =>
-        caches.match(request.mode === 'navigate' ? './' : request).then((hit) => hit ?? Response.error()),
-      ),
-  );
+  url.search = '';
+  url.hash = '';
+  if (shellFiles.has(url.href)) {
+    event.respondWith(fromShell(url.href, request));
+  } else if (request.mode === 'navigate' && isAppPage(url)) {
+    event.respondWith(fromShell(pageAddress, request));
+  } else if (url.href.startsWith(scope) && hashedFile.test(url.href.slice(scope.length))) {
+    // A page of the build before this one, still open, loading one of its own files.
+    event.respondWith(caches.match(url.href).then((hit) => hit ?? fetch(request)));
+  }
 });
 
 // Push notices: { title, message, image } as JSON text.
@@ -77,7 +114,7 @@ self.addEventListener('push', (event) => {
       for (const client of shown) client.postMessage({ type: 'push-notice', notice });
       const options = {
         body: notice.message ?? '',
-        icon: 'icon.svg',
+        icon: 'icons/icon-192.png',
         data: { notice, handed: shown.length > 0 },
       };
       if (notice.image) options.image = notice.image;

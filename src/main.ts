@@ -10,6 +10,7 @@ import { pushKeyLoader } from './app/push-key.ts';
 import { myAppView } from './app/my-app.view.ts';
 import { ScreenRegistry } from './app/screen-registry.ts';
 import { SCREENS } from './app/screens.ts';
+import { registerServiceWorker } from './app/service-worker.ts';
 import { webPlatform } from './app/web-platform.ts';
 import { watchRefreshes } from './platform/refresh/refresh-watchdog.ts';
 import { LayerFocus } from './platform/ui/layer-focus.ts';
@@ -52,9 +53,4 @@ if (import.meta.env.DEV)
   watchRefreshes(root, platform.refresh, () => services.modals.keys.at(-1) ?? services.nav.top?.key);
 platform.refresh.requestRefresh();
 
-if ('serviceWorker' in navigator && import.meta.env.PROD) {
-  window.addEventListener(
-    'load',
-    () => void navigator.serviceWorker.register('./sw.js').catch(() => undefined),
-  );
-}
+if (import.meta.env.PROD) registerServiceWorker();

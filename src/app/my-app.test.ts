@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '../platform/store/key-value-store.ts';
 import { MemorySettingsStore } from '../platform/store/settings-store.ts';
 import { testServices, type TestServices, type TestServicesOptions } from '../testing/test-services.ts';
 import { writeLanguageDefaults } from './language-defaults.ts';
-import { LANGUAGE_WAIT_MS, MyApp, SPLASH_DELAY_MS, SPLASH_FALLBACK_MS } from './my-app.ts';
+import { LANGUAGE_WAIT_MS, MyApp, OFFLINE_NOTE_MS, SPLASH_DELAY_MS, SPLASH_FALLBACK_MS } from './my-app.ts';
 
 const SITE_SETTINGS = { cur_code: 'IQD', website: 'shop.example', phone: '07700000000', app_name: 'Shop' };
 const LATER_RUN = { Home2Page: 'firstTime', firsttimeApp: 'firstTime', pushNotification: 'loaded' };
@@ -235,6 +235,28 @@ describe('network loss and return', () => {
       title: 'Connected',
       message: 'Network connected Reloading Data...',
     });
+  });
+
+  it('a later run started without a network shows home at once, says so in its language, and restarts when the network comes', async () => {
+    const s = testServices({
+      http: shopServer().hold(),
+      store: new MemoryKeyValueStore(new CountingRefresh(), LATER_RUN),
+      translations: { 'Please connect to the internet': 'يرجى الاتصال بالإنترنت' },
+    });
+    s.network.online = false;
+    const app = new MyApp(s);
+    await settle();
+    s.timers.advance(0);
+    await settle();
+    expect(s.nav.keys).toEqual(['home2']);
+    expect(s.host.splashHidden).toBe(1);
+    expect(app.connectedToInternet).toBe(false);
+    expect(s.toasts.showing.map((toast) => toast.message)).toEqual(['يرجى الاتصال بالإنترنت']);
+    expect(s.dialogs.open).toEqual([]);
+    s.timers.advance(OFFLINE_NOTE_MS);
+    expect(s.toasts.showing).toEqual([]);
+    s.network.restore();
+    expect(s.host.reloads).toBe(1);
   });
 
   it('does nothing on a return without an earlier loss', async () => {

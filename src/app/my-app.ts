@@ -17,6 +17,8 @@ export const SPLASH_DELAY_MS = 700;
 export const SPLASH_FALLBACK_MS = 8000;
 /** The splash waits for the language file at most this much longer than its own rule says. */
 export const LANGUAGE_WAIT_MS = 3000;
+/** How long the note that the app started without a network stays up. */
+export const OFFLINE_NOTE_MS = 5000;
 
 /** Told whenever the start-up has put the first screen up, so that the address can open its screen over it. */
 export interface FirstScreenListener {
@@ -44,6 +46,7 @@ export class MyApp {
     s.host.setDirection(direction, s.config.langId === '1' ? 'en' : 'ar');
     s.shared.dir = direction;
     void s.translate.setDefaultLang(s.config.langId);
+    if (!s.network.online) this.startedOffline();
     void this.initializeApp();
   }
 
@@ -107,7 +110,10 @@ export class MyApp {
   private async initializeApp(): Promise<void> {
     await this.s.host.ready();
     this.s.host.setLightStatusBar();
-    const fallback = this.s.timers.after(SPLASH_FALLBACK_MS, () => this.showHomeIfNothingShows());
+    // Without a network the site settings cannot come: the home screen shows at once rather than after the wait.
+    const fallback = this.s.timers.after(this.connectedToInternet ? SPLASH_FALLBACK_MS : 0, () =>
+      this.showHomeIfNothingShows(),
+    );
     await this.s.config.siteSetting();
     fallback.cancel();
     const firstTime = await this.s.store.get('firsttimeApp');
@@ -160,6 +166,20 @@ export class MyApp {
     };
     const wait = this.s.timers.after(LANGUAGE_WAIT_MS, hide);
     this.s.translate.whenLoaded().then(hide, hide);
+  }
+
+  /**
+   * An installed app opened without a network: it says so in the shopper's language, and the network's
+   * return restarts it as after a loss, so that the shop's data comes.
+   */
+  private startedOffline(): void {
+    this.connectedToInternet = false;
+    this.lostThisRun = true;
+    void this.s.translate
+      .whenLoaded()
+      .then(() =>
+        this.s.toasts.show(this.s.translate.instant('Please connect to the internet'), OFFLINE_NOTE_MS),
+      );
   }
 
   private networkLost(): void {

@@ -3,6 +3,8 @@ import type { RefreshRequester } from '../refresh/refresh-requester.ts';
 export type NetworkListener = (online: boolean) => void;
 
 export interface NetworkStatus {
+  /** Whether the device has a network now (an app can start without one). */
+  readonly online: boolean;
   /** Reports each loss (false) and each return (true). */
   watch(listener: NetworkListener): () => void;
 }
@@ -11,7 +13,12 @@ export class BrowserNetworkStatus implements NetworkStatus {
   constructor(
     private readonly refresh: RefreshRequester,
     private readonly target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+    private readonly onLine: () => boolean = () => navigator.onLine,
   ) {}
+
+  get online(): boolean {
+    return this.onLine();
+  }
 
   watch(listener: NetworkListener): () => void {
     const offline = () => this.report(listener, false);
@@ -35,6 +42,7 @@ export class BrowserNetworkStatus implements NetworkStatus {
 
 /** Test twin: `lose()` and `restore()` report to every listener, then ask for a refresh. */
 export class FakeNetworkStatus implements NetworkStatus {
+  online = true;
   private readonly listeners: NetworkListener[] = [];
 
   constructor(private readonly refresh: RefreshRequester) {}
@@ -56,6 +64,7 @@ export class FakeNetworkStatus implements NetworkStatus {
   }
 
   private report(online: boolean): void {
+    this.online = online;
     try {
       for (const listener of [...this.listeners]) listener(online);
     } finally {
