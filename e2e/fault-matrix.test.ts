@@ -6,7 +6,7 @@ import { OPERATIONS, type OperationCase } from './fault-operations.ts';
 import { makeShopper, type Shopper } from './fault-shopper.ts';
 import { FAULTS, type Fault } from './faults.ts';
 import { useLanguage } from './helpers.ts';
-import { runAsInstalledAppWithPush } from './installed-app.ts';
+import { fakeInstalledAppWithPush } from './push-fake.ts';
 
 // Every protocol operation the app sends, failed in each way a server or network fails, one at a time:
 // afterwards nothing was thrown or left rejected, no overlay outstays its lifetime, the cart, the
@@ -99,7 +99,10 @@ for (const operation of OPERATIONS) {
         const errors = await trapErrors(page);
         await page.clock.install();
         await useLanguage(page, language);
-        if (operation.installedApp) await runAsInstalledAppWithPush(context, page, new URL(baseURL!).origin);
+        if (operation.installedApp) {
+          await context.grantPermissions(['notifications'], { origin: new URL(baseURL!).origin });
+          await fakeInstalledAppWithPush(page);
+        }
         await operation.prepare(page, shopper);
         const before = await lastingState(page);
 

@@ -1,5 +1,5 @@
 import { PagedList, type FlaggedPage, type PageCounting } from '../../providers/paging/paged-list.ts';
-import { NEWS_PAGE_FULL } from '../../providers/shop-service/news/news-operations.ts';
+import { NEWS_PAGE_SIZE } from '../../../protocol/shop-protocol.ts';
 import type { NewsPost } from '../../providers/shop-service/records.ts';
 import type { ShopResult } from '../../providers/shop-service/shop-result.ts';
 import type { ScreenServices } from '../../providers/services.ts';
@@ -8,7 +8,7 @@ import type { ScreenServices } from '../../providers/services.ts';
 export const NEWS_PAGES: PageCounting = {
   step: 1,
   advances: () => true,
-  isLast: (length) => length < NEWS_PAGE_FULL,
+  isLast: (length) => length < NEWS_PAGE_SIZE,
 };
 
 /**

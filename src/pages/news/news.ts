@@ -3,7 +3,7 @@ import { HeaderActions } from '../../components/header-buttons/header-actions.ts
 import { newsPictureUrl, newsText } from '../../components/news-post/news-picture.ts';
 import { NewsPostList } from '../../components/news-post/news-post-list.ts';
 import { PostBodies } from '../../components/news-post/post-bodies.ts';
-import { NEWS_PAGE_FULL } from '../../providers/shop-service/news/news-operations.ts';
+import { NEWS_PAGE_SIZE } from '../../../protocol/shop-protocol.ts';
 import type { Id, NewsCategory, NewsPost } from '../../providers/shop-service/records.ts';
 import { Screens } from '../../providers/screen-keys.ts';
 import type { ScreenServices } from '../../providers/services.ts';
@@ -96,7 +96,7 @@ export class NewsPage {
         this.page2++;
         this.categories.push(...items);
       }
-      if (items.length < NEWS_PAGE_FULL) {
+      if (items.length < NEWS_PAGE_SIZE) {
         if (this.categories.length > 0)
           this.s.toasts.show(this.s.translate.instant('All Categories Loaded!'));
         return;

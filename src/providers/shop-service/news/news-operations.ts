@@ -5,9 +5,6 @@ import { decodeNewsCategory, decodeNewsPost, newsPage } from './news-decoders.ts
 import type { Id } from '../wire-forms.ts';
 import type { NewsCategory, NewsPage, NewsPost } from './news-records.ts';
 
-/** A news page is full at this many entries; a shorter one is the last. */
-export const NEWS_PAGE_FULL = 9;
-
 const postPage = newsPage('news_data', decodeNewsPost);
 const categoryPage = newsPage('data', decodeNewsCategory);
 
