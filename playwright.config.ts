@@ -11,11 +11,12 @@ function shopServer(serverPort: number, db: string, appDir?: string) {
     url: `http://127.0.0.1:${serverPort}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    // Every browser test signs up, logs in and writes from the one loopback address.
+    // Every browser test reads, signs up, logs in and writes from the one loopback address.
     env: {
       PORT: String(serverPort),
       HOST: '127.0.0.1',
       SHOP_DB: db,
+      SHOP_RATE_READS: '100000',
       SHOP_RATE_LOGINS: '1000',
       SHOP_RATE_WRITES: '1000',
       ...(appDir ? { SHOP_APP_DIR: appDir } : {}),
@@ -30,6 +31,8 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: true,
   workers: 4,
+  // On CI a test that fails once runs once more; the report still lists it as flaky, so it is seen.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -26,6 +26,61 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
   );
 }
 
+/** Every entry of the app's key-value store, to be put back with `restoreStore`. */
+export type StoreEntries = readonly (readonly [string, unknown])[];
+
+export function storeEntries(page: Page): Promise<StoreEntries> {
+  return page.evaluate(
+    () =>
+      new Promise<[string, unknown][]>((resolve, reject) => {
+        const open = indexedDB.open('shop-app');
+        open.onerror = () => reject(new Error('the store does not open'));
+        open.onsuccess = () => {
+          const database = open.result;
+          const store = database.transaction('keyvalue').objectStore('keyvalue');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            resolve(keys.result.map((key, index) => [String(key), values.result[index]]));
+            database.close();
+          };
+          values.onerror = () => reject(new Error('the store does not read'));
+        };
+      }),
+  );
+}
+
+/**
+ * Puts the entries into the app's store of a page that has not opened the app yet, on a blank page of
+ * the app's origin, and returns once the write has committed. (A browser state restored with its
+ * IndexedDB is not waited for that long: on a busy machine its writes can be lost.)
+ */
+export async function restoreStore(page: Page, baseURL: string, entries: StoreEntries): Promise<void> {
+  const blank = new URL('./store-restore-blank', baseURL).href;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+  await page.goto(blank);
+  await page.evaluate(
+    (pairs) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('shop-app');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onerror = () => reject(new Error('the store does not open'));
+        open.onsuccess = () => {
+          const database = open.result;
+          const write = database.transaction('keyvalue', 'readwrite');
+          for (const [key, value] of pairs) write.objectStore('keyvalue').put(value, key);
+          write.oncomplete = () => {
+            database.close();
+            resolve();
+          };
+          write.onerror = () => reject(new Error('the store does not write'));
+        };
+      }),
+    entries as [string, unknown][],
+  );
+  await page.unroute(blank);
+}
+
 /**
  * The order draft lives in memory for the run; the shipping form is the one place that shows all of it
  * (every field it holds, the city included). Undefined when no shipping form is on the stack.

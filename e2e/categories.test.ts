@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topScreen, useLanguage } from './helpers.ts';
+import { goBack, topScreen, useLanguage } from './helpers.ts';
 import { variantBaseURL } from './variants.ts';
 
 const LANGUAGES = [
@@ -60,9 +60,9 @@ for (const { language, dir, title } of LANGUAGES) {
     await expect(topScreen(page).locator('shop-product').first()).toBeVisible();
 
     // Back walks up the same way.
-    await page.goBack();
+    await goBack(page);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'sub-categories2');
-    await page.goBack();
+    await goBack(page);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'sub-categories');
   });
 }

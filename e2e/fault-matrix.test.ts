@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test as base, type Page, type Request, type Route } from '@playwright/test';
 import { LANGUAGE_WAIT_MS, SPLASH_FALLBACK_MS } from '../src/app/my-app.ts';
-import { lastingState, trapErrors } from './app-state.ts';
+import { lastingState, restoreStore, trapErrors } from './app-state.ts';
 import { OPERATIONS, type OperationCase } from './fault-operations.ts';
 import { makeShopper, type Shopper } from './fault-shopper.ts';
 import { FAULTS, type Fault } from './faults.ts';
@@ -34,7 +34,11 @@ const test = base.extend<{ start: OperationCase['start'] }, { shopper: Shopper }
     { scope: 'worker', timeout: 90_000 },
   ],
   storageState: async ({ shopper, start }, use) => {
-    await use(start === 'guest' ? shopper.guest : shopper.customer);
+    await use((start === 'guest' ? shopper.guest : shopper.customer).state);
+  },
+  page: async ({ page, shopper, start, baseURL }, use) => {
+    await restoreStore(page, baseURL!, (start === 'guest' ? shopper.guest : shopper.customer).store);
+    await use(page);
   },
 });
 

@@ -1,6 +1,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { NEWS_PATHS, PRODUCT_ID_PARAM, PUSH_KEY_FILE, SERVICE_SCRIPT } from '../protocol/shop-protocol.ts';
-import { topScreen } from './helpers.ts';
+import { goBack, topScreen } from './helpers.ts';
 import type { Shopper } from './fault-shopper.ts';
 
 /**
@@ -55,26 +55,6 @@ function newsAddress(path: string, fields: { with?: string[]; without?: string[]
 
 const home = (page: Page) => page.locator('.stack > .screen[data-screen="home2"]');
 
-/**
- * The browser's back button, once the history holds an entry for every layer on show (screens above the
- * root, then dialogs): the app records a new layer at its next refresh, which a busy machine delays.
- */
-async function backButton(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const layers =
-          document.querySelectorAll('.stack > .screen').length -
-          1 +
-          document.querySelectorAll('.modal').length;
-        const state = history.state as { index?: unknown } | null;
-        return state?.index === layers;
-      }),
-    )
-    .toBe(true);
-  await page.goBack();
-}
-
 async function homeReady(page: Page): Promise<void> {
   await expect(home(page).locator('.tabs-grid shop-product').first()).toBeVisible();
 }
@@ -94,6 +74,7 @@ async function reopen(page: Page): Promise<void> {
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await topScreen(page).locator('.header-bar-start .header-button').click();
+  await expect(page.locator('nav.side-menu')).toHaveClass(/open/);
   await page.locator(`nav.side-menu button[data-page="${entry}"]`).click();
 }
 
@@ -151,7 +132,7 @@ async function openReview(page: Page, shopper: Shopper): Promise<void> {
 
 /** Back to the shipping form, which shows the order draft as it now stands. */
 async function backToShipping(page: Page): Promise<void> {
-  await backButton(page);
+  await goBack(page);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'shipping-address');
 }
 
@@ -288,7 +269,7 @@ export const OPERATIONS: readonly OperationCase[] = [
     prepare: openSearch,
     step: (page) => topScreen(page).locator('.search-category').first().click(),
     again: async (page) => {
-      await backButton(page);
+      await goBack(page);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'search');
       await topScreen(page).locator('.search-category').first().click();
     },
@@ -398,7 +379,7 @@ export const OPERATIONS: readonly OperationCase[] = [
       await street(page).fill('شارع المتنبي 7');
     },
     step: async (page) => {
-      await backButton(page);
+      await goBack(page);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'cart');
       await topScreen(page).locator('.cart-proceed').click();
     },
@@ -473,7 +454,7 @@ export const OPERATIONS: readonly OperationCase[] = [
     },
     step: (page) => topScreen(page).locator('.orders-card').first().click(),
     again: async (page) => {
-      await backButton(page);
+      await goBack(page);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'my-orders');
       await topScreen(page).locator('.orders-card').first().click();
     },

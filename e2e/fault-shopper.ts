@@ -1,11 +1,19 @@
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { storedValue } from './app-state.ts';
+import { storedValue, storeEntries, type StoreEntries } from './app-state.ts';
 import { topScreen } from './helpers.ts';
 
 /** A sign-up waits for the server's deliberately slow password hash, perhaps behind others. */
 const SCRYPT_WAIT_MS = 20_000;
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+/** A browser's state: its cookies and local storage, and the entries of the app's store beside them. */
+export interface SavedBrowser {
+  readonly state: Awaited<ReturnType<BrowserContext['storageState']>>;
+  readonly store: StoreEntries;
+}
+
+async function saveBrowser(context: BrowserContext, page: Page): Promise<SavedBrowser> {
+  return { state: await context.storageState(), store: await storeEntries(page) };
+}
 
 /**
  * One shopper per test worker, made once and reused by every case the worker runs: a guest with one
@@ -16,8 +24,8 @@ export interface Shopper {
   readonly phone: string;
   readonly password: string;
   readonly street: string;
-  readonly guest: StorageState;
-  readonly customer: StorageState;
+  readonly guest: SavedBrowser;
+  readonly customer: SavedBrowser;
   /** A telephone number nobody has signed up with yet. */
   newPhone(): string;
 }
@@ -99,14 +107,14 @@ export async function makeShopper(browser: Browser, baseURL: string, worker: num
       localStorage.setItem('direction', 'ltr');
     });
     await addToCart(page, 1);
-    const guest = await context.storageState({ indexedDB: true });
+    const guest = await saveBrowser(context, page);
     const phone = uniquePhone(worker);
     const password = 'fault-matrix-1';
     const street = 'Al Rasheed Street';
     await signUp(page, phone, password);
     await placeOrder(page, street);
     await addToCart(page, 2);
-    const customer = await context.storageState({ indexedDB: true });
+    const customer = await saveBrowser(context, page);
     return { phone, password, street, guest, customer, newPhone: () => uniquePhone(worker) };
   } finally {
     await context.close();

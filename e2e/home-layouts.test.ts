@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topScreen, useLanguage } from './helpers.ts';
+import { goBack, topScreen, useLanguage } from './helpers.ts';
 import { orderOneProduct } from './order-road.ts';
 import { variantBaseURL } from './variants.ts';
 
@@ -48,7 +48,7 @@ for (const { language, dir, product } of LANGUAGES) {
       await listed;
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'products');
       await expect(topScreen(page).locator('shop-product').first()).toBeVisible();
-      await page.goBack();
+      await goBack(page);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
 
       await home.locator('[data-footer-entry="SettingsPage"]').click();

@@ -4,7 +4,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startTestShop, type TestShop } from '../server/testing/test-shop.ts';
-import { topScreen, useLanguage } from './helpers.ts';
+import { goBack, topScreen, useLanguage } from './helpers.ts';
 
 interface Shell {
   version: string;
@@ -115,7 +115,7 @@ test.describe('installed app', () => {
       await topScreen(page).locator('.header-bar-end .header-button').last().click();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'cart');
       await expect(topScreen(page)).toContainText(emptyCart);
-      await page.goBack();
+      await goBack(page);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
 
       const restarted = page.waitForEvent('load');

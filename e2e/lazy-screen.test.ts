@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topScreen, useLanguage } from './helpers.ts';
+import { goBack, topScreen, useLanguage } from './helpers.ts';
 
 const LANGUAGES = [
   { language: 'ar', dir: 'rtl', failed: 'تعذّر فتح هذه الصفحة', retry: 'أعد المحاولة' },
@@ -60,7 +60,7 @@ for (const { language, dir, failed, retry } of LANGUAGES) {
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'product-detail');
     await expect(topScreen(page).locator('.product-detail-name')).not.toBeEmpty();
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
-    await page.goBack();
+    await goBack(page);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
   });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topScreen, useLanguage } from './helpers.ts';
+import { goBack, topScreen, useLanguage } from './helpers.ts';
 import { variantBaseURL } from './variants.ts';
 
 const shot = (page: Page, name: string) =>
@@ -35,7 +35,7 @@ for (const { language, dir } of [
     await expect(detail.locator('.news-detail-title')).toHaveText(title);
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
     await shot(page, `news-footer-detail-${dir}`);
-    await page.goBack();
+    await goBack(page);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'news');
     await expect(news.locator('[data-footer-bar]')).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { topScreen, useLanguage } from './helpers.ts';
+import { goBack, topScreen, useLanguage } from './helpers.ts';
 import { tilePng } from './tile-png.ts';
 
 const PICTURE = tilePng();
@@ -110,7 +110,7 @@ for (const { language, dir } of [
     expect(sent.at(-1)).toMatchObject({ page_number: 0, news_category_id: 2 });
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
     await page.screenshot({ path: `e2e/artifacts/news-list-${dir}.png`, animations: 'disabled' });
-    await page.goBack();
+    await goBack(page);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'news');
 
     await screen.getByRole('button', { name: 'Newest', exact: true }).click();
@@ -122,7 +122,7 @@ for (const { language, dir } of [
     await expect(detail.locator('.news-detail-body b')).toHaveText('0');
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
     await page.screenshot({ path: `e2e/artifacts/news-detail-${dir}.png`, animations: 'disabled' });
-    await page.goBack();
+    await goBack(page);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'news');
   });
 }

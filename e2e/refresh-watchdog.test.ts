@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createServer, loadConfigFromFile, type ViteDevServer } from 'vite';
-import { topScreen, useLanguage } from './helpers.ts';
+import { goBack, topScreen, useLanguage } from './helpers.ts';
 import { tilePng } from './tile-png.ts';
 
 // The development build carries a watchdog that warns when the page changes while no refresh is
@@ -92,7 +92,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect.poll(() => search.locator('.search-results shop-product').count()).toBeGreaterThan(0);
 
     // The browser's back button, and forward again.
-    await page.goBack();
+    await goBack(page);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
     await page.goForward();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'search');
@@ -205,7 +205,7 @@ test('the news screens change the page only through refreshes', async ({ page })
   await news.getByRole('button', { name: 'Categories', exact: true }).click();
   await news.locator('.news-category').first().click();
   await expect(topScreen(page).locator('.news-row').first()).toBeVisible();
-  await page.goBack();
+  await goBack(page);
   await news.getByRole('button', { name: 'Newest', exact: true }).click();
   await news.locator('.news-row-open').first().click();
   await expect(topScreen(page).locator('.news-detail-body')).not.toBeEmpty();

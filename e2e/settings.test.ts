@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topScreen, useLanguage } from './helpers.ts';
+import { goBack, topScreen, useLanguage } from './helpers.ts';
 
 const TEXTS = {
   ar: {
@@ -114,7 +114,7 @@ for (const { language, dir, shareSheet } of [
     await screen.locator('[data-entry="language"]').click();
     const languageDialog = page.locator('.modal [data-screen="language"]');
     await expect(languageDialog).toContainText(t.language);
-    await page.goBack();
+    await goBack(page);
     await expect(languageDialog).toHaveCount(0);
 
     // Logged out, the card opens the login dialog; logged in, it shows who.
