@@ -77,6 +77,20 @@ for (const language of ['ar', 'en'] as const) {
       });
     }
 
+    test('a menu entry that replaces the screen puts focus on the new screen, once its code is in', async ({
+      page,
+    }) => {
+      await useLanguage(page, language);
+      await openHome(page);
+      await openMenu(page);
+      await menu(page).locator('[data-page="contactUs"]').focus();
+      await page.keyboard.press('Enter');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'contact-us');
+      await expect
+        .poll(() => topScreen(page).evaluate((screen) => screen.contains(document.activeElement)))
+        .toBe(true);
+    });
+
     test('Escape on a screen without a dialog leaves the screen where it is', async ({ page }) => {
       await useLanguage(page, language);
       await page.goto('./?product=1');

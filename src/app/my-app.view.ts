@@ -84,7 +84,11 @@ export function myAppView(app: MyApp, s: Services, focus: LayerFocus) {
   const entries = s.nav.entries;
   const top = entries[entries.length - 1];
   const modalTop = s.modals.entries[s.modals.entries.length - 1];
-  focus.follow(openLayers(s), (id) => document.querySelector<HTMLElement>(`[data-layer="${id}"]`));
+  focus.follow(
+    openLayers(s),
+    (id) => document.querySelector<HTMLElement>(`[data-layer="${id}"]`),
+    () => document.querySelector<HTMLElement>('.stack > .screen:not([inert]):last-of-type'),
+  );
   return html`
     <div class="stack" ?inert=${s.modals.entries.length > 0 || s.menu.isOpen}>
       ${repeat(
