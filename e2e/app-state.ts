@@ -50,16 +50,9 @@ export function storeEntries(page: Page): Promise<StoreEntries> {
   );
 }
 
-/**
- * Puts the entries into the app's store of a page that has not opened the app yet, on a blank page of
- * the app's origin, and returns once the write has committed. (A browser state restored with its
- * IndexedDB is not waited for that long: on a busy machine its writes can be lost.)
- */
-export async function restoreStore(page: Page, baseURL: string, entries: StoreEntries): Promise<void> {
-  const blank = new URL('./store-restore-blank', baseURL).href;
-  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
-  await page.goto(blank);
-  await page.evaluate(
+/** Writes the entries into the app's store of the page's origin, and returns once the write has committed. */
+export function writeStore(page: Page, entries: StoreEntries): Promise<void> {
+  return page.evaluate(
     (pairs) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('shop-app');
@@ -78,6 +71,18 @@ export async function restoreStore(page: Page, baseURL: string, entries: StoreEn
       }),
     entries as [string, unknown][],
   );
+}
+
+/**
+ * Puts the entries into the app's store of a page that has not opened the app yet, on a blank page of
+ * the app's origin. (A browser state restored with its IndexedDB is not waited for until its writes
+ * commit: on a busy machine they can be lost.)
+ */
+export async function restoreStore(page: Page, baseURL: string, entries: StoreEntries): Promise<void> {
+  const blank = new URL('./store-restore-blank', baseURL).href;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+  await page.goto(blank);
+  await writeStore(page, entries);
   await page.unroute(blank);
 }
 

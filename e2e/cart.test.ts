@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { topScreen, useLanguage } from './helpers.ts';
+import { addToCart, topScreen, useLanguage } from './helpers.ts';
 
 /** A login or sign-up waits for the server's deliberately slow password hash, perhaps behind others. */
 const SCRYPT_WAIT_MS = 15_000;
@@ -12,39 +12,6 @@ const DIRECTIONS = [
 /** The whole units a price shows, its separators and currency mark left out. */
 async function units(element: Locator): Promise<number> {
   return Number((await element.innerText()).replace(/[^\d]/g, ''));
-}
-
-/** Opens a product at its address and puts it in the cart; the detail screen goes back home. */
-async function addToCart(page: Page, productId: number): Promise<void> {
-  await page.goto(`./?product=${productId}`);
-  const detail = topScreen(page);
-  await expect(detail).toHaveAttribute('data-screen', 'product-detail');
-  await detail.locator('.product-detail-actions .btn-primary').click();
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
-  // The next address opens a new page: the cart must be stored first, or the write is cut off.
-  await expect.poll(() => storedInCart(page, productId)).toBe(true);
-}
-
-function storedInCart(page: Page, productId: number): Promise<boolean> {
-  return page.evaluate(
-    (id) =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('shop-app');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const read = open.result.transaction('keyvalue').objectStore('keyvalue').get('cartProducts');
-          read.onsuccess = () =>
-            resolve(
-              Array.isArray(read.result) &&
-                read.result.some(
-                  (item: { products_id?: unknown }) => String(item.products_id) === String(id),
-                ),
-            );
-          read.onerror = () => resolve(false);
-        };
-      }),
-    productId,
-  );
 }
 
 async function openCart(page: Page): Promise<Locator> {

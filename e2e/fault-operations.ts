@@ -1,6 +1,7 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { NEWS_PATHS, PRODUCT_ID_PARAM, PUSH_KEY_FILE, SERVICE_SCRIPT } from '../protocol/shop-protocol.ts';
 import { goBack, topScreen } from './helpers.ts';
+import { openMenu } from './screen-roads.ts';
 import type { Shopper } from './fault-shopper.ts';
 
 /**
@@ -73,9 +74,7 @@ async function reopen(page: Page): Promise<void> {
 }
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await topScreen(page).locator('.header-bar-start .header-button').click();
-  await expect(page.locator('nav.side-menu')).toHaveClass(/open/);
-  await page.locator(`nav.side-menu button[data-page="${entry}"]`).click();
+  await (await openMenu(page)).locator(`button[data-page="${entry}"]`).click();
 }
 
 async function openSearch(page: Page): Promise<void> {

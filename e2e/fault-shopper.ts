@@ -1,6 +1,6 @@
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { storedValue, storeEntries, type StoreEntries } from './app-state.ts';
-import { topScreen } from './helpers.ts';
+import { storeEntries, type StoreEntries } from './app-state.ts';
+import { addToCart, topScreen } from './helpers.ts';
 
 /** A sign-up waits for the server's deliberately slow password hash, perhaps behind others. */
 const SCRYPT_WAIT_MS = 20_000;
@@ -38,21 +38,7 @@ function uniquePhone(worker: number): string {
   return `078${String(worker % 10)}${stamp}${String(phones % 100).padStart(2, '0')}`;
 }
 
-async function addToCart(page: Page, productId: number): Promise<void> {
-  await page.goto(`./?product=${productId}`);
-  const detail = topScreen(page);
-  await expect(detail).toHaveAttribute('data-screen', 'product-detail');
-  await detail.locator('.product-detail-actions .btn-primary').click();
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
-  await expect(topScreen(page).locator('.header-bar-end .header-button-badge')).toHaveText('1');
-  // The browser's state is copied next: the cart must be stored by then.
-  await expect
-    .poll(async () => {
-      const cart = await storedValue(page, 'cartProducts');
-      return Array.isArray(cart) ? cart.length : 0;
-    })
-    .toBe(1);
-}
+const cartBadge = (page: Page) => topScreen(page).locator('.header-bar-end .header-button-badge');
 
 async function signUp(page: Page, phone: string, password: string): Promise<void> {
   await topScreen(page).locator('.header-bar-start .header-button').click();
@@ -107,6 +93,7 @@ export async function makeShopper(browser: Browser, baseURL: string, worker: num
       localStorage.setItem('direction', 'ltr');
     });
     await addToCart(page, 1);
+    await expect(cartBadge(page)).toHaveText('1');
     const guest = await saveBrowser(context, page);
     const phone = uniquePhone(worker);
     const password = 'fault-matrix-1';
@@ -114,6 +101,7 @@ export async function makeShopper(browser: Browser, baseURL: string, worker: num
     await signUp(page, phone, password);
     await placeOrder(page, street);
     await addToCart(page, 2);
+    await expect(cartBadge(page)).toHaveText('1');
     const customer = await saveBrowser(context, page);
     return { phone, password, street, guest, customer, newPhone: () => uniquePhone(worker) };
   } finally {

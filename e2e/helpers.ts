@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { storedValue } from './app-state.ts';
 
 /** Sets the stored language before the app loads: "1" English left to right, "2" Arabic right to left. */
 export async function useLanguage(page: Page, language: 'ar' | 'en'): Promise<void> {
@@ -45,4 +46,25 @@ export async function goBack(page: Page): Promise<void> {
     )
     .toBe(true);
   await page.evaluate(() => history.back());
+}
+
+/**
+ * Opens a product at its address and puts it in the cart; the detail screen goes back home. Returns once
+ * the cart is stored with it: the next address opens a new page, which would cut the write off.
+ */
+export async function addToCart(page: Page, productId: number): Promise<void> {
+  await page.goto(`./?product=${productId}`);
+  const detail = topScreen(page);
+  await expect(detail).toHaveAttribute('data-screen', 'product-detail');
+  await detail.locator('.product-detail-actions .btn-primary').click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+  await expect
+    .poll(async () => {
+      const cart = await storedValue(page, 'cartProducts').catch(() => undefined);
+      return (
+        Array.isArray(cart) &&
+        cart.some((item: { products_id?: unknown }) => String(item.products_id) === String(productId))
+      );
+    })
+    .toBe(true);
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { writeStore } from './app-state.ts';
 import { topScreen, useLanguage } from './helpers.ts';
 
 const content = (page: Page) => topScreen(page).locator('.home2-content');
@@ -8,19 +9,7 @@ const gridCards = (page: Page) => content(page).locator('.tabs-grid shop-product
 async function startLoggedIn(page: Page): Promise<void> {
   await page.goto('./');
   await expect(gridCards(page)).toHaveCount(10);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('shop-app');
-        open.onerror = () => reject(new Error('no store'));
-        open.onsuccess = () => {
-          const write = open.result.transaction('keyvalue', 'readwrite');
-          write.objectStore('keyvalue').put({ customers_id: 5, customers_firstname: 'Rana' }, 'customerData');
-          write.oncomplete = () => resolve();
-          write.onerror = () => reject(new Error('not written'));
-        };
-      }),
-  );
+  await writeStore(page, [['customerData', { customers_id: 5, customers_firstname: 'Rana' }]]);
   await page.reload();
   await expect(gridCards(page)).toHaveCount(10);
 }

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { writeStore } from '../app-state.ts';
 
 /** The service script's operation of a request, or undefined for other addresses. */
 export const operationOf = (url: string): string | undefined =>
@@ -45,28 +46,10 @@ export interface ShopperState {
 export async function storeShopper(page: Page, state: ShopperState, at = './'): Promise<void> {
   await page.goto(at);
   await page.waitForSelector('.stack > .screen');
-  await page.evaluate(
-    (values) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('shop-app');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onerror = () => reject(new Error('no store'));
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keyvalue', 'readwrite');
-          const store = tx.objectStore('keyvalue');
-          for (const [key, value] of Object.entries(values)) store.put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(new Error('not stored'));
-        };
-      }),
-    {
-      ...(state.customer ? { customerData: state.customer } : {}),
-      ...(state.cart ? { cartProducts: state.cart } : {}),
-    },
-  );
+  await writeStore(page, [
+    ...(state.customer ? [['customerData', state.customer] as const] : []),
+    ...(state.cart ? [['cartProducts', state.cart] as const] : []),
+  ]);
 }
 
 /** A saved delivery address of the shopper. */
