@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { topScreen } from './helpers.ts';
+import { addToCart, topScreen } from './helpers.ts';
 
 /** A login waits for the server's deliberately slow password hash, perhaps behind others. */
 const SCRYPT_WAIT_MS = 15_000;
@@ -9,11 +9,7 @@ const SCRYPT_WAIT_MS = 15_000;
  * road to the home layout that `homePage` names.
  */
 export async function orderOneProduct(page: Page, productId: number): Promise<void> {
-  await page.goto(`./?product=${productId}`);
-  const detail = topScreen(page);
-  await expect(detail).toHaveAttribute('data-screen', 'product-detail');
-  await detail.locator('.product-detail-actions .btn-primary').click();
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+  await addToCart(page, productId);
 
   await topScreen(page).locator('.header-bar-end .header-button').last().click();
   const cart = topScreen(page);
