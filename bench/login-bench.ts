@@ -6,9 +6,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildServer } from '../server/app.ts';
-import { Passwords } from '../server/passwords.ts';
-import { demoCustomers } from '../server/seed-customers.ts';
-import { servicePath } from '../server/service.ts';
+import { Passwords } from '../server/accounts/passwords.ts';
+import { demoCustomers } from '../server/seed/seed-customers.ts';
+import { servicePath } from '../server/http/service.ts';
 import { fixed, printRows, type BenchRow } from './bench-row.ts';
 import { runLoad } from './http-load.ts';
 

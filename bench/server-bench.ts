@@ -6,10 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildServer } from '../server/app.ts';
-import { openDatabase } from '../server/db.ts';
-import { createOperations } from '../server/operations/index.ts';
-import { RawJson } from '../server/operations/raw-json.ts';
-import { servicePath } from '../server/service.ts';
+import { openDatabase } from '../server/db/db.ts';
+import { createOperations } from '../server/operations.ts';
+import { RawJson } from '../server/http/raw-json.ts';
+import { servicePath } from '../server/http/service.ts';
 import { fixed, printRows, timeCalls, type BenchRow } from './bench-row.ts';
 import { runLoad } from './http-load.ts';
 

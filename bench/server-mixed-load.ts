@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { servicePath } from '../server/service.ts';
+import { servicePath } from '../server/http/service.ts';
 import { freePort, spawnServer, stopServer, untilServing } from '../server/testing/server-process.ts';
 import { fixed, printRows, type BenchRow } from './bench-row.ts';
 import { runLoad, type LoadRequest } from './http-load.ts';

@@ -1,11 +1,11 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defaultLoginLimits } from './login-throttle.ts';
-import { defaultLogBufferBytes } from './log-output.ts';
+import { defaultLoginLimits } from './accounts/login-throttle.ts';
+import { defaultLogBufferBytes } from './http/log-output.ts';
 import type { ServerOptions } from './options.ts';
-import type { RateLimits } from './rate-limits.ts';
-import { defaultRateLimits } from './rate-limits.ts';
-import { logLevels, type LogLevel } from './request-log.ts';
+import type { RateLimits } from './http/rate-limits.ts';
+import { defaultRateLimits } from './http/rate-limits.ts';
+import { logLevels, type LogLevel } from './http/request-log.ts';
 
 export interface ListenSettings {
   port: number;

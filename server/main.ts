@@ -1,9 +1,9 @@
 import path from 'node:path';
 import { buildServer } from './app.ts';
-import { ensureAppBuilt } from './build-app.ts';
+import { ensureAppBuilt } from './commands/build-app.ts';
 import { readSettings } from './config.ts';
-import { claimDatabase } from './database-lock.ts';
-import { createLogOutput } from './log-output.ts';
+import { claimDatabase } from './db/database-lock.ts';
+import { createLogOutput } from './http/log-output.ts';
 import { errorCode, StartupError } from './startup-error.ts';
 
 // Runs the shop server. With --build (as `npm start` does) the app is built first when its build is

@@ -1,8 +1,8 @@
-import type { LoginLimits } from './login-throttle.ts';
-import type { LogSink } from './log-output.ts';
-import type { ScryptParams } from './passwords.ts';
-import type { RateLimits } from './rate-limits.ts';
-import type { LogLevel } from './request-log.ts';
+import type { LoginLimits } from './accounts/login-throttle.ts';
+import type { LogSink } from './http/log-output.ts';
+import type { ScryptParams } from './accounts/passwords.ts';
+import type { RateLimits } from './http/rate-limits.ts';
+import type { LogLevel } from './http/request-log.ts';
 
 export interface ServerOptions {
   /** Path of the SQLite file; created and seeded when it holds no shop yet. */

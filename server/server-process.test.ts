@@ -4,8 +4,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { createLogOutput } from './log-output.ts';
-import { createLogger } from './request-log.ts';
+import { createLogOutput } from './http/log-output.ts';
+import { createLogger } from './http/request-log.ts';
 import { clientId, serviceUrl } from './testing/test-shop.ts';
 import {
   freePort,

@@ -1,7 +1,7 @@
-import type { Db } from '../db.ts';
-import { writeTransaction } from '../db.ts';
-import { between, pick, seededRandom } from '../random.ts';
-import { foldForSearch } from '../text-fold.ts';
+import type { Db } from '../db/db.ts';
+import { writeTransaction } from '../db/db.ts';
+import { between, pick, seededRandom } from '../seed/random.ts';
+import { foldForSearch } from '../catalogue/text-fold.ts';
 
 // A large generated catalogue on top of the demo shop, for the search property test and the bench.
 

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { sessionCookie, SessionStore } from '../sessions.ts';
+import { sessionCookie, SessionStore } from '../http/sessions.ts';
 import type { TestShop } from './test-shop.ts';
 import { clientId, serviceUrl } from './test-shop.ts';
 

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app.ts';
 import type { ServerOptions } from '../options.ts';
-import { servicePath } from '../service.ts';
+import { servicePath } from '../http/service.ts';
 
 export interface TestShop {
   /** Origin of the listening server, without a trailing slash. */

@@ -1,4 +1,4 @@
-import type { Timers } from '../../platform/timers/timers.ts';
+import type { Timers } from '../timers/timers.ts';
 
 export interface Slide<T> {
   readonly key: string;

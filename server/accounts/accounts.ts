@@ -1,0 +1,112 @@
+import type { Db } from '../db/db.ts';
+import { writeTransaction } from '../db/db.ts';
+import type { LoginThrottle } from './login-throttle.ts';
+import type { Passwords } from './passwords.ts';
+import { phoneKey } from './phone-numbers.ts';
+import type { CustomerRecord } from '../wire-types.ts';
+import { readLoginForm, readRegisterForm } from './account-forms.ts';
+import type { OperationTable } from '../http/operation-types.ts';
+
+export interface AccountServices {
+  passwords: Passwords;
+  throttle: LoginThrottle;
+}
+
+interface CustomerRow {
+  customers_id: number;
+  firstname: string;
+  lastname: string;
+  email: string;
+  telephone: string;
+  password_hash: string;
+}
+
+function customerRecord(row: Omit<CustomerRow, 'password_hash'>): CustomerRecord {
+  const id = row.customers_id;
+  return {
+    user_id: id % 2 === 1 ? String(id) : id,
+    email: row.email,
+    first_name: row.firstname,
+    last_name: row.lastname,
+    customers_telephone: row.telephone,
+  };
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+/**
+ * `register` and `login`. Both answer the customer record and start a session (its cookie) on
+ * success, null otherwise. Passwords are hashed off the event loop (passwords.ts); nothing of the
+ * form reaches a log.
+ */
+export function accountOperations(db: Db, { passwords, throttle }: AccountServices) {
+  const byPhone = db.prepare<[string], CustomerRow>(
+    `SELECT customers_id, firstname, lastname, email, telephone, password_hash
+     FROM customers WHERE phone_key = ?`,
+  );
+  const insert = db.prepare<[string, string, string, string, string, string], { customers_id: number }>(
+    `INSERT INTO customers (firstname, lastname, email, telephone, phone_key, password_hash)
+     VALUES (?, ?, ?, ?, ?, ?) RETURNING customers_id`,
+  );
+  const rehash = db.prepare<[string, number]>(
+    'UPDATE customers SET password_hash = ? WHERE customers_id = ?',
+  );
+
+  const operations: OperationTable<'register' | 'login'> = {
+    register: {
+      kind: 'login',
+      failure: null,
+      run: async ({ body, session }) => {
+        const form = readRegisterForm(body);
+        const key = form && phoneKey(form.telephone);
+        if (!form || !key || !session) return null;
+        if (byPhone.get(key)) return null;
+        const hash = await passwords.hash(form.password);
+        const telephone = form.telephone.trim();
+        let id: number;
+        try {
+          id = writeTransaction(
+            db,
+            () => insert.get(form.firstname, form.lastname, form.email, telephone, key, hash)!.customers_id,
+          );
+        } catch (error) {
+          // The same phone registered while this password was being hashed.
+          if (isUniqueViolation(error)) return null;
+          throw error;
+        }
+        session.begin(id);
+        return customerRecord({ customers_id: id, ...form, telephone });
+      },
+    },
+
+    login: {
+      kind: 'login',
+      failure: null,
+      run: async ({ body, session, client = '' }) => {
+        const form = readLoginForm(body);
+        const key = form && phoneKey(form.telephone);
+        if (!form || !key || !session) return null;
+        if (throttle.refuses(key, client)) return null;
+        const customer = byPhone.get(key);
+        // An unknown phone spends the time of a check too, so the answer's timing does not tell.
+        const matches = customer
+          ? await passwords.verify(form.password, customer.password_hash)
+          : (await passwords.spendCheck(form.password), false);
+        if (!customer || !matches) {
+          throttle.failed(key, client);
+          return null;
+        }
+        throttle.succeeded(key);
+        if (passwords.isOutdated(customer.password_hash)) {
+          const renewed = await passwords.hash(form.password);
+          writeTransaction(db, () => rehash.run(renewed, customer.customers_id));
+        }
+        session.begin(customer.customers_id);
+        return customerRecord(customer);
+      },
+    },
+  };
+  return operations;
+}

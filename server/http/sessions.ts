@@ -1,0 +1,72 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { CookieSerializeOptions } from '@fastify/cookie';
+import type { Db } from '../db/db.ts';
+import { writeTransaction } from '../db/db.ts';
+
+export const sessionCookie = 'shop_session';
+
+const dayMs = 86_400_000;
+export const sessionLifetimeMs = 180 * dayMs;
+/** A customer who logs in on ever more devices keeps this many sessions, the newest. */
+const sessionsPerCustomer = 20;
+
+/** The session id travels only in the cookie; the database holds its SHA-256, so a copy of it opens nothing. */
+export function sessionHash(id: string): string {
+  return createHash('sha256').update(id).digest('hex');
+}
+
+/** The cookie's attributes. `Secure` when the shopper reached the shop over HTTPS. */
+export function sessionCookieOptions(secure: boolean): CookieSerializeOptions {
+  return {
+    httpOnly: true,
+    sameSite: 'lax',
+    path: '/',
+    secure,
+    maxAge: sessionLifetimeMs / 1000,
+  };
+}
+
+/** Sessions of logged-in customers: a random 256-bit id in the cookie, its hash in the database. */
+export class SessionStore {
+  private readonly insert;
+  private readonly find;
+  private readonly dropExpired;
+  private readonly dropOldest;
+
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.insert = db.prepare<[string, number, number, number]>(
+      'INSERT INTO sessions (session_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    );
+    this.find = db
+      .prepare<[string, number], number>(
+        'SELECT customer_id FROM sessions WHERE session_hash = ? AND expires_at > ?',
+      )
+      .pluck();
+    this.dropExpired = db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?');
+    this.dropOldest = db.prepare<[number, number, number]>(
+      `DELETE FROM sessions WHERE customer_id = ? AND session_hash NOT IN (
+         SELECT session_hash FROM sessions WHERE customer_id = ? ORDER BY created_at DESC LIMIT ?)`,
+    );
+  }
+
+  /** Starts a session for the customer and answers its id, for the cookie. */
+  begin(customerId: number): string {
+    const id = randomBytes(32).toString('base64url');
+    const now = this.now();
+    writeTransaction(this.db, () => {
+      this.dropExpired.run(now);
+      this.insert.run(sessionHash(id), customerId, now, now + sessionLifetimeMs);
+      this.dropOldest.run(customerId, customerId, sessionsPerCustomer);
+    });
+    return id;
+  }
+
+  /** The customer whose live session the id is, or null. */
+  customerOf(id: string | undefined): number | null {
+    if (!id || id.length > 100) return null;
+    return this.find.get(sessionHash(id), this.now()) ?? null;
+  }
+}

@@ -1,0 +1,103 @@
+import type { Db } from '../db/db.ts';
+import { writeTransaction } from '../db/db.ts';
+import { bodyId } from '../http/params.ts';
+import type { OperationTable } from '../http/operation-types.ts';
+
+interface DeviceRow {
+  mobile_id: string;
+  device_model: string;
+  device_type: string;
+  device_os: string;
+  manufacturer: string;
+  push_token: string | null;
+  client_id: string;
+  customer_id: number | null;
+  has_notify: 0 | 1;
+}
+
+const maxField = 200;
+const maxToken = 4096;
+
+function optionalText(value: unknown, max: number): string | undefined {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string' || value.length > max) return undefined;
+  return value;
+}
+
+function readFlag(value: unknown): 0 | 1 | undefined {
+  if (value === undefined || value === null || value === 0 || value === '0') return 0;
+  if (value === 1 || value === '1') return 1;
+  return undefined;
+}
+
+/** Checks a device record from a request body; undefined when it is not one. */
+export function readDevice(body: unknown, clientId: string): DeviceRow | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const record = body as Record<string, unknown>;
+  const mobileId = record.mobile_id;
+  if (typeof mobileId !== 'string' || mobileId === '' || mobileId.length > maxField) return undefined;
+
+  const texts = ['device_model', 'device_type', 'device_os', 'manufacturer'].map((name) =>
+    optionalText(record[name], maxField),
+  );
+  if (texts.some((text) => text === undefined)) return undefined;
+
+  const token = record.notification_regId_token;
+  if (token !== undefined && token !== null && (typeof token !== 'string' || token.length > maxToken)) {
+    return undefined;
+  }
+
+  const customer = record.customers_id;
+  let customerId: number | null = null;
+  if (customer !== undefined && customer !== null && customer !== '') {
+    customerId = bodyId(customer);
+    if (customerId === null) return undefined;
+  }
+
+  const hasNotify = readFlag(record.has_notify);
+  if (hasNotify === undefined) return undefined;
+
+  return {
+    mobile_id: mobileId,
+    device_model: texts[0]!,
+    device_type: texts[1]!,
+    device_os: texts[2]!,
+    manufacturer: texts[3]!,
+    push_token: typeof token === 'string' && token !== '' ? token : null,
+    client_id: clientId,
+    customer_id: customerId,
+    has_notify: hasNotify,
+  };
+}
+
+export function deviceOperations(db: Db, clientId: string): OperationTable<'addToken'> {
+  // A customer id the shop does not know is kept as no customer rather than refusing the device.
+  const upsert = db.prepare<DeviceRow>(
+    `INSERT INTO devices (mobile_id, device_model, device_type, device_os, manufacturer, push_token, client_id,
+       customer_id, has_notify)
+     VALUES (@mobile_id, @device_model, @device_type, @device_os, @manufacturer, @push_token, @client_id,
+       (SELECT customers_id FROM customers WHERE customers_id = @customer_id), @has_notify)
+     ON CONFLICT (mobile_id) DO UPDATE SET
+       device_model = excluded.device_model,
+       device_type = excluded.device_type,
+       device_os = excluded.device_os,
+       manufacturer = excluded.manufacturer,
+       push_token = excluded.push_token,
+       client_id = excluded.client_id,
+       customer_id = excluded.customer_id,
+       has_notify = excluded.has_notify,
+       updated_at = strftime('%Y-%m-%d %H:%M:%S', 'now')`,
+  );
+  return {
+    addToken: {
+      kind: 'write',
+      failure: null,
+      run: ({ body }) => {
+        const device = readDevice(body, clientId);
+        if (!device) return null;
+        writeTransaction(db, () => upsert.run(device));
+        return 1;
+      },
+    },
+  };
+}
