@@ -5,7 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { findChromium } from '../scripts/find-browsers.mjs';
 import { benchFooterScreens, benchScreens, MENU_ROADS } from './screen-bench.ts';
 
 /** Aims are printed with their verdict; unlike budgets they do not fail the run. */

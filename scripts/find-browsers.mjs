@@ -1,18 +1,59 @@
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 /** The system's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : undefined;
+  return findProgram(env.CHROMIUM_PATH, NAMES, env);
+}
+
+/**
+ * The other engines of the main-road suite, each undefined when a part is missing: Firefox ESR
+ * (FIREFOX_PATH, else on PATH), and WebKitGTK's WebDriver server, MiniBrowser (MINIBROWSER_PATH, else
+ * where Debian's WebKitGTK puts it) and the virtual display it runs on.
+ */
+export function findOtherEngines(env = process.env) {
+  const firefox = findProgram(env.FIREFOX_PATH, ['firefox-esr', 'firefox'], env);
+  const driver = findProgram(env.WEBKIT_DRIVER_PATH, ['WebKitWebDriver'], env);
+  const browser = env.MINIBROWSER_PATH ?? debianMiniBrowser();
+  const xvfb = findProgram(undefined, ['Xvfb'], env);
+  const webkit = driver && browser && isExecutable(browser) && xvfb ? { driver, browser, xvfb } : undefined;
+  return { firefox, webkit };
+}
+
+/** `path` when given (and runnable), else the first of `names` on PATH. */
+function findProgram(path, names, env) {
+  if (path) return isExecutable(path) ? path : undefined;
   for (const dir of (env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
+    for (const name of names) {
       const candidate = join(dir, name);
       if (isExecutable(candidate)) return candidate;
     }
   }
   return undefined;
+}
+
+/** /usr/lib/<architecture>/webkit2gtk-4.x/MiniBrowser, the newest API version first. */
+function debianMiniBrowser() {
+  for (const arch of safeList('/usr/lib')) {
+    for (const api of safeList(join('/usr/lib', arch))
+      .filter((name) => name.startsWith('webkit2gtk-'))
+      .sort()
+      .reverse()) {
+      const candidate = join('/usr/lib', arch, api, 'MiniBrowser');
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+function safeList(dir) {
+  try {
+    return readdirSync(dir);
+  } catch {
+    return [];
+  }
 }
 
 function isExecutable(path) {
