@@ -26,7 +26,6 @@ import { ensurePushKeys, registerPushKey } from './push/push-keys.ts';
 import { registerApp } from './http/static.ts';
 
 export const bodyLimit = 64 * 1024;
-const defaultAnswerCacheBytes = 32 * 1024 * 1024;
 
 /** The shop server, ready to listen: the database is opened (and seeded when new) before it returns. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -46,9 +45,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const sessions = new SessionStore(db, clock);
     const created = createOperations(db, options.clientId, { passwords, throttle });
     const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
-    const cache = new AnswerCache(options.answerCacheBytes ?? defaultAnswerCacheBytes, () =>
-      dataVersion.get()!,
-    );
+    const cache = new AnswerCache(options.answerCache ?? {}, () => dataVersion.get()!);
     const app = Fastify({
       loggerInstance: options.log
         ? createLogger(options.log, options.logLevel ?? 'info')

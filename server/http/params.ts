@@ -20,3 +20,11 @@ export function bodyId(value: unknown): number | null {
   }
   return null;
 }
+
+/** Whether each named parameter is absent, empty or a whole number written as the app writes one. */
+export function plainNumbers(query: Record<string, unknown>, names: readonly string[]): boolean {
+  return names.every((name) => {
+    const text = readText(query, name);
+    return text !== null && /^(?:0|[1-9]\d{0,8})?$/.test(text);
+  });
+}
