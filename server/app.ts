@@ -6,9 +6,10 @@ import { constants } from 'node:zlib';
 import { AnswerCache, compressFrom } from './http/answer-cache.ts';
 import { registerCors } from './http/cors.ts';
 import { defaultLoginLimits, LoginThrottle } from './accounts/login-throttle.ts';
-import { openDatabase, serveWithoutWaiting } from './db/db.ts';
+import { explainDatabaseError, openDatabase, serveWithoutWaiting } from './db/db.ts';
 import { clientErrorHandler, errorHandler, frameworkErrorHandler } from './http/errors.ts';
 import { registerSecurityHeaders } from './http/headers.ts';
+import { registerHostCheck } from './http/host-header.ts';
 import { createOperations } from './operations.ts';
 import type { ServerOptions } from './options.ts';
 import { Passwords } from './accounts/passwords.ts';
@@ -53,6 +54,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // Our own hook writes the one line per request (request-log.ts).
       logController: new LogController({ disableRequestLogging: true }),
       bodyLimit,
+      // Checked by registerHostCheck instead, so that the answer carries the protective headers.
+      http: { requireHostHeader: false },
       requestTimeout: 30_000,
       forceCloseConnections: true,
       return503OnClosing: true,
@@ -63,6 +66,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       db.close();
     });
     registerSecurityHeaders(app);
+    registerHostCheck(app);
     registerCors(app, options.corsOrigins ?? []);
     registerRequestLog(app, new Set(created.specs.keys()));
     app.setErrorHandler(errorHandler(app.log));
@@ -110,6 +114,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return app;
   } catch (error) {
     db.close();
-    throw error;
+    // The first write (seeding, keys) is where a database the server may not write shows.
+    throw explainDatabaseError(options.dbPath, error);
   }
 }

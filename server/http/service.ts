@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptio
 import type { AnswerCache } from './answer-cache.ts';
 import { chooseEncoding, compressFrom, EncodedAnswer } from './answer-cache.ts';
 import { withoutWaitingOnLock } from '../db/locked-database.ts';
+import { holdsControlCharacters } from './params.ts';
 import { RawJson } from './raw-json.ts';
 import type { OperationSpec, RequestSession } from './operation-types.ts';
 import { requestBase, type ListenAddress } from './public-origin.ts';
@@ -106,6 +107,8 @@ export function registerService(app: FastifyInstance, parts: ServiceParts, setti
       if (!spec) return reply.send('null');
       const client = name === 'viewSettings' ? (query.client_id ?? query.clientId) : query.clientId;
       if (client !== settings.clientId) return reply.send('null');
+      if (holdsControlCharacters(query, 'refused') || holdsControlCharacters(request.body, 'allowed'))
+        return reply.send(answerText(spec.failure));
       const base = requestBase(request, settings.publicUrl, parts.listen);
       const session = requestSession(request, reply, parts.sessions, settings.publicUrl);
       const input = { query, body: request.body, base, session, client: request.ip };
