@@ -36,6 +36,10 @@ export interface ServerOptions {
   loginLimits?: Partial<LoginLimits>;
   /** The cost of new password hashes; the default cost when absent (tests lower it to save time). */
   passwordParams?: ScryptParams;
+  /** The shop country's calling code, which phone numbers typed in national form belong to; 964 when absent. */
+  phoneCallingCode?: string;
+  /** Receives the lines that start-up has for the operator (one line each, no newline). */
+  notice?: (line: string) => void;
   /** The clock of sessions and login throttling (ms); `Date.now` when absent. */
   clock?: () => number;
 }

@@ -15,6 +15,8 @@ export interface RequestSession {
   readonly customerId: number | null;
   /** Starts a session for the customer: the answer sets its cookie. */
   begin(customerId: number): void;
+  /** Ends the request's session, if it has one: the answer clears its cookie. */
+  end(): void;
 }
 
 /** Answers one request with a JSON value (or JSON text): null when refused, an array for list operations. */
