@@ -13,6 +13,8 @@ import { registerHostCheck } from './http/host-header.ts';
 import { createOperations } from './operations.ts';
 import type { ServerOptions } from './options.ts';
 import { Passwords } from './accounts/passwords.ts';
+import { phoneKeyClashes, upgradePhoneKeys } from './accounts/phone-key-upgrade.ts';
+import { defaultCallingCode } from './accounts/phone-numbers.ts';
 import { firstBannerHint } from './http/first-picture-hint.ts';
 import { registerPictures } from './catalogue/pictures.ts';
 import { defaultRateLimits, registerRateLimits } from './http/rate-limits.ts';
@@ -27,29 +29,29 @@ import { ensurePushKeys, registerPushKey } from './push/push-keys.ts';
 import { registerApp } from './http/static.ts';
 
 export const bodyLimit = 64 * 1024;
-const defaultAnswerCacheBytes = 32 * 1024 * 1024;
 
 /** The shop server, ready to listen: the database is opened (and seeded when new) before it returns. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath, { readOnly: options.readOnly });
   try {
     const passwords = new Passwords(options.passwordParams);
+    const callingCode = options.phoneCallingCode ?? defaultCallingCode;
     if (!options.readOnly) {
+      upgradePhoneKeys(db, callingCode);
       const fresh = !shopIsSeeded(db);
       seedDemoShop(db, options.seedTime);
-      if (fresh) await seedDemoCustomers(db, passwords);
+      if (fresh) await seedDemoCustomers(db, passwords, callingCode);
       seedDemoNews(db, options.seedTime);
       ensurePushKeys(db);
     }
+    for (const line of phoneKeyClashes(db)) options.notice?.(line);
     serveWithoutWaiting(db);
     const clock = options.clock ?? Date.now;
     const throttle = new LoginThrottle(db, { ...defaultLoginLimits, ...options.loginLimits }, clock);
     const sessions = new SessionStore(db, clock);
-    const created = createOperations(db, options.clientId, { passwords, throttle });
+    const created = createOperations(db, options.clientId, { passwords, throttle, callingCode });
     const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
-    const cache = new AnswerCache(options.answerCacheBytes ?? defaultAnswerCacheBytes, () =>
-      dataVersion.get()!,
-    );
+    const cache = new AnswerCache(options.answerCache ?? {}, () => dataVersion.get()!);
     const app = Fastify({
       loggerInstance: options.log
         ? createLogger(options.log, options.logLevel ?? 'info')

@@ -30,7 +30,7 @@ async function start(): Promise<void> {
     const built = ensureAppBuilt(repoRoot, options.distDir, { output: log, problems });
     if (built === 'current') log.write('The app build is current.\n');
   }
-  const app = await buildServer({ ...options, log });
+  const app = await buildServer({ ...options, log, notice: (line) => log.write(`${line}\n`) });
   try {
     await app.listen({ port, host });
   } catch (error) {
