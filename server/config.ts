@@ -18,7 +18,8 @@ export interface ListenSettings {
   options: Omit<ServerOptions, 'log'>;
 }
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+/** The project folder: what `--build` builds from. */
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function normaliseBaseUrl(text: string): string {
   const url = new URL(text);
