@@ -60,6 +60,8 @@ for (const row of await benchOrders()) print(row);
 
 const { benchLogin } = await import('./login-bench.ts');
 for (const row of await benchLogin()) print(row);
+const { benchLoginFlood } = await import('./login-flood-bench.ts');
+for (const row of await benchLoginFlood()) print(row);
 const { benchLargeCatalogue } = await import('./large-catalogue-bench.ts');
 for (const row of await benchLargeCatalogue()) print(row);
 const { benchMixedLoad } = await import('./server-mixed-load.ts');
