@@ -12,7 +12,8 @@ import { registerSecurityHeaders } from './http/headers.ts';
 import { registerHostCheck } from './http/host-header.ts';
 import { createOperations } from './operations.ts';
 import type { ServerOptions } from './options.ts';
-import { Passwords } from './accounts/passwords.ts';
+import { defaultHashQueue, Passwords } from './accounts/passwords.ts';
+import { defaultShopLoginsPerMinute, ShopLoginRate } from './accounts/shop-login-rate.ts';
 import { phoneKeyClashes, upgradePhoneKeys } from './accounts/phone-key-upgrade.ts';
 import { defaultCallingCode } from './accounts/phone-numbers.ts';
 import { firstBannerHint } from './http/first-picture-hint.ts';
@@ -29,13 +30,12 @@ import { ensurePushKeys, registerPushKey } from './push/push-keys.ts';
 import { registerApp } from './http/static.ts';
 
 export const bodyLimit = 64 * 1024;
-const defaultAnswerCacheBytes = 32 * 1024 * 1024;
 
 /** The shop server, ready to listen: the database is opened (and seeded when new) before it returns. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath, { readOnly: options.readOnly });
   try {
-    const passwords = new Passwords(options.passwordParams);
+    const passwords = new Passwords(options.passwordParams, 2, options.hashQueue ?? defaultHashQueue);
     const callingCode = options.phoneCallingCode ?? defaultCallingCode;
     if (!options.readOnly) {
       upgradePhoneKeys(db, callingCode);
@@ -50,11 +50,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const clock = options.clock ?? Date.now;
     const throttle = new LoginThrottle(db, { ...defaultLoginLimits, ...options.loginLimits }, clock);
     const sessions = new SessionStore(db, clock);
-    const created = createOperations(db, options.clientId, { passwords, throttle, callingCode });
+    const shopRate = new ShopLoginRate(options.shopLoginsPerMinute ?? defaultShopLoginsPerMinute, clock);
+    const created = createOperations(db, options.clientId, { passwords, throttle, callingCode, shopRate });
     const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
-    const cache = new AnswerCache(options.answerCacheBytes ?? defaultAnswerCacheBytes, () =>
-      dataVersion.get()!,
-    );
+    const cache = new AnswerCache(options.answerCache ?? {}, () => dataVersion.get()!);
     const app = Fastify({
       loggerInstance: options.log
         ? createLogger(options.log, options.logLevel ?? 'info')

@@ -136,7 +136,8 @@ export function registerService(app: FastifyInstance, parts: ServiceParts, setti
       if (spec.kind !== 'read' && spec.changesCatalogue) parts.catalogueChanged();
       const encoded = new EncodedAnswer(Buffer.from(answerText(answer)));
       // A failure value stands for "not now" (the write lock was held): it is not the catalogue's answer.
-      if (key !== undefined && answer !== spec.failure) cache.set(key, encoded);
+      if (key !== undefined && answer !== spec.failure && (spec.cacheable?.(input, answer) ?? true))
+        cache.set(key, encoded);
       return sendAnswer(request, reply, encoded, key === undefined ? undefined : cache);
     },
   });
