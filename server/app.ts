@@ -49,7 +49,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const clock = options.clock ?? Date.now;
     const throttle = new LoginThrottle(db, { ...defaultLoginLimits, ...options.loginLimits }, clock);
     const sessions = new SessionStore(db, clock);
-    const created = createOperations(db, options.clientId, { passwords, throttle, callingCode });
+    const created = createOperations(
+      db,
+      options.clientId,
+      { passwords, throttle, callingCode },
+      options.pushServices,
+    );
     const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
     const cache = new AnswerCache(options.answerCache ?? {}, () => dataVersion.get()!);
     const app = Fastify({

@@ -16,6 +16,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** The host the server listens on, which a request's Host header may name. */
   listenHost?: string;
+  /** Hosts of the push services a device's token may name (push-services.ts); the major browsers' when absent. */
+  pushServices?: readonly string[];
   /** Origins that may call the service from a browser page they serve. */
   corsOrigins?: readonly string[];
   /** Folder of the built app. */
