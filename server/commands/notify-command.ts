@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import Database from 'better-sqlite3';
 import { readSettings } from '../config.ts';
+import { createLogOutput } from '../http/log-output.ts';
 import { readPushKeys } from '../push/push-keys.ts';
 import { maxNoticeBytes, type Notice, sendNotice } from '../push/push-notices.ts';
 
@@ -13,8 +14,12 @@ const usage = `Usage:
     sends a notice to every device with notices on (the topic "marketing")
 `;
 
+// What the command prints goes out at once, and a reader that has gone away (`| head -1`) is no error.
+const output = createLogOutput(1, undefined, { inOrder: true });
+const problems = createLogOutput(2, undefined, { inOrder: true });
+
 function fail(message: string, code = 1): never {
-  process.stderr.write(message.endsWith('\n') ? message : `${message}\n`);
+  problems.write(message.endsWith('\n') ? message : `${message}\n`);
   process.exit(code);
 }
 
@@ -82,6 +87,6 @@ if (!keys) fail('notify: the shop has no push keys yet: start the server once (n
 const report = await sendNotice(db, notice, { keys, subject: vapidSubject(options.publicUrl) });
 db.close();
 if (report.devices === 0) fail('notify: no device has notices switched on; nothing was sent');
-for (const problem of report.problems) process.stdout.write(`${problem}\n`);
-process.stdout.write(`sent ${report.sent}, failed ${report.failed}, gone ${report.gone} (deleted)\n`);
+for (const problem of report.problems) output.write(`${problem}\n`);
+output.write(`sent ${report.sent}, failed ${report.failed}, gone ${report.gone} (deleted)\n`);
 if (report.sent === 0) fail('notify: the notice reached no device');
