@@ -12,7 +12,8 @@ import { registerSecurityHeaders } from './http/headers.ts';
 import { registerHostCheck } from './http/host-header.ts';
 import { createOperations } from './operations.ts';
 import type { ServerOptions } from './options.ts';
-import { Passwords } from './accounts/passwords.ts';
+import { defaultHashQueue, Passwords } from './accounts/passwords.ts';
+import { defaultShopLoginsPerMinute, ShopLoginRate } from './accounts/shop-login-rate.ts';
 import { phoneKeyClashes, upgradePhoneKeys } from './accounts/phone-key-upgrade.ts';
 import { defaultCallingCode } from './accounts/phone-numbers.ts';
 import { firstBannerHint } from './http/first-picture-hint.ts';
@@ -34,7 +35,7 @@ export const bodyLimit = 64 * 1024;
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath, { readOnly: options.readOnly });
   try {
-    const passwords = new Passwords(options.passwordParams);
+    const passwords = new Passwords(options.passwordParams, 2, options.hashQueue ?? defaultHashQueue);
     const callingCode = options.phoneCallingCode ?? defaultCallingCode;
     if (!options.readOnly) {
       upgradePhoneKeys(db, callingCode);
@@ -49,7 +50,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const clock = options.clock ?? Date.now;
     const throttle = new LoginThrottle(db, { ...defaultLoginLimits, ...options.loginLimits }, clock);
     const sessions = new SessionStore(db, clock);
-    const created = createOperations(db, options.clientId, { passwords, throttle, callingCode });
+    const shopRate = new ShopLoginRate(options.shopLoginsPerMinute ?? defaultShopLoginsPerMinute, clock);
+    const created = createOperations(db, options.clientId, { passwords, throttle, callingCode, shopRate });
     const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
     const cache = new AnswerCache(options.answerCache ?? {}, () => dataVersion.get()!);
     const app = Fastify({

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defaultLoginLimits } from './accounts/login-throttle.ts';
+import { defaultHashQueue } from './accounts/passwords.ts';
+import { defaultShopLoginsPerMinute } from './accounts/shop-login-rate.ts';
 import { defaultCallingCode, isCallingCode } from './accounts/phone-numbers.ts';
 import { defaultLogBufferBytes } from './http/log-output.ts';
 import type { ServerOptions } from './options.ts';
@@ -101,6 +103,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettin
       distDir: env.SHOP_APP_DIR ? path.resolve(env.SHOP_APP_DIR) : path.join(repoRoot, 'dist'),
       logLevel: readLogLevel(env.SHOP_LOG_LEVEL),
       rateLimits,
+      hashQueue: readWhole(env, 'SHOP_LOGIN_QUEUE', defaultHashQueue, 0),
+      shopLoginsPerMinute: readWhole(env, 'SHOP_RATE_LOGINS_TOTAL', defaultShopLoginsPerMinute),
       loginLimits: {
         failuresPerPhone: readWhole(
           env,

@@ -34,6 +34,10 @@ export interface ServerOptions {
   seedTime?: Date;
   /** Failed logins allowed per phone and per client address; the defaults of login-throttle.ts when absent. */
   loginLimits?: Partial<LoginLimits>;
+  /** Password hashes that may wait for a free place; a login beyond them answers 429 at once. */
+  hashQueue?: number;
+  /** Logins and sign-ups per minute from all client addresses together. */
+  shopLoginsPerMinute?: number;
   /** The cost of new password hashes; the default cost when absent (tests lower it to save time). */
   passwordParams?: ScryptParams;
   /** The shop country's calling code, which phone numbers typed in national form belong to; 964 when absent. */

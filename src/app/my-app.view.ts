@@ -8,7 +8,6 @@ import { icon } from '../platform/ui/icons.ts';
 import type { LayerFocus } from '../platform/ui/layer-focus.ts';
 import { overlayLayers, overlaysView } from '../platform/ui/overlays-view.ts';
 import type { Services } from '../providers/services.ts';
-import { DIALOG_NAMES } from './dialog-names.ts';
 import type { MyApp } from './my-app.ts';
 import './my-app.css';
 
@@ -71,7 +70,7 @@ function sideMenu(app: MyApp, s: Services, covered: boolean) {
 const layerId = (entry: Entry) => `d${entry.id}`;
 
 function dialogName(s: Services, entry: Entry) {
-  const key = DIALOG_NAMES[entry.key];
+  const key = s.shell.dialogName(entry.key);
   return key === undefined ? nothing : s.translate.instant(key);
 }
 

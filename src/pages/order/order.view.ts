@@ -9,6 +9,9 @@ import { paramText } from '../../providers/shop-service/values.ts';
 import type { BlockedReason, OrderPage } from './order.ts';
 import './order.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { OrderPage } from './order.ts';
+
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
