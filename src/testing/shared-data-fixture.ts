@@ -81,6 +81,9 @@ export class FakeShop implements SharedDataShop {
   addToken(device: DeviceRecord): Promise<ShopResult<unknown>> {
     return this.call('addToken', [structuredClone(device)], this.token);
   }
+  logout(): Promise<ShopResult<unknown>> {
+    return this.call('logout', [], answer(1));
+  }
 
   private call<T>(operation: string, args: unknown[], reply: Answer<T>): Promise<ShopResult<T>> {
     this.calls.push({ operation, args });

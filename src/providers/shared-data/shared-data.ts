@@ -39,7 +39,7 @@ export type ReadingDirection = 'ltr' | 'rtl';
 
 export type SharedDataShop = CatalogueShop &
   ProductRowsShop &
-  Pick<ShopService, 'addFavorite' | 'removeFavorite' | 'addToken'>;
+  Pick<ShopService, 'addFavorite' | 'removeFavorite' | 'addToken' | 'logout'>;
 
 export interface SharedDataDeps {
   readonly shop: SharedDataShop;
@@ -136,12 +136,40 @@ export class SharedDataProvider {
     return this.session.isLoggedIn;
   }
 
+  /**
+   * A new customer: what the app kept of the one before (wish list, order draft) goes first; a like
+   * tapped before this login (`likeAfterLogin`) is then made for this customer.
+   */
   login(customer: CustomerRecord): void {
+    this.forgetCustomerLists();
     this.session.login(customer);
+    void this.wishes.applyPendingLike();
   }
 
+  /**
+   * "Log Out": the customer record and the lists kept for it go, and the shop server is asked to end
+   * the session (without waiting: the shopper is logged out here whatever it answers).
+   */
   logOut(): void {
+    this.forgetCustomerLists();
+    this.wishes.dropPendingLike();
     this.session.logOut();
+    void this.deps.shop.logout();
+  }
+
+  /** A heart tapped while logged out: the like is made after the login it opens succeeds. */
+  likeAfterLogin(product: Readonly<ProductRecord>): void {
+    this.wishes.likeAfterLogin(product);
+  }
+
+  /** The login dialog was closed without a login: a like waiting for it is dropped. */
+  loginGivenUp(): void {
+    this.wishes.dropPendingLike();
+  }
+
+  private forgetCustomerLists(): void {
+    this.wishes.clear();
+    this.draft.reset();
   }
 
   // Cart

@@ -218,6 +218,13 @@ const addedToEnglish: readonly string[] = [
   'All Posts Loaded!',
   'All Categories Loaded!',
   'Categories ',
+  'Too many attempts. Try again in N minutes.',
+  'Too many attempts. Try again in a minute.',
+  'Check your connection and try again',
+  'No results',
+  'This browser does not offer notices',
+  'Notices are blocked for this site in the browser settings',
+  'Notices could not be turned on. Try again later.',
 ];
 
 /** English texts that differ from their key. */
