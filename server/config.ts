@@ -1,6 +1,9 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defaultLoginLimits } from './accounts/login-throttle.ts';
+import { defaultHashQueue } from './accounts/passwords.ts';
+import { defaultConnectionLimits } from './http/connection-limits.ts';
+import { defaultShopLoginsPerMinute } from './accounts/shop-login-rate.ts';
 import { defaultCallingCode, isCallingCode } from './accounts/phone-numbers.ts';
 import { defaultLogBufferBytes } from './http/log-output.ts';
 import { defaultPushServices } from './push/push-services.ts';
@@ -117,6 +120,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettin
       distDir: env.SHOP_APP_DIR ? path.resolve(env.SHOP_APP_DIR) : path.join(repoRoot, 'dist'),
       logLevel: readLogLevel(env.SHOP_LOG_LEVEL),
       rateLimits,
+      connectionLimits: {
+        maxConnections: readWhole(env, 'SHOP_MAX_CONNECTIONS', defaultConnectionLimits.maxConnections),
+        perAddress: readWhole(env, 'SHOP_CONNECTIONS_PER_ADDRESS', defaultConnectionLimits.perAddress),
+      },
+      hashQueue: readWhole(env, 'SHOP_LOGIN_QUEUE', defaultHashQueue, 0),
+      shopLoginsPerMinute: readWhole(env, 'SHOP_RATE_LOGINS_TOTAL', defaultShopLoginsPerMinute),
       loginLimits: {
         failuresPerPhone: readWhole(
           env,
