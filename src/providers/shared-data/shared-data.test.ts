@@ -3,7 +3,7 @@ import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import { emptyOrderDraft, type Id, type ProductRecord } from '../shop-service/records.ts';
-import { answer, FakeShop, makeShared, noAnswer } from './shared-data-fixture.ts';
+import { answer, FakeShop, makeShared, noAnswer } from '../../testing/shared-data-fixture.ts';
 import type { SharedDataProvider } from './shared-data.ts';
 
 const product = (product_id: Id, extra: Partial<ProductRecord> = {}): ProductRecord => ({
@@ -47,7 +47,6 @@ describe('creation', () => {
       tab1: undefined,
       tab2: undefined,
       tab3: undefined,
-      AppName: 'Facebook | فايسبوك',
     });
     expect(log).toEqual([
       'viewBannerClient',

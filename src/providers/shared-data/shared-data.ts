@@ -30,9 +30,12 @@ import { type ProductRowsShop, ProductRowsStore } from './product-rows-store.ts'
 import type { NoticesOutcome, PushStore } from './push-store.ts';
 import { RecentStore } from './recent-store.ts';
 import { RecordRevisions } from './record-revisions.ts';
+import { ValueStore } from './value-store.ts';
 import { WishListStore } from './wish-list-store.ts';
 
 export { WISH_LIST_UPDATE } from './wish-list-store.ts';
+
+export type ReadingDirection = 'ltr' | 'rtl';
 
 export type SharedDataShop = CatalogueShop &
   ProductRowsShop &
@@ -66,10 +69,10 @@ export class SharedDataProvider {
   readonly draft: OrderDraftStore;
   readonly products: ProductRecordsStore;
   readonly rows: ProductRowsStore;
-
-  dir: 'ltr' | 'rtl' = 'rtl';
-  private footerPage = 'HomePage';
-  readonly AppName = 'Facebook | فايسبوك';
+  /** The reading direction of the run: right to left until the start-up applies the stored one. */
+  readonly direction: ValueStore<ReadingDirection>;
+  /** The footer bar's entry chosen last (on any screen), which the next footer bar marks. */
+  readonly footer: ValueStore<string>;
 
   /** Completes once the stored customer, cart and recent list have been read back and merged. */
   readonly restored: Promise<void>;
@@ -84,6 +87,8 @@ export class SharedDataProvider {
     this.catalogue = new CatalogueStore(deps.shop, records);
     this.draft = new OrderDraftStore(records);
     this.rows = new ProductRowsStore(deps.shop, records);
+    this.direction = new ValueStore<ReadingDirection>('rtl', records);
+    this.footer = new ValueStore('HomePage', records);
     // Creation order: the banner request, the three stored keys, then the category tree.
     void this.catalogue.loadBanners();
     this.session = new CustomerSessionStore(deps.store, deps.loading, records);
@@ -108,6 +113,17 @@ export class SharedDataProvider {
   /** How often a store has changed this record: what rows and cards compare to skip work. */
   revisionOf(record: object): number {
     return this.records.of(record);
+  }
+
+  // Reading direction
+
+  get dir(): ReadingDirection {
+    return this.direction.value;
+  }
+
+  /** The start-up applies the stored direction; it is fixed for the rest of the run. */
+  setDirection(direction: ReadingDirection): void {
+    this.direction.set(direction);
   }
 
   // Customer session
@@ -272,11 +288,11 @@ export class SharedDataProvider {
 
   /** The name of the footer bar's entry chosen last, which the next footer bar marks. */
   get selectedFooterPage(): string {
-    return this.footerPage;
+    return this.footer.value;
   }
 
   selectFooterPage(name: string): void {
-    this.footerPage = name;
+    this.footer.set(name);
   }
 
   // Order draft

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { keysMissingFromEnglish } from './keys-missing-from-english.ts';
+import { keysMissingFromEnglish } from '../../testing/keys-missing-from-english.ts';
 
 const englishKeys: readonly string[] = [
   'most liked',

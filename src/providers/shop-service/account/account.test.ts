@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../../platform/http/fetch-http-client.ts';
 import { CountingRefresh } from '../../../platform/refresh/counting-refresh.ts';
-import { answering, itSendsExactly, testSettings, type RequestCase } from '../request-table.ts';
+import { answering, itSendsExactly, testSettings, type RequestCase } from '../../../testing/request-table.ts';
 import { ShopRequests } from '../shop-requests.ts';
 import { customerFromLogin, customerFromSignUp } from './account-decoders.ts';
 import { AccountOperations } from './account-operations.ts';

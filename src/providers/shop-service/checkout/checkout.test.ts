@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CountingRefresh } from '../../../platform/refresh/counting-refresh.ts';
 import { ScriptedHttpClient } from '../../../platform/http/scripted-http-client.ts';
-import { answering, itSendsExactly, testSettings, type RequestCase } from '../request-table.ts';
+import { answering, itSendsExactly, testSettings, type RequestCase } from '../../../testing/request-table.ts';
 import { ShopRequests } from '../shop-requests.ts';
 import { CheckoutOperations } from './checkout-operations.ts';
 import { emptyOrderDraft, ORDER_DRAFT_FIELDS, type CartItem, type OrderDraft } from './checkout-records.ts';
