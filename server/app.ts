@@ -4,6 +4,7 @@ import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { constants } from 'node:zlib';
 import { AnswerCache, compressFrom } from './http/answer-cache.ts';
+import { applyConnectionLimits, defaultConnectionLimits } from './http/connection-limits.ts';
 import { registerCors } from './http/cors.ts';
 import { defaultLoginLimits, LoginThrottle } from './accounts/login-throttle.ts';
 import { explainDatabaseError, openDatabase, serveWithoutWaiting } from './db/db.ts';
@@ -51,9 +52,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const throttle = new LoginThrottle(db, { ...defaultLoginLimits, ...options.loginLimits }, clock);
     const sessions = new SessionStore(db, clock);
     const shopRate = new ShopLoginRate(options.shopLoginsPerMinute ?? defaultShopLoginsPerMinute, clock);
-    const created = createOperations(db, options.clientId, { passwords, throttle, callingCode, shopRate });
+    const created = createOperations(
+      db,
+      options.clientId,
+      { passwords, throttle, callingCode, shopRate },
+      options.pushServices,
+    );
     const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
     const cache = new AnswerCache(options.answerCache ?? {}, () => dataVersion.get()!);
+    const connections = { ...defaultConnectionLimits, ...options.connectionLimits };
     const app = Fastify({
       loggerInstance: options.log
         ? createLogger(options.log, options.logLevel ?? 'info')
@@ -64,11 +71,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // Checked by registerHostCheck instead, so that the answer carries the protective headers.
       http: { requireHostHeader: false },
       requestTimeout: 30_000,
+      connectionTimeout: connections.idleTimeoutMs,
+      keepAliveTimeout: connections.keepAliveTimeoutMs,
       forceCloseConnections: true,
       return503OnClosing: true,
       frameworkErrors: frameworkErrorHandler,
       clientErrorHandler,
     });
+    app.server.headersTimeout = connections.headersTimeoutMs;
+    applyConnectionLimits(app.server, connections, app.log);
     app.addHook('onClose', async () => {
       db.close();
     });

@@ -37,7 +37,7 @@ export class MyApp {
     this.stopWatching = s.network.watch((online) => (online ? this.networkReturned() : this.networkLost()));
     const direction = storedDirection(s.settings);
     s.host.setDirection(direction, s.config.langId === '1' ? 'en' : 'ar');
-    s.shared.dir = direction;
+    s.shared.setDirection(direction);
     void s.translate.setDefaultLang(s.config.langId);
     if (!s.network.online) this.startedOffline();
     void this.initializeApp();

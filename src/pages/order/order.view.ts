@@ -101,6 +101,7 @@ export class OrderView implements ScreenView {
       </main>
       <footer class="order-footer">
         ${reason === undefined ? nothing : html`<p class="order-blocked" role="status">${this.reasonText(reason)}</p>`}
+        ${page.placeError === '' ? nothing : html`<p class="order-blocked" role="alert">${page.placeError}</p>`}
         <button
           type="button"
           class="btn btn-primary btn-block order-place"

@@ -67,6 +67,7 @@ export class SearchView implements ScreenView {
             autocomplete="off"
             placeholder=${h.t('Search')}
             aria-label=${h.t('Search')}
+            data-autofocus
             .value=${live(page.search)}
             @input=${this.input}
           />
