@@ -267,7 +267,7 @@ describe('the app decodes every answer of the reference server without losing or
     expect(differences((categories.sent as { data: unknown }).data, categories.value.items)).toEqual([]);
 
     const first = categories.value.items[0]!;
-    const inCategory = await call('getAllNews', service.getCategoryNewsPage('1', first.id, 0));
+    const inCategory = await call('getAllNews', service.getCategoryNewsPage('1', first.id!, 0));
     expect(
       differences((inCategory.sent as { news_data: unknown }).news_data, inCategory.value.items),
     ).toEqual([]);
