@@ -85,6 +85,11 @@ export function pageAddress<K extends ScreenKey>(
 
 interface DefinitionOptions<K extends ScreenKey> {
   readonly address?: ScreenAddress<K>;
+  /**
+   * For a screen opened by its key alone: whether, as things stand, it can be opened again after a
+   * reload or on forward (a checkout step needs its customer and cart). Without it, it always can.
+   */
+  readonly reopenIf?: (services: ScreenServices) => Promise<boolean>;
 }
 
 interface DefinitionBase<K extends ScreenKey> extends DefinitionOptions<K> {

@@ -7,6 +7,10 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** The last step of checkout; loads when first opened. */
-export const orderScreen = lazyScreen('order', () =>
-  import('./order.screen.ts').then((module) => module.code),
+export const orderScreen = lazyScreen(
+  'order',
+  () => import('./order.screen.ts').then((module) => module.code),
+  {
+    reopenIf: (services) => services.shared.checkoutResumable('review'),
+  },
 );

@@ -7,6 +7,8 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** The first step of checkout after the cart; loads when first opened. */
-export const shippingAddressScreen = lazyScreen('shipping-address', () =>
-  import('./shipping-address.screen.ts').then((module) => module.code),
+export const shippingAddressScreen = lazyScreen(
+  'shipping-address',
+  () => import('./shipping-address.screen.ts').then((module) => module.code),
+  { reopenIf: (services) => services.shared.checkoutResumable('shipping') },
 );
