@@ -93,7 +93,7 @@ export async function benchOrders(): Promise<BenchRow[]> {
     let ownTime: { meanUs: number; p99Us: number };
     try {
       const addOrders = createOperations(db, clientId).specs.get('addOrders')!.run;
-      const session = { customerId: Number(customerId), begin: () => {} };
+      const session = { customerId: Number(customerId), begin: () => {}, end: () => {} };
       ownTime = timeCalls(2000, (i) => {
         const answer = addOrders({
           query: {},

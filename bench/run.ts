@@ -63,6 +63,8 @@ const { benchLargeCatalogue } = await import('./large-catalogue-bench.ts');
 for (const row of await benchLargeCatalogue()) print(row);
 const { benchMixedLoad } = await import('./server-mixed-load.ts');
 for (const row of await benchMixedLoad()) print(row);
+const { benchCacheFlood } = await import('./cache-flood-bench.ts');
+for (const row of await benchCacheFlood()) print(row);
 
 try {
   const { benchBrowser } = await import('./browser-bench.ts');

@@ -1,6 +1,5 @@
 // The reference server as its own process under a steady mixed load for 60 s: catalogue reads
 // (product lists, search, the category tree) at 1,000 requests a second and addToken at 10 a second.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { servicePath } from '../server/http/service.ts';
 import { freePort, spawnServer, stopServer, untilServing } from '../server/testing/server-process.ts';
 import { fixed, printRows, type BenchRow } from './bench-row.ts';
+import { residentMib } from './process-memory.ts';
 import { runLoad, type LoadRequest } from './http-load.ts';
 
 const clientId = '28';
@@ -63,18 +63,6 @@ function writeRequests(): LoadRequest[] {
       has_notify: 1,
     }),
   }));
-}
-
-/** Resident memory of a process, in MiB. */
-function residentMib(pid: number): number {
-  try {
-    const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
-    const kib = /VmRSS:\s+(\d+)/.exec(status)?.[1];
-    if (kib) return Number(kib) / 1024;
-  } catch {
-    // Not Linux: ask ps.
-  }
-  return Number(execFileSync('ps', ['-o', 'rss=', '-p', String(pid)], { encoding: 'utf8' }).trim()) / 1024;
 }
 
 export async function benchMixedLoad(): Promise<BenchRow[]> {

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defaultLoginLimits } from './accounts/login-throttle.ts';
+import { defaultCallingCode, isCallingCode } from './accounts/phone-numbers.ts';
 import { defaultLogBufferBytes } from './http/log-output.ts';
 import type { ServerOptions } from './options.ts';
 import type { RateLimits } from './http/rate-limits.ts';
@@ -48,6 +49,14 @@ function readWhole(env: NodeJS.ProcessEnv, name: string, fallback: number, min =
   return Number(text);
 }
 
+function readCallingCode(text: string | undefined): string {
+  if (text === undefined || text === '') return defaultCallingCode;
+  const code = text.trim().replace(/^\+/, '');
+  if (!isCallingCode(code))
+    throw new Error(`SHOP_PHONE_CALLING_CODE is not a calling code (1 to 3 digits): ${text}`);
+  return code;
+}
+
 function readLogLevel(text: string | undefined): LogLevel {
   if (text === undefined || text === '') return 'info';
   const level = text.toLowerCase();
@@ -84,6 +93,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettin
       dbPath: path.resolve(env.SHOP_DB || 'data/shop.db'),
       readOnly: readFlag(env, 'SHOP_DB_READONLY'),
       clientId: env.SHOP_CLIENT_ID || '28',
+      phoneCallingCode: readCallingCode(env.SHOP_PHONE_CALLING_CODE),
       publicUrl,
       listenHost: host,
       corsOrigins,

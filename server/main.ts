@@ -26,7 +26,7 @@ async function start(): Promise<void> {
     if (built === 'current') console.log('The app build is current.');
   }
   const output = createLogOutput(1, settings.logBufferBytes);
-  const app = await buildServer({ ...options, log: output });
+  const app = await buildServer({ ...options, log: output, notice: (line) => output.write(`${line}\n`) });
   try {
     await app.listen({ port, host });
   } catch (error) {

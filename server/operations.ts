@@ -1,6 +1,7 @@
 import type { Db } from './db/db.ts';
 import { defaultLoginLimits, LoginThrottle } from './accounts/login-throttle.ts';
 import { Passwords } from './accounts/passwords.ts';
+import { defaultCallingCode } from './accounts/phone-numbers.ts';
 import type { AccountServices } from './accounts/accounts.ts';
 import { accountOperations } from './accounts/accounts.ts';
 import { addressOperations } from './orders/addresses.ts';
@@ -25,6 +26,7 @@ export function createOperations(
   accounts: AccountServices = {
     passwords: new Passwords(),
     throttle: new LoginThrottle(db, defaultLoginLimits),
+    callingCode: defaultCallingCode,
   },
 ): CreatedOperations {
   const products = productOperations(db);

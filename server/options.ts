@@ -1,3 +1,4 @@
+import type { CacheBounds } from './http/answer-cache.ts';
 import type { LoginLimits } from './accounts/login-throttle.ts';
 import type { LogSink } from './http/log-output.ts';
 import type { ScryptParams } from './accounts/passwords.ts';
@@ -27,14 +28,18 @@ export interface ServerOptions {
   rateLimits?: Partial<RateLimits>;
   /** How long a write waits for a write lock held by another process (ms). */
   lockWaitMs?: number;
-  /** Bytes the answer cache may hold. */
-  answerCacheBytes?: number;
+  /** What the answer cache may hold; the defaults of answer-cache.ts where absent. */
+  answerCache?: Partial<CacheBounds>;
   /** Moment the demo shop's dates count back from; the present when absent. */
   seedTime?: Date;
   /** Failed logins allowed per phone and per client address; the defaults of login-throttle.ts when absent. */
   loginLimits?: Partial<LoginLimits>;
   /** The cost of new password hashes; the default cost when absent (tests lower it to save time). */
   passwordParams?: ScryptParams;
+  /** The shop country's calling code, which phone numbers typed in national form belong to; 964 when absent. */
+  phoneCallingCode?: string;
+  /** Receives the lines that start-up has for the operator (one line each, no newline). */
+  notice?: (line: string) => void;
   /** The clock of sessions and login throttling (ms); `Date.now` when absent. */
   clock?: () => number;
 }

@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
+import { schemaVersion } from './db/schema.ts';
 import { createLogOutput } from './http/log-output.ts';
 import { createLogger } from './http/request-log.ts';
 import { clientId, serviceUrl } from './testing/test-shop.ts';
@@ -112,6 +114,10 @@ describe('start-up', { timeout: 30_000 }, () => {
     fs.writeFileSync(notADatabase, 'these are not the pages of a database '.repeat(200));
     const aFile = path.join(dir, 'plain-file');
     fs.writeFileSync(aFile, '');
+    const newer = path.join(dir, 'newer.db');
+    const newerDb = new Database(newer);
+    newerDb.pragma('user_version = 99');
+    newerDb.close();
     const taken = net.createServer();
     const takenPort = await new Promise<number>((resolve) =>
       taken.listen(0, '127.0.0.1', () => resolve((taken.address() as net.AddressInfo).port)),
@@ -124,6 +130,14 @@ describe('start-up', { timeout: 30_000 }, () => {
         new RegExp(`port ${takenPort} .*taken`),
       ],
       [{ SHOP_DB: path.join(dir, 'missing.db'), SHOP_DB_READONLY: '1' }, /missing\.db does not exist/],
+      [
+        { SHOP_DB: newer },
+        new RegExp(`${newer} has schema version 99, newer than this server's ${schemaVersion}`),
+      ],
+      [
+        { SHOP_DB: newer, SHOP_DB_READONLY: '1' },
+        new RegExp(`${newer} has schema version 99, newer than this server's ${schemaVersion}`),
+      ],
     ];
     try {
       await Promise.all(
@@ -139,6 +153,26 @@ describe('start-up', { timeout: 30_000 }, () => {
     } finally {
       taken.close();
     }
+  });
+
+  it('names a database it may not write and points to SHOP_DB_READONLY', async () => {
+    const dir = tempDir();
+    const dbPath = path.join(dir, 'shop.db');
+    await stopServer(await serving({ SHOP_DB: dbPath }));
+    // The last connection to close folds the write-ahead log back in, leaving the one file.
+    const last = new Database(dbPath);
+    last.pragma('wal_checkpoint(TRUNCATE)');
+    last.close();
+    fs.chmodSync(dbPath, 0o444);
+    // The superuser may write any file: the server then runs as an ordinary user, who owns the folder.
+    const runAs = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : undefined;
+    if (runAs) fs.chownSync(dir, runAs.uid, runAs.gid);
+    const server = spawnServer({ SHOP_DB: dbPath, PORT: String(await freePort()), HOME: dir }, [], runAs);
+    servers.push(server);
+    expect(await server.exited).toBe(1);
+    expect(server.stderr()).toBe(
+      `shop server: cannot start: the database ${dbPath} is read-only; set SHOP_DB_READONLY=1 to serve it for reading only\n`,
+    );
   });
 
   it('serves a database for reading only when asked: reads answer, writes answer their failure value', async () => {

@@ -50,9 +50,22 @@ describe('cities', () => {
 });
 
 describe('the saved address', () => {
-  it('is null until updateAddress saves one, which it then answers with the saved zone', async () => {
+  it("holds the customer's names and the shop's country until updateAddress saves one, which it then answers with the saved zone", async () => {
     const { shopper, id } = await newCustomer();
-    expect(await addressOf(shopper, id)).toBeNull();
+    expect(await addressOf(shopper, id)).toEqual({
+      first_name: 'Ali',
+      last_name: 'Jaber',
+      cityname: '',
+      cityname_ar: '',
+      floor: '',
+      phone: '',
+      countryname: 'Iraq',
+      country_id: '3',
+      street: '',
+      building: '',
+      special_directions: '',
+      shipping_price: '',
+    });
     expect((await updateAddress(shopper, id, draft({ tax_zone_id: '2' }))).body).toBe(1);
     expect(await addressOf(shopper, id)).toEqual({
       first_name: 'Ali',
@@ -179,6 +192,16 @@ describe('orders', () => {
     ['a token that is not text', { order_token: { id: 1 } }, [cartItem(1, 1)]],
     ['a token of 129 characters', { order_token: 't'.repeat(129) }, [cartItem(1, 1)]],
     ['products that are not a list', {}, { 0: cartItem(1, 1) }],
+    [
+      'no delivery name',
+      { customers_name: ' ', delivery_firstname: '', delivery_lastname: '' },
+      [cartItem(1, 1)],
+    ],
+    [
+      'no customers_name and no delivery name',
+      { customers_name: undefined, delivery_firstname: ' ', delivery_lastname: '' },
+      [cartItem(1, 1)],
+    ],
   ])('are refused with 0 for %s, storing nothing', async (_case, overrides, products) => {
     const { shopper, id } = await newCustomer();
     const answer = await placeOrder(shopper, order(id, products as unknown[], overrides));

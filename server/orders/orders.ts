@@ -15,6 +15,8 @@ const longestToken = 128;
 
 const orderTexts = [
   'customers_name',
+  'delivery_firstname',
+  'delivery_lastname',
   'customers_email_address',
   'customers_telephone',
   'delivery_zone',
@@ -94,6 +96,10 @@ function readOrder(input: OperationInput): OrderForm | undefined {
   const token = readToken(body.order_token);
   if (customer === null || !texts || !lines || token === undefined || !isTotal(body.totalPrice))
     return undefined;
+  // An order must say whom it goes to: the body's name, else the delivery names it was built from.
+  const name = texts.customers_name || `${texts.delivery_firstname} ${texts.delivery_lastname}`.trim();
+  if (name === '') return undefined;
+  texts.customers_name = name;
   const zoneText = body.tax_zone_id;
   const zone = isEmpty(zoneText) ? null : bodyId(zoneText);
   if (!isEmpty(zoneText) && zone === null) return undefined;
