@@ -4,6 +4,7 @@ import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { constants } from 'node:zlib';
 import { AnswerCache, compressFrom } from './http/answer-cache.ts';
+import { applyConnectionLimits, defaultConnectionLimits } from './http/connection-limits.ts';
 import { registerCors } from './http/cors.ts';
 import { defaultLoginLimits, LoginThrottle } from './accounts/login-throttle.ts';
 import { explainDatabaseError, openDatabase, serveWithoutWaiting } from './db/db.ts';
@@ -12,7 +13,8 @@ import { registerSecurityHeaders } from './http/headers.ts';
 import { registerHostCheck } from './http/host-header.ts';
 import { createOperations } from './operations.ts';
 import type { ServerOptions } from './options.ts';
-import { Passwords } from './accounts/passwords.ts';
+import { defaultHashQueue, Passwords } from './accounts/passwords.ts';
+import { defaultShopLoginsPerMinute, ShopLoginRate } from './accounts/shop-login-rate.ts';
 import { phoneKeyClashes, upgradePhoneKeys } from './accounts/phone-key-upgrade.ts';
 import { defaultCallingCode } from './accounts/phone-numbers.ts';
 import { firstBannerHint } from './http/first-picture-hint.ts';
@@ -34,7 +36,7 @@ export const bodyLimit = 64 * 1024;
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath, { readOnly: options.readOnly });
   try {
-    const passwords = new Passwords(options.passwordParams);
+    const passwords = new Passwords(options.passwordParams, 2, options.hashQueue ?? defaultHashQueue);
     const callingCode = options.phoneCallingCode ?? defaultCallingCode;
     if (!options.readOnly) {
       upgradePhoneKeys(db, callingCode);
@@ -49,9 +51,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const clock = options.clock ?? Date.now;
     const throttle = new LoginThrottle(db, { ...defaultLoginLimits, ...options.loginLimits }, clock);
     const sessions = new SessionStore(db, clock);
-    const created = createOperations(db, options.clientId, { passwords, throttle, callingCode });
+    const shopRate = new ShopLoginRate(options.shopLoginsPerMinute ?? defaultShopLoginsPerMinute, clock);
+    const created = createOperations(
+      db,
+      options.clientId,
+      { passwords, throttle, callingCode, shopRate },
+      options.pushServices,
+    );
     const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
     const cache = new AnswerCache(options.answerCache ?? {}, () => dataVersion.get()!);
+    const connections = { ...defaultConnectionLimits, ...options.connectionLimits };
     const app = Fastify({
       loggerInstance: options.log
         ? createLogger(options.log, options.logLevel ?? 'info')
@@ -62,11 +71,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // Checked by registerHostCheck instead, so that the answer carries the protective headers.
       http: { requireHostHeader: false },
       requestTimeout: 30_000,
+      connectionTimeout: connections.idleTimeoutMs,
+      keepAliveTimeout: connections.keepAliveTimeoutMs,
       forceCloseConnections: true,
       return503OnClosing: true,
       frameworkErrors: frameworkErrorHandler,
       clientErrorHandler,
     });
+    app.server.headersTimeout = connections.headersTimeoutMs;
+    applyConnectionLimits(app.server, connections, app.log);
     app.addHook('onClose', async () => {
       db.close();
     });

@@ -1,7 +1,8 @@
 import type { Db } from '../db/db.ts';
 import { writeTransaction } from '../db/db.ts';
 import type { LoginThrottle } from './login-throttle.ts';
-import type { Passwords } from './passwords.ts';
+import { HashingBusy, type Passwords } from './passwords.ts';
+import type { ShopLoginRate } from './shop-login-rate.ts';
 import { phoneKeyCandidates } from './phone-numbers.ts';
 import type { CustomerRecord } from '../wire-types.ts';
 import { readLoginForm, readRegisterForm } from './account-forms.ts';
@@ -13,6 +14,8 @@ export interface AccountServices {
   throttle: LoginThrottle;
   /** The shop country's calling code, for phones typed in national form. */
   callingCode: string;
+  /** The shop-wide allowance of logins and sign-ups; none when absent. */
+  shopRate?: ShopLoginRate;
 }
 
 interface CustomerRow {
@@ -35,6 +38,21 @@ function customerRecord(row: Omit<CustomerRow, 'password_hash'>): CustomerRecord
   };
 }
 
+/** A password check, or "try later" when the shop-wide allowance is used up or the hashing queue is full. */
+async function whenAdmitted<T>(
+  shopRate: ShopLoginRate | undefined,
+  work: () => Promise<T>,
+): Promise<T | TryLater> {
+  const waitMs = shopRate?.take() ?? 0;
+  if (waitMs > 0) return new TryLater(waitMs);
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof HashingBusy) return new TryLater(error.retryAfterMs);
+    throw error;
+  }
+}
+
 function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
@@ -44,7 +62,7 @@ function isUniqueViolation(error: unknown): boolean {
  * success, null otherwise. Passwords are hashed off the event loop (passwords.ts); nothing of the
  * form reaches a log.
  */
-export function accountOperations(db: Db, { passwords, throttle, callingCode }: AccountServices) {
+export function accountOperations(db: Db, { passwords, throttle, callingCode, shopRate }: AccountServices) {
   const byPhone = db.prepare<[string], CustomerRow>(
     `SELECT customers_id, firstname, lastname, email, telephone, password_hash
      FROM customers WHERE phone_key = ?`,
@@ -67,7 +85,8 @@ export function accountOperations(db: Db, { passwords, throttle, callingCode }: 
         const key = keys[0];
         if (!form || !key || !session) return null;
         if (keys.some((candidate) => byPhone.get(candidate))) return null;
-        const hash = await passwords.hash(form.password);
+        const hash = await whenAdmitted(shopRate, () => passwords.hash(form.password));
+        if (hash instanceof TryLater) return hash;
         const telephone = form.telephone.trim();
         let id: number;
         try {
@@ -100,17 +119,25 @@ export function accountOperations(db: Db, { passwords, throttle, callingCode }: 
         const refusedFor = throttle.refusedFor(key, client);
         if (refusedFor > 0) return new TryLater(refusedFor);
         // An unknown phone spends the time of a check too, so the answer's timing does not tell.
-        const matches = customer
-          ? await passwords.verify(form.password, customer.password_hash)
-          : (await passwords.spendCheck(form.password), false);
+        const matches = await whenAdmitted(shopRate, async () =>
+          customer
+            ? passwords.verify(form.password, customer.password_hash)
+            : (await passwords.spendCheck(form.password), false),
+        );
+        if (matches instanceof TryLater) return matches;
         if (!customer || !matches) {
           throttle.failed(key, client);
           return null;
         }
         throttle.succeeded(key);
         if (passwords.isOutdated(customer.password_hash)) {
-          const renewed = await passwords.hash(form.password);
-          writeTransaction(db, () => rehash.run(renewed, customer.customers_id));
+          try {
+            const renewed = await passwords.hash(form.password);
+            writeTransaction(db, () => rehash.run(renewed, customer.customers_id));
+          } catch (error) {
+            // With the queue full, the hash is renewed at a later login.
+            if (!(error instanceof HashingBusy)) throw error;
+          }
         }
         session.begin(customer.customers_id);
         return customerRecord(customer);

@@ -61,7 +61,7 @@ export async function checkoutServices(options: CheckoutOptions = {}): Promise<T
     .on('address', ok(options.address === undefined ? SAVED_ADDRESS : options.address));
   s.http.on('updateAddress', ok(1));
   await s.shared.restored;
-  s.shared.dir = options.dir ?? 'rtl';
+  s.shared.setDirection(options.dir ?? 'rtl');
   s.config.currency = 'IQD';
   if (before) return s;
   s.shared.login({ ...(options.customer ?? CUSTOMER) });

@@ -6,10 +6,13 @@ import { productGrid } from '../../components/product/product-grid.ts';
 import { backButton, cartButton } from '../../components/header-buttons/header-buttons.ts';
 import { ScrollTopView } from '../../components/scroll-top/scroll-top.view.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
-import '../../platform/ui/ui-endless-scroll.ts';
+import { endlessScroll } from '../../platform/ui/ui-endless-scroll.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { ProductsPage } from './products.ts';
 import './products.css';
+
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { ProductsPage } from './products.ts';
 
 export class ProductsView implements ScreenView {
   private readonly scrollTop: ScrollTopView;
@@ -40,11 +43,7 @@ export class ProductsView implements ScreenView {
                 : productGrid(page.products, page.cardServices)
           }
         </div>
-        <ui-endless-scroll
-          .enabled=${page.infiniteEnabled}
-          .busy=${page.busy}
-          @load-more=${() => void page.getProducts()}
-        ></ui-endless-scroll>
+        ${endlessScroll(page.paging)}
       </main>
       ${this.scrollTop.fab()}
     `;

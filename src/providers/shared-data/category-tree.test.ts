@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import type { ShopResult } from '../shop-service/shop-result.ts';
 import { hasChildCategories, hasSubCategories } from './category-tree.ts';
-import { answer, FakeShop, makeShared, noAnswer } from './shared-data-fixture.ts';
+import { answer, FakeShop, makeShared, noAnswer } from '../../testing/shared-data-fixture.ts';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
