@@ -24,6 +24,7 @@ import { registerService } from './http/service.ts';
 import { SessionStore } from './http/sessions.ts';
 import { ensurePushKeys, registerPushKey } from './push/push-keys.ts';
 import { registerApp } from './http/static.ts';
+import { transportOptions } from './http/tls.ts';
 
 export const bodyLimit = 64 * 1024;
 const defaultAnswerCacheBytes = 32 * 1024 * 1024;
@@ -50,6 +51,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       dataVersion.get()!,
     );
     const app = Fastify({
+      ...transportOptions(options.tls),
       loggerInstance: options.log
         ? createLogger(options.log, options.logLevel ?? 'info')
         : createLogger({ write: () => {} }, 'silent'),

@@ -5,6 +5,7 @@ import { defaultLogBufferBytes } from './http/log-output.ts';
 import type { ServerOptions } from './options.ts';
 import type { RateLimits } from './http/rate-limits.ts';
 import { defaultRateLimits } from './http/rate-limits.ts';
+import { readTlsFiles } from './http/tls.ts';
 import { logLevels, type LogLevel } from './http/request-log.ts';
 
 export interface ListenSettings {
@@ -87,6 +88,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettin
       publicUrl,
       listenHost: host,
       corsOrigins,
+      tls: readTlsFiles(env),
       distDir: env.SHOP_APP_DIR ? path.resolve(env.SHOP_APP_DIR) : path.join(repoRoot, 'dist'),
       logLevel: readLogLevel(env.SHOP_LOG_LEVEL),
       rateLimits,

@@ -1,6 +1,7 @@
 import type { LoginLimits } from './accounts/login-throttle.ts';
 import type { LogSink } from './http/log-output.ts';
 import type { ScryptParams } from './accounts/passwords.ts';
+import type { TlsFiles } from './http/tls.ts';
 import type { RateLimits } from './http/rate-limits.ts';
 import type { LogLevel } from './http/request-log.ts';
 
@@ -35,6 +36,8 @@ export interface ServerOptions {
   loginLimits?: Partial<LoginLimits>;
   /** The cost of new password hashes; the default cost when absent (tests lower it to save time). */
   passwordParams?: ScryptParams;
+  /** A certificate and key: HTTPS with HTTP/2 (and HTTP/1.1 by ALPN); plain HTTP/1.1 when absent. */
+  tls?: TlsFiles;
   /** The clock of sessions and login throttling (ms); `Date.now` when absent. */
   clock?: () => number;
 }
