@@ -97,6 +97,7 @@ export interface SharedDataSetup {
   shop?: FakeShop;
   installedApp?: boolean;
   config?: Partial<SharedDataDeps['config']>;
+  firstContent?: SharedDataDeps['firstContent'];
 }
 
 export function makeShared(setup: SharedDataSetup = {}) {
@@ -122,6 +123,7 @@ export function makeShared(setup: SharedDataSetup = {}) {
     device: fakeDeviceInfo,
     host,
     modals,
+    ...(setup.firstContent ? { firstContent: setup.firstContent } : {}),
   });
   return { shared, store, shop, timers, overlays, events, push, host, modals, config };
 }
