@@ -28,9 +28,10 @@ const translate = new TranslateService(
 );
 const services = assembleServices(platform, settings, translate, registry);
 void sendHomeGridEarly(services);
-// The tie to the browser's history is not needed to draw the first screen: it loads once that has drawn.
+// The tie to the browser's history is not needed to draw the first screen: it loads once that screen's
+// content is in, as its paint begins, so that it is there before the shopper can act on what shows.
 // Until it has come nothing is pushed, so back leaves the app, as it does from the first screen.
-const tied = platform.firstContent.drawn
+const tied = platform.firstContent.shown
   .then(() => import('./app/history.ts'))
   .then((module) => module.tieToWindowHistory(services, registry));
 const app = new MyApp(services, {
