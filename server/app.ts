@@ -4,14 +4,19 @@ import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { constants } from 'node:zlib';
 import { AnswerCache, compressFrom } from './http/answer-cache.ts';
+import { applyConnectionLimits, defaultConnectionLimits } from './http/connection-limits.ts';
 import { registerCors } from './http/cors.ts';
 import { defaultLoginLimits, LoginThrottle } from './accounts/login-throttle.ts';
-import { openDatabase, serveWithoutWaiting } from './db/db.ts';
+import { explainDatabaseError, openDatabase, serveWithoutWaiting } from './db/db.ts';
 import { clientErrorHandler, errorHandler, frameworkErrorHandler } from './http/errors.ts';
 import { registerSecurityHeaders } from './http/headers.ts';
+import { registerHostCheck } from './http/host-header.ts';
 import { createOperations } from './operations.ts';
 import type { ServerOptions } from './options.ts';
-import { Passwords } from './accounts/passwords.ts';
+import { defaultHashQueue, Passwords } from './accounts/passwords.ts';
+import { defaultShopLoginsPerMinute, ShopLoginRate } from './accounts/shop-login-rate.ts';
+import { phoneKeyClashes, upgradePhoneKeys } from './accounts/phone-key-upgrade.ts';
+import { defaultCallingCode } from './accounts/phone-numbers.ts';
 import { firstBannerHint } from './http/first-picture-hint.ts';
 import { registerPictures } from './catalogue/pictures.ts';
 import { defaultRateLimits, registerRateLimits } from './http/rate-limits.ts';
@@ -27,29 +32,36 @@ import { registerApp } from './http/static.ts';
 import { transportOptions } from './http/tls.ts';
 
 export const bodyLimit = 64 * 1024;
-const defaultAnswerCacheBytes = 32 * 1024 * 1024;
 
 /** The shop server, ready to listen: the database is opened (and seeded when new) before it returns. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath, { readOnly: options.readOnly });
   try {
-    const passwords = new Passwords(options.passwordParams);
+    const passwords = new Passwords(options.passwordParams, 2, options.hashQueue ?? defaultHashQueue);
+    const callingCode = options.phoneCallingCode ?? defaultCallingCode;
     if (!options.readOnly) {
+      upgradePhoneKeys(db, callingCode);
       const fresh = !shopIsSeeded(db);
       seedDemoShop(db, options.seedTime);
-      if (fresh) await seedDemoCustomers(db, passwords);
+      if (fresh) await seedDemoCustomers(db, passwords, callingCode);
       seedDemoNews(db, options.seedTime);
       ensurePushKeys(db);
     }
+    for (const line of phoneKeyClashes(db)) options.notice?.(line);
     serveWithoutWaiting(db);
     const clock = options.clock ?? Date.now;
     const throttle = new LoginThrottle(db, { ...defaultLoginLimits, ...options.loginLimits }, clock);
     const sessions = new SessionStore(db, clock);
-    const created = createOperations(db, options.clientId, { passwords, throttle });
-    const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
-    const cache = new AnswerCache(options.answerCacheBytes ?? defaultAnswerCacheBytes, () =>
-      dataVersion.get()!,
+    const shopRate = new ShopLoginRate(options.shopLoginsPerMinute ?? defaultShopLoginsPerMinute, clock);
+    const created = createOperations(
+      db,
+      options.clientId,
+      { passwords, throttle, callingCode, shopRate },
+      options.pushServices,
     );
+    const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
+    const cache = new AnswerCache(options.answerCache ?? {}, () => dataVersion.get()!);
+    const connections = { ...defaultConnectionLimits, ...options.connectionLimits };
     const app = Fastify({
       ...transportOptions(options.tls),
       loggerInstance: options.log
@@ -58,16 +70,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // Our own hook writes the one line per request (request-log.ts).
       logController: new LogController({ disableRequestLogging: true }),
       bodyLimit,
+      // Checked by registerHostCheck instead, so that the answer carries the protective headers.
+      http: { requireHostHeader: false },
       requestTimeout: 30_000,
+      connectionTimeout: connections.idleTimeoutMs,
+      keepAliveTimeout: connections.keepAliveTimeoutMs,
       forceCloseConnections: true,
       return503OnClosing: true,
       frameworkErrors: frameworkErrorHandler,
       clientErrorHandler,
     });
+    app.server.headersTimeout = connections.headersTimeoutMs;
+    applyConnectionLimits(app.server, connections, app.log);
     app.addHook('onClose', async () => {
       db.close();
     });
     registerSecurityHeaders(app);
+    registerHostCheck(app);
     registerCors(app, options.corsOrigins ?? []);
     registerRequestLog(app, new Set(created.specs.keys()));
     app.setErrorHandler(errorHandler(app.log));
@@ -115,6 +134,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return app;
   } catch (error) {
     db.close();
-    throw error;
+    // The first write (seeding, keys) is where a database the server may not write shows.
+    throw explainDatabaseError(options.dbPath, error);
   }
 }

@@ -39,6 +39,10 @@ describe('settings from the environment', () => {
     { SHOP_CORS_ORIGINS: 'not a url' },
     { SHOP_LOGIN_FAILURES_PER_PHONE: 'ten' },
     { SHOP_LOGIN_FAILURES_PER_ADDRESS: '0' },
+    { SHOP_LOGIN_QUEUE: '-1' },
+    { SHOP_MAX_CONNECTIONS: '0' },
+    { SHOP_CONNECTIONS_PER_ADDRESS: 'many' },
+    { SHOP_RATE_LOGINS_TOTAL: '0' },
   ])('refuses %j', (env) => {
     expect(() => readSettings(env)).toThrow();
   });

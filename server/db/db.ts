@@ -12,7 +12,7 @@ export interface OpenOptions {
 }
 
 /** Turns what SQLite or the file system says about a database file into one line for the operator. */
-function explain(file: string, error: unknown): Error {
+export function explainDatabaseError(file: string, error: unknown): Error {
   const code = errorCode(error);
   if (code === 'SQLITE_NOTADB') return new StartupError(`${file} is not an SQLite database`);
   if (code.startsWith('SQLITE_READONLY'))
@@ -26,22 +26,47 @@ function explain(file: string, error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/** A database written by a newer server has tables and meanings this one does not know. */
+function refuseNewerSchema(db: Db, file: string): number {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version > schemaVersion)
+    throw new StartupError(
+      `the database ${file} has schema version ${version}, newer than this server's ${schemaVersion}; serve it with a newer server`,
+    );
+  return version;
+}
+
+/**
+ * The folder and the file are made owner-only: the file holds password and session hashes and the
+ * push private key. SQLite gives the WAL and shared-memory files the mode of the database file.
+ * Folders and files that exist already keep their modes.
+ */
+function createOwnerOnly(file: string): void {
+  const dir = path.dirname(file);
+  try {
+    fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  } catch (error) {
+    throw new StartupError(`cannot create the database folder ${dir} (${errorCode(error) || 'failed'})`);
+  }
+  try {
+    fs.closeSync(fs.openSync(file, fs.constants.O_RDONLY | fs.constants.O_CREAT, 0o600));
+  } catch {
+    // SQLite's own open below says what is wrong with the file.
+  }
+}
+
 /**
  * Opens (and creates, with its folder) the shop's database. Start-up waits up to a few seconds for
  * a write lock another process holds; `serveWithoutWaiting` then turns that wait off for serving.
  */
 export function openDatabase(file: string, options: OpenOptions = {}): Db {
   if (options.readOnly) return openReadOnly(file);
-  const dir = path.dirname(file);
-  try {
-    fs.mkdirSync(dir, { recursive: true });
-  } catch (error) {
-    throw new StartupError(`cannot create the database folder ${dir} (${errorCode(error) || 'failed'})`);
-  }
+  createOwnerOnly(file);
   let db: Db | undefined;
   try {
     db = new Database(file);
     db.pragma('busy_timeout = 5000');
+    refuseNewerSchema(db, file);
     db.pragma('journal_mode = WAL');
     // better-sqlite3 defaults to NORMAL, which can lose an acknowledged write on power loss.
     db.pragma('synchronous = FULL');
@@ -50,7 +75,7 @@ export function openDatabase(file: string, options: OpenOptions = {}): Db {
     return db;
   } catch (error) {
     db?.close();
-    throw explain(file, error);
+    throw explainDatabaseError(file, error);
   }
 }
 
@@ -61,7 +86,7 @@ function openReadOnly(file: string): Db {
   try {
     db = new Database(file, { readonly: true, fileMustExist: true });
     db.pragma('busy_timeout = 5000');
-    const version = db.pragma('user_version', { simple: true }) as number;
+    const version = refuseNewerSchema(db, file);
     if (version !== schemaVersion)
       throw new StartupError(
         `the database ${file} has schema version ${version}, this server needs ${schemaVersion}; start it once without SHOP_DB_READONLY`,
@@ -69,7 +94,7 @@ function openReadOnly(file: string): Db {
     return db;
   } catch (error) {
     db?.close();
-    throw explain(file, error);
+    throw explainDatabaseError(file, error);
   }
 }
 

@@ -108,6 +108,7 @@ describe('errors of the HTTP parser', () => {
   it.each([
     ['a malformed request line', 'GET /x HTTP/9.9 nonsense\r\n\r\n', 400],
     ['a header without a colon', 'GET / HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n', 400],
+    ['a request without Host', 'GET /no-host HTTP/1.1\r\n\r\n', 400],
     ['headers over the size limit', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
   ])(
     'answer %s like every other failure: JSON null and the protective headers',

@@ -20,3 +20,37 @@ export function bodyId(value: unknown): number | null {
   }
   return null;
 }
+
+// Control characters (C0, DEL, C1). Texts typed into a form may hold line breaks and tabs.
+/* eslint-disable no-control-regex -- these patterns are there to find control characters */
+const anyControl = /[\u0000-\u001f\u007f-\u009f]/;
+const controlBesideLineBreaks = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+/* eslint-enable no-control-regex */
+
+/**
+ * Whether a text anywhere in `value` (a query, a JSON body) holds a control character. No operation
+ * takes one, and some would reach SQLite's search or the log; such a request answers the operation's
+ * failure value. Body texts may hold line breaks and tabs (a special request is typed in a text area).
+ */
+export function holdsControlCharacters(value: unknown, lineBreaks: 'refused' | 'allowed'): boolean {
+  const pattern = lineBreaks === 'refused' ? anyControl : controlBesideLineBreaks;
+  // A stack rather than recursion: a body may nest deeply within its size limit.
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next === 'string') {
+      if (pattern.test(next)) return true;
+    } else if (typeof next === 'object' && next !== null) {
+      for (const inner of Array.isArray(next) ? next : Object.values(next)) pending.push(inner);
+    }
+  }
+  return false;
+}
+
+/** Whether each named parameter is absent, empty or a whole number written as the app writes one. */
+export function plainNumbers(query: Record<string, unknown>, names: readonly string[]): boolean {
+  return names.every((name) => {
+    const text = readText(query, name);
+    return text !== null && /^(?:0|[1-9]\d{0,8})?$/.test(text);
+  });
+}

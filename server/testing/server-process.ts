@@ -24,16 +24,23 @@ export interface ServerProcess {
   stderr(): string;
 }
 
+/** Who runs the process, when not the test's own user. */
+export interface RunAs {
+  uid: number;
+  gid: number;
+}
+
 /**
  * Runs server/main.ts as its own process on 127.0.0.1 with the given settings. Its standard output
  * is a pipe that nobody reads unless the caller does.
  */
-export function spawnServer(env: Record<string, string>, args: string[] = []): ServerProcess {
+export function spawnServer(env: Record<string, string>, args: string[] = [], runAs?: RunAs): ServerProcess {
   const port = env.PORT ?? '0';
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...args], {
     cwd: root,
     env: { ...process.env, HOST: '127.0.0.1', SHOP_LOG_LEVEL: 'info', ...env, PORT: port },
     stdio: ['ignore', 'pipe', 'pipe'],
+    ...runAs,
   });
   let errors = '';
   child.stderr!.setEncoding('utf8');

@@ -81,7 +81,20 @@ export function assembleServices(
     translate: (key) => translate.instant(key),
   }));
   const language = new LanguageChoice(platform.settings);
-  const providers = { nav, modals, config, loading, alert, translate, language, shop, shared, curency };
+  const shell = registry.shellPlaces();
+  const providers = {
+    nav,
+    modals,
+    config,
+    loading,
+    alert,
+    translate,
+    language,
+    shop,
+    shared,
+    curency,
+    shell,
+  };
   // Screens get the platform without its low-level services: they are not even reachable at run time.
   const { http, store, settings: settingsStore, refresh, ...screenPlatform } = platform;
   const screens: ScreenServices = { ...screenPlatform, ...providers };

@@ -1,16 +1,9 @@
 import type { Services } from '../providers/services.ts';
 import { Screens, type KeyWithoutParams } from '../providers/screen-keys.ts';
 import { storedDirection } from './language-defaults.ts';
-import { menuEntries, type MenuEntry, type PageKey } from './menu-items.ts';
+import { menuEntries, type PageKey } from './menu-items.ts';
 import { customerName } from '../providers/shared-data/customer-record.ts';
-
-const PAGE_SCREENS: Readonly<Record<PageKey, KeyWithoutParams>> = {
-  home: Screens.home,
-  myWishList: Screens.wishList,
-  myOrders: Screens.myOrders,
-  contactUs: Screens.contactUs,
-  settings: Screens.settings,
-};
+import type { MenuEntry } from '../providers/shell-places.ts';
 
 export const SPLASH_DELAY_MS = 700;
 /** A later run whose site settings are slow still gets past the splash screen after this long. */
@@ -44,7 +37,7 @@ export class MyApp {
     this.stopWatching = s.network.watch((online) => (online ? this.networkReturned() : this.networkLost()));
     const direction = storedDirection(s.settings);
     s.host.setDirection(direction, s.config.langId === '1' ? 'en' : 'ar');
-    s.shared.dir = direction;
+    s.shared.setDirection(direction);
     void s.translate.setDefaultLang(s.config.langId);
     if (!s.network.online) this.startedOffline();
     void this.initializeApp();
@@ -73,13 +66,16 @@ export class MyApp {
     return this.s.shared.customerData.customers_email_address ?? '';
   }
 
-  get menuEntries(): MenuEntry[] {
-    return menuEntries(this.loggedIn, this.s.config);
+  get menuEntries(): MenuEntry<PageKey>[] {
+    return menuEntries(this.s.shell.menu, this.loggedIn, this.s.config);
   }
 
+  /** Makes the screen of a menu entry the root. */
   openPage(page: PageKey): void {
-    this.rootPage = PAGE_SCREENS[page];
-    this.s.nav.setRoot(this.rootPage);
+    const entry = this.s.shell.menu.find((candidate) => candidate.page === page);
+    if (!entry) return;
+    this.rootPage = entry.key;
+    this.s.nav.setRoot(entry.key);
   }
 
   openLoginPage(): void {
@@ -110,7 +106,7 @@ export class MyApp {
     const marker = await this.s.store.get('Home2Page');
     if (marker !== undefined && marker !== null) return;
     if (this.s.nav.depth === 0) {
-      this.s.nav.push(Screens.home);
+      this.s.nav.push(Screens.homeLayout2);
       this.firstScreen.rootShown();
     }
     this.hideSplashOverContent();
@@ -150,8 +146,8 @@ export class MyApp {
    */
   private makeHomeRoot(): void {
     if (this.s.nav.depth > 0) return;
-    this.rootPage = Screens.home;
-    this.s.nav.setRoot(Screens.home);
+    this.rootPage = Screens.homeLayout2;
+    this.s.nav.setRoot(Screens.homeLayout2);
     this.firstScreen.rootShown();
   }
 

@@ -27,6 +27,7 @@ import type { LoadingProvider } from './loading/loading.ts';
 import type { ScreenHandle } from './screen-definition.ts';
 import type { ScreenMap } from './screen-keys.ts';
 import type { SharedDataProvider } from './shared-data/shared-data.ts';
+import type { ShellPlaces } from './shell-places.ts';
 import type { ShopService } from './shop-service/shop-service.ts';
 import type { LanguageChoice } from './translate/language-choice.ts';
 import type { TranslateService } from './translate/translate.ts';
@@ -70,6 +71,8 @@ export interface Services extends PlatformServices {
   readonly shop: ShopService;
   readonly shared: SharedDataProvider;
   readonly curency: CurencyPipe;
+  /** The side menu's and the footer bar's entries and the dialogs' names, from the screen definitions. */
+  readonly shell: ShellPlaces;
 }
 
 /** What the low-level services are: only providers and the shell reach them. */

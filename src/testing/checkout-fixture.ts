@@ -58,7 +58,7 @@ export async function checkoutServices(options: CheckoutOptions = {}): Promise<T
     .on('address', ok(options.address === undefined ? SAVED_ADDRESS : options.address));
   s.http.on('updateAddress', ok(1));
   await s.shared.restored;
-  s.shared.dir = options.dir ?? 'rtl';
+  s.shared.setDirection(options.dir ?? 'rtl');
   s.config.currency = 'IQD';
   s.shared.login({ ...(options.customer ?? CUSTOMER) });
   (options.prices ?? ['2.5', '2.5']).forEach((price, index) =>

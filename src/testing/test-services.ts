@@ -48,6 +48,8 @@ export interface TestServicesOptions {
   firstContent?: FirstContent;
   /** The screens that are themselves (by default every screen is a stand-in). */
   screens?: Partial<ScreenTable>;
+  /** The screen table, when not the app's own (a test's own screens beside the app's). */
+  table?: ScreenTable;
 }
 
 export interface TestServices extends AppServices {
@@ -70,7 +72,7 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
   const timers = new ManualTimers(refresh);
   const http = options.http ?? new ScriptedHttpClient(refresh);
   const real = options.screens ?? {};
-  const registry = new ScreenRegistry(SCREENS, (key) => real[key] ?? standIn(key));
+  const registry = new ScreenRegistry(options.table ?? SCREENS, (key) => real[key] ?? standIn(key));
   const translate = new TranslateService(
     options.translationLoader ?? (() => Promise.resolve(options.translations ?? {})),
   );

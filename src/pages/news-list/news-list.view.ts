@@ -8,6 +8,9 @@ import '../../platform/ui/ui-endless-scroll.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { NewsListPage } from './news-list.ts';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { NewsListPage } from './news-list.ts';
+
 export class NewsListView implements ScreenView {
   constructor(
     private readonly page: NewsListPage,

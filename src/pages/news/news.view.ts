@@ -18,6 +18,9 @@ import type { NewsCategory, NewsPost } from '../../providers/shop-service/record
 import type { NewsPage, NewsSegment } from './news.ts';
 import './news.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { NewsPage } from './news.ts';
+
 const SEGMENTS = [
   { value: 'newest', label: 'Newest' },
   { value: 'categories', label: 'Categories' },

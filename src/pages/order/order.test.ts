@@ -238,15 +238,17 @@ describe('placing the order', () => {
     },
   );
 
-  it('a transport failure shows nothing, and the next press sends the same token', async () => {
+  it('a transport failure says to check the connection, and the next press sends the same token', async () => {
     const { s, page } = await review();
     s.http.on('addOrders', failure('timeout'));
     await page.addOrder();
     expect(s.dialogs.open).toEqual([]);
+    expect(page.placeError).toBe('Check your connection and try again');
     expect(s.shared.cartProducts).toHaveLength(2);
     expect(page.canPlaceOrder).toBe(true);
     s.http.on('addOrders', ok(1));
     await page.addOrder();
+    expect(page.placeError).toBe('');
     expect(
       s.http.sent('addOrders').map((request) => (request.body as { order_token: string }).order_token),
     ).toEqual([page.orderToken, page.orderToken]);

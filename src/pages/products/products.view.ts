@@ -10,6 +10,9 @@ import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.
 import type { ProductsPage } from './products.ts';
 import './products.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { ProductsPage } from './products.ts';
+
 export class ProductsView implements ScreenView {
   private readonly scrollTop: ScrollTopView;
 

@@ -10,6 +10,9 @@ import { paramText } from '../../providers/shop-service/values.ts';
 import type { SelectZonesPage } from './select-zones.ts';
 import './select-zones.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { SelectZonesPage } from './select-zones.ts';
+
 export class SelectZonesView implements ScreenView {
   private readonly close = () => this.page.dismiss();
   private readonly search = (event: Event) => this.page.getItems((event.target as HTMLInputElement).value);

@@ -21,7 +21,17 @@ export type NoticesOperations = Pick<SharedDataProvider, 'hasPushToken' | 'switc
 
 export type SettingsServices = Pick<
   ScreenServices,
-  'nav' | 'menu' | 'shared' | 'modals' | 'config' | 'loading' | 'browser' | 'share' | 'toasts' | 'translate'
+  | 'nav'
+  | 'menu'
+  | 'shared'
+  | 'modals'
+  | 'config'
+  | 'loading'
+  | 'browser'
+  | 'share'
+  | 'toasts'
+  | 'translate'
+  | 'shell'
 >;
 
 /**

@@ -13,6 +13,9 @@ import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.
 import type { SettingsPage } from './settings.ts';
 import './settings.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { SettingsPage } from './settings.ts';
+
 export class SettingsView implements ScreenView {
   constructor(
     private readonly page: SettingsPage,

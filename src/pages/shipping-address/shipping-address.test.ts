@@ -71,19 +71,41 @@ describe('shipping address: filled from the saved address', () => {
   });
 
   it.each([
-    ['a transport failure', failure('network')],
-    ['an answer that is not an object', ok([SAVED_ADDRESS])],
+    ['a transport failure', failure('network'), 'Earlier', ''],
+    ['an answer that is not an object', ok([SAVED_ADDRESS]), 'Sara', 'Ahmad'],
+    ['no saved address', ok(null), 'Sara', 'Ahmad'],
+  ])(
+    "%s keeps what the draft held, the names aside: an answer without any takes the customer's",
+    async (_case, reply, firstname, lastname) => {
+      const s = await checkoutServices();
+      s.http.on('address', reply);
+      s.shared.setOrderDetails({ delivery_firstname: 'Earlier', delivery_street_address: 'Old St' });
+      new ShippingAddressPage(s.screens);
+      await whenSent(s, 'address');
+      expect(s.shared.orderDetails).toMatchObject({
+        delivery_firstname: firstname,
+        delivery_lastname: lastname,
+        delivery_street_address: 'Old St',
+      });
+    },
+  );
+
+  it.each([
     ['no saved address', ok(null)],
-  ])('%s keeps what the draft held', async (_case, reply) => {
+    ['an address with empty names', ok({ ...SAVED_ADDRESS, first_name: '', last_name: ' ' })],
+    ['an address without names', ok({ ...SAVED_ADDRESS, first_name: undefined, last_name: null })],
+    ['a transport failure', failure('timeout')],
+  ])("a new customer's first checkout with %s is named after the customer record", async (_case, reply) => {
     const s = await checkoutServices();
     s.http.on('address', reply);
-    s.shared.setOrderDetails({ delivery_firstname: 'Earlier', delivery_street_address: 'Old St' });
     new ShippingAddressPage(s.screens);
     await whenSent(s, 'address');
-    expect(s.shared.orderDetails).toMatchObject({
-      delivery_firstname: 'Earlier',
-      delivery_street_address: 'Old St',
-    });
+    expect(s.shared.orderDetails).toMatchObject({ delivery_firstname: 'Sara', delivery_lastname: 'Ahmad' });
+  });
+
+  it('a saved address with names keeps them over the customer record', async () => {
+    const { s } = await openShipping({ address: { ...SAVED_ADDRESS, first_name: 'Mona', last_name: '' } });
+    expect(s.shared.orderDetails).toMatchObject({ delivery_firstname: 'Mona', delivery_lastname: '' });
   });
 
   it('whatever city is saved, delivery_city is "3" once the address has loaded', async () => {

@@ -35,6 +35,9 @@ const REQUIRED: readonly OrderDraftField[] = [
 const holdsValue = (value: unknown): boolean =>
   typeof value === 'number' || (typeof value === 'string' && value.length > 0);
 
+/** Text with something in it other than spaces. */
+const holdsText = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
+
 /** A saved value as the draft holds it: text or a number; anything else empties the field. */
 const draftValue = (value: unknown): string | number =>
   typeof value === 'string' || typeof value === 'number' ? value : '';
@@ -53,7 +56,15 @@ export class ShippingAddressPage {
     this.header = new HeaderActions(s);
     s.loading.show();
     void s.shop.address(this.customerId).then((result) => {
-      if (!result.ok) return;
+      if (!result.ok) {
+        // The draft keeps what it held; a first checkout still gets the customer's names.
+        if (
+          !holdsText(this.orderDetails.delivery_firstname) &&
+          !holdsText(this.orderDetails.delivery_lastname)
+        )
+          s.shared.setOrderDetails(this.customerNames());
+        return;
+      }
       s.loading.hide();
       this.addressArrived = true;
       this.fill(result.value);
@@ -104,16 +115,30 @@ export class ShippingAddressPage {
     this.s.nav.push(Screens.order);
   }
 
-  /** No saved address (not an object): the draft keeps what it held, with the one `delivery_city`. */
+  /** The names of the logged-in customer, for an address that has none. */
+  private customerNames(): Pick<OrderDraft, 'delivery_firstname' | 'delivery_lastname'> {
+    const customer = this.s.shared.customerData;
+    return {
+      delivery_firstname: draftValue(customer.customers_firstname),
+      delivery_lastname: draftValue(customer.customers_lastname),
+    };
+  }
+
+  /**
+   * No saved address (not an object): the draft keeps what it held, with the one `delivery_city` and
+   * the customer's names. A saved address without names takes the customer's too.
+   */
   private fill(address: Readonly<AddressRecord> | null): void {
     if (address === null) {
-      this.s.shared.setOrderDetails({ delivery_city: DELIVERY_CITY });
+      this.s.shared.setOrderDetails({ ...this.customerNames(), delivery_city: DELIVERY_CITY });
       return;
     }
     const city = this.s.shared.dir === 'ltr' ? address.cityname : address.cityname_ar;
+    const named = holdsText(address.first_name) || holdsText(address.last_name);
     this.s.shared.setOrderDetails({
       delivery_firstname: draftValue(address.first_name),
       delivery_lastname: draftValue(address.last_name),
+      ...(named ? {} : this.customerNames()),
       delivery_street_address: draftValue(address.street),
       delivery_country: draftValue(address.countryname),
       delivery_country_id: draftValue(address.country_id),

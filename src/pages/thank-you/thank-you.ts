@@ -7,7 +7,7 @@ export type ThankYouServices = Pick<ScreenServices, 'nav' | 'menu' | 'shared' | 
 /** The home layouts `homePage` may name; any other value opens nothing. */
 const HOME_LAYOUTS: Readonly<Record<number, KeyWithoutParams>> = {
   1: Screens.homeLayout1,
-  2: Screens.home,
+  2: Screens.homeLayout2,
   3: Screens.homeLayout3,
   4: Screens.homeLayout4,
   5: Screens.homeLayout5,

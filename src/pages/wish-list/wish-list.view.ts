@@ -15,6 +15,9 @@ import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import type { WishListPage } from './wish-list.ts';
 import './wish-list.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { WishListPage } from './wish-list.ts';
+
 export class WishListView implements ScreenView {
   private readonly card = (slide: Slide<Readonly<ProductRecord>>): TemplateResult =>
     html`<div

@@ -3,7 +3,7 @@ import { settle } from '../../platform/http/scripted-http-client.ts';
 import { FirstContent } from '../../platform/refresh/first-content.ts';
 import type { ShopResult } from '../shop-service/shop-result.ts';
 import { hasChildCategories, hasSubCategories } from './category-tree.ts';
-import { answer, FakeShop, makeShared, noAnswer } from './shared-data-fixture.ts';
+import { answer, FakeShop, makeShared, noAnswer } from '../../testing/shared-data-fixture.ts';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

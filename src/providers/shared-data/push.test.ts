@@ -4,7 +4,7 @@ import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { fakeDeviceInfo } from '../../platform/device/device-info.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
-import { makeShared, type SharedDataSetup } from './shared-data-fixture.ts';
+import { makeShared, type SharedDataSetup } from '../../testing/shared-data-fixture.ts';
 
 async function ready(setup: SharedDataSetup = {}) {
   const made = makeShared(setup);

@@ -31,13 +31,16 @@ import { type ProductRowsShop, ProductRowsStore } from './product-rows-store.ts'
 import type { PushStore } from './push-store.ts';
 import { RecentStore } from './recent-store.ts';
 import { RecordRevisions } from './record-revisions.ts';
+import { ValueStore } from './value-store.ts';
 import { WishListStore } from './wish-list-store.ts';
 
 export { WISH_LIST_UPDATE } from './wish-list-store.ts';
 
+export type ReadingDirection = 'ltr' | 'rtl';
+
 export type SharedDataShop = CatalogueShop &
   ProductRowsShop &
-  Pick<ShopService, 'addFavorite' | 'removeFavorite' | 'addToken'>;
+  Pick<ShopService, 'addFavorite' | 'removeFavorite' | 'addToken' | 'logout'>;
 
 export interface SharedDataDeps {
   readonly shop: SharedDataShop;
@@ -69,10 +72,10 @@ export class SharedDataProvider {
   readonly draft: OrderDraftStore;
   readonly products: ProductRecordsStore;
   readonly rows: ProductRowsStore;
-
-  dir: 'ltr' | 'rtl' = 'rtl';
-  private footerPage = 'HomePage';
-  readonly AppName = 'Facebook | فايسبوك';
+  /** The reading direction of the run: right to left until the start-up applies the stored one. */
+  readonly direction: ValueStore<ReadingDirection>;
+  /** The footer bar's entry chosen last (on any screen), which the next footer bar marks. */
+  readonly footer: ValueStore<string>;
 
   /** Completes once the stored customer, cart and recent list have been read back and merged. */
   readonly restored: Promise<void>;
@@ -87,6 +90,8 @@ export class SharedDataProvider {
     this.catalogue = new CatalogueStore(deps.shop, records);
     this.draft = new OrderDraftStore(records);
     this.rows = new ProductRowsStore(deps.shop, records);
+    this.direction = new ValueStore<ReadingDirection>('rtl', records);
+    this.footer = new ValueStore('HomePage', records);
     // Creation order: the banner request, the three stored keys, then the category tree.
     void this.catalogue.loadBanners();
     this.session = new CustomerSessionStore(deps.store, deps.loading, records);
@@ -113,6 +118,17 @@ export class SharedDataProvider {
     return this.records.of(record);
   }
 
+  // Reading direction
+
+  get dir(): ReadingDirection {
+    return this.direction.value;
+  }
+
+  /** The start-up applies the stored direction; it is fixed for the rest of the run. */
+  setDirection(direction: ReadingDirection): void {
+    this.direction.set(direction);
+  }
+
   // Customer session
 
   get customerData(): Readonly<CustomerRecord> {
@@ -123,12 +139,40 @@ export class SharedDataProvider {
     return this.session.isLoggedIn;
   }
 
+  /**
+   * A new customer: what the app kept of the one before (wish list, order draft) goes first; a like
+   * tapped before this login (`likeAfterLogin`) is then made for this customer.
+   */
   login(customer: CustomerRecord): void {
+    this.forgetCustomerLists();
     this.session.login(customer);
+    void this.wishes.applyPendingLike();
   }
 
+  /**
+   * "Log Out": the customer record and the lists kept for it go, and the shop server is asked to end
+   * the session (without waiting: the shopper is logged out here whatever it answers).
+   */
   logOut(): void {
+    this.forgetCustomerLists();
+    this.wishes.dropPendingLike();
     this.session.logOut();
+    void this.deps.shop.logout();
+  }
+
+  /** A heart tapped while logged out: the like is made after the login it opens succeeds. */
+  likeAfterLogin(product: Readonly<ProductRecord>): void {
+    this.wishes.likeAfterLogin(product);
+  }
+
+  /** The login dialog was closed without a login: a like waiting for it is dropped. */
+  loginGivenUp(): void {
+    this.wishes.dropPendingLike();
+  }
+
+  private forgetCustomerLists(): void {
+    this.wishes.clear();
+    this.draft.reset();
   }
 
   // Cart
@@ -247,11 +291,11 @@ export class SharedDataProvider {
 
   /** The name of the footer bar's entry chosen last, which the next footer bar marks. */
   get selectedFooterPage(): string {
-    return this.footerPage;
+    return this.footer.value;
   }
 
   selectFooterPage(name: string): void {
-    this.footerPage = name;
+    this.footer.set(name);
   }
 
   // Order draft

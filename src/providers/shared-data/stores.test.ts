@@ -3,7 +3,7 @@ import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import { emptyOrderDraft, type ProductRecord } from '../shop-service/records.ts';
-import { answer, FakeShop, makeShared } from './shared-data-fixture.ts';
+import { answer, FakeShop, makeShared } from '../../testing/shared-data-fixture.ts';
 import type { SharedDataProvider } from './shared-data.ts';
 import type { Store } from './record-revisions.ts';
 
@@ -103,6 +103,20 @@ const concerns: Concern[] = [
     act: (shared) => shared.unSubscribePush(),
     kept: (_shared, stored) => [stored.values.get('registrationId'), stored.values.get('has_notify')],
     expected: [null, 0],
+  },
+  {
+    name: 'reading direction',
+    store: (shared) => shared.direction,
+    act: (shared) => shared.setDirection('ltr'),
+    kept: (shared) => shared.dir,
+    expected: 'ltr',
+  },
+  {
+    name: 'footer selection',
+    store: (shared) => shared.footer,
+    act: (shared) => shared.selectFooterPage('NewsPage'),
+    kept: (shared) => shared.selectedFooterPage,
+    expected: 'NewsPage',
   },
   {
     name: 'shared product records',

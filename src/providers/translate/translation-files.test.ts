@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { keysMissingFromEnglish } from './keys-missing-from-english.ts';
+import { keysMissingFromEnglish } from '../../testing/keys-missing-from-english.ts';
 
 const englishKeys: readonly string[] = [
   'most liked',
@@ -218,6 +218,13 @@ const addedToEnglish: readonly string[] = [
   'All Posts Loaded!',
   'All Categories Loaded!',
   'Categories ',
+  'Too many attempts. Try again in N minutes.',
+  'Too many attempts. Try again in a minute.',
+  'Check your connection and try again',
+  'No results',
+  'This browser does not offer notices',
+  'Notices are blocked for this site in the browser settings',
+  'Notices could not be turned on. Try again later.',
 ];
 
 /** English texts that differ from their key. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CountingRefresh } from './counting-refresh.ts';
-import type { RefreshRequester } from './refresh-requester.ts';
+import { CountingRefresh } from '../platform/refresh/counting-refresh.ts';
+import type { RefreshRequester } from '../platform/refresh/refresh-requester.ts';
 
 /** One kind of work a service completes. */
 export interface RefreshCase<T> {

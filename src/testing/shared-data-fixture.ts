@@ -1,15 +1,15 @@
 // Test fakes for the shared shop state: a shop that answers from fields, a push service driven by hand.
-import { FakeAppHost } from '../../platform/device/app-host.ts';
-import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
-import { fakeDeviceInfo } from '../../platform/device/device-info.ts';
-import { FakePushMessaging } from '../../platform/device/fake-push-messaging.ts';
-import { EventBus } from '../../platform/events/event-bus.ts';
-import { ModalStack } from '../../platform/navigation/modal-stack.ts';
-import { LoadingOverlays } from '../../platform/overlays/loading-overlays.ts';
-import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
-import { ManualTimers } from '../../platform/timers/timers.ts';
-import { LoadingProvider } from '../loading/loading.ts';
-import type { ScreenMap } from '../screen-keys.ts';
+import { FakeAppHost } from '../platform/device/app-host.ts';
+import { CountingRefresh } from '../platform/refresh/counting-refresh.ts';
+import { fakeDeviceInfo } from '../platform/device/device-info.ts';
+import { FakePushMessaging } from '../platform/device/fake-push-messaging.ts';
+import { EventBus } from '../platform/events/event-bus.ts';
+import { ModalStack } from '../platform/navigation/modal-stack.ts';
+import { LoadingOverlays } from '../platform/overlays/loading-overlays.ts';
+import { MemoryKeyValueStore } from '../platform/store/key-value-store.ts';
+import { ManualTimers } from '../platform/timers/timers.ts';
+import { LoadingProvider } from '../providers/loading/loading.ts';
+import type { ScreenMap } from '../providers/screen-keys.ts';
 import type {
   BannerRecord,
   CategoryRecord,
@@ -18,10 +18,14 @@ import type {
   Id,
   ProductRecord,
   SubCategoryRecord,
-} from '../shop-service/records.ts';
-import type { ProductListQuery } from '../shop-service/catalogue/catalogue-operations.ts';
-import type { ShopResult } from '../shop-service/shop-result.ts';
-import { SharedDataProvider, type SharedDataDeps, type SharedDataShop } from './shared-data.ts';
+} from '../providers/shop-service/records.ts';
+import type { ProductListQuery } from '../providers/shop-service/catalogue/catalogue-operations.ts';
+import type { ShopResult } from '../providers/shop-service/shop-result.ts';
+import {
+  SharedDataProvider,
+  type SharedDataDeps,
+  type SharedDataShop,
+} from '../providers/shared-data/shared-data.ts';
 
 type Answer<T> = ShopResult<T> | Promise<ShopResult<T>>;
 
@@ -76,6 +80,9 @@ export class FakeShop implements SharedDataShop {
   }
   addToken(device: DeviceRecord): Promise<ShopResult<unknown>> {
     return this.call('addToken', [structuredClone(device)], this.token);
+  }
+  logout(): Promise<ShopResult<unknown>> {
+    return this.call('logout', [], answer(1));
   }
 
   private call<T>(operation: string, args: unknown[], reply: Answer<T>): Promise<ShopResult<T>> {

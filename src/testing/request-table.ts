@@ -1,9 +1,9 @@
 // Shared by the resource modules' tests: a table of calls and the exact request each must send.
 import { expect, it } from 'vitest';
-import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
-import { ok, ScriptedHttpClient } from '../../platform/http/scripted-http-client.ts';
-import type { HttpResult } from '../../platform/http/http-client.ts';
-import { ShopRequests, type ShopServiceSettings } from './shop-requests.ts';
+import { CountingRefresh } from '../platform/refresh/counting-refresh.ts';
+import { ok, ScriptedHttpClient } from '../platform/http/scripted-http-client.ts';
+import type { HttpResult } from '../platform/http/http-client.ts';
+import { ShopRequests, type ShopServiceSettings } from '../providers/shop-service/shop-requests.ts';
 
 export const TEST_BASE = 'https://shop.test/api/';
 export const SCRIPT = `${TEST_BASE}cat-subcat-product-clients-ionic3.php`;
