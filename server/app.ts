@@ -11,6 +11,7 @@ import { explainDatabaseError, openDatabase, serveWithoutWaiting } from './db/db
 import { clientErrorHandler, errorHandler, frameworkErrorHandler } from './http/errors.ts';
 import { registerSecurityHeaders } from './http/headers.ts';
 import { registerHostCheck } from './http/host-header.ts';
+import { proxyTrust, registerForwardedHeader } from './http/trusted-proxies.ts';
 import { createOperations } from './operations.ts';
 import type { ServerOptions } from './options.ts';
 import { defaultHashQueue, Passwords } from './accounts/passwords.ts';
@@ -62,8 +63,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
     const cache = new AnswerCache(options.answerCache ?? {}, () => dataVersion.get()!);
     const connections = { ...defaultConnectionLimits, ...options.connectionLimits };
+    const proxies = options.trustedProxies ?? [];
+    const trusted = proxyTrust(proxies);
     const app = Fastify({
       ...transportOptions(options.tls),
+      // Forwarded addresses count only from the proxies named in the settings (trusted-proxies.ts).
+      trustProxy: proxies.length > 0 ? trusted : false,
       loggerInstance: options.log
         ? createLogger(options.log, options.logLevel ?? 'info')
         : createLogger({ write: () => {} }, 'silent'),
@@ -85,6 +90,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     app.addHook('onClose', async () => {
       db.close();
     });
+    if (proxies.length > 0) registerForwardedHeader(app, trusted);
     registerSecurityHeaders(app);
     registerHostCheck(app);
     registerCors(app, options.corsOrigins ?? []);

@@ -6,6 +6,7 @@ import { defaultConnectionLimits } from './http/connection-limits.ts';
 import { defaultShopLoginsPerMinute } from './accounts/shop-login-rate.ts';
 import { defaultCallingCode, isCallingCode } from './accounts/phone-numbers.ts';
 import { defaultLogBufferBytes } from './http/log-output.ts';
+import { parseProxyEntry } from './http/trusted-proxies.ts';
 import { defaultPushServices } from './push/push-services.ts';
 import type { ServerOptions } from './options.ts';
 import type { RateLimits } from './http/rate-limits.ts';
@@ -96,6 +97,11 @@ function readFlag(env: NodeJS.ProcessEnv, name: string): boolean {
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettings {
   const publicUrl = env.SHOP_PUBLIC_URL ? normaliseBaseUrl(env.SHOP_PUBLIC_URL) : undefined;
   const corsOrigins = listSetting(env.SHOP_CORS_ORIGINS).map(normaliseOrigin);
+  const trustedProxies = listSetting(env.SHOP_TRUSTED_PROXIES).map((entry) => {
+    if (!parseProxyEntry(entry))
+      throw new Error(`SHOP_TRUSTED_PROXIES holds something that is not an address or CIDR block: ${entry}`);
+    return entry;
+  });
   const pushServices = env.SHOP_PUSH_SERVICES
     ? listSetting(env.SHOP_PUSH_SERVICES).map(readPushService)
     : defaultPushServices;
@@ -118,6 +124,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettin
       listenHost: host,
       corsOrigins,
       tls: readTlsFiles(env),
+      trustedProxies,
       pushServices,
       distDir: env.SHOP_APP_DIR ? path.resolve(env.SHOP_APP_DIR) : path.join(repoRoot, 'dist'),
       logLevel: readLogLevel(env.SHOP_LOG_LEVEL),

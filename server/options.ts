@@ -20,6 +20,11 @@ export interface ServerOptions {
   listenHost?: string;
   /** Hosts of the push services a device's token may name (push-services.ts); the major browsers' when absent. */
   pushServices?: readonly string[];
+  /**
+   * Addresses and CIDR blocks of the proxies in front of the server: only from them are
+   * X-Forwarded-For and Forwarded read, for the client address that limits and throttles key on.
+   */
+  trustedProxies?: readonly string[];
   /** Origins that may call the service from a browser page they serve. */
   corsOrigins?: readonly string[];
   /** Folder of the built app. */

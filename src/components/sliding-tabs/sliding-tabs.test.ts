@@ -52,7 +52,7 @@ describe('the first page', () => {
       ['user_id', ''],
     ]);
     await settle();
-    expect([tabs.products.length, tabs.page, tabs.waitingForFirstPage]).toEqual([3, 10, false]);
+    expect([tabs.products.length, tabs.paging.page, tabs.waitingForFirstPage]).toEqual([3, 10, false]);
   });
 
   it('sends the logged-in customer as user_id', async () => {
@@ -207,11 +207,11 @@ describe('answers', () => {
       queryValue(request, 'pageNum') === '0' ? products(10) : [],
     );
     await tabs.getProducts();
-    expect([tabs.infiniteEnabled, tabs.page]).toEqual([false, 10]);
+    expect([tabs.paging.infiniteEnabled, tabs.paging.page]).toEqual([false, 10]);
     await tabs.getProducts();
     expect(sent()).toHaveLength(2);
     tabs.childchangeSubTab(green);
-    expect(tabs.infiniteEnabled).toBe(true);
+    expect(tabs.paging.infiniteEnabled).toBe(true);
     await settle();
     void tabs.getProducts();
     expect([last('pageNum'), last('subcategory_id')]).toEqual(['10', '311']);
@@ -221,17 +221,17 @@ describe('answers', () => {
     const s = testServices();
     s.http.hold().on('getProductList', ok(products(10)));
     const tabs = new SlidingTabsComponent(s, 'image');
-    expect(tabs.busy).toBe(true);
+    expect(tabs.paging.busy).toBe(true);
     await tabs.getProducts();
     expect(s.http.sent('getProductList')).toHaveLength(1);
     await s.http.releaseAll();
-    expect([tabs.busy, tabs.products.length]).toEqual([false, 10]);
+    expect([tabs.paging.busy, tabs.products.length]).toEqual([false, 10]);
   });
 
   it('later pages append and send the page counter', async () => {
     const { tabs, last } = await setup();
     await tabs.getProducts();
-    expect([tabs.products.length, tabs.page, last('pageNum')]).toEqual([20, 20, '10']);
+    expect([tabs.products.length, tabs.paging.page, last('pageNum')]).toEqual([20, 20, '10']);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ActionSheetButton } from '../../platform/overlays/action-sheets.ts';
-import { PagedList } from '../../providers/paging/paged-list.ts';
+import { PagedList, type ListPaging } from '../../providers/paging/paged-list.ts';
 import { hasChildCategories } from '../../providers/shared-data/category-tree.ts';
 import { hasCustomerId } from '../../providers/shared-data/customer-record.ts';
 import type { ScreenServices } from '../../providers/services.ts';
@@ -66,6 +66,8 @@ export class SlidingTabsComponent {
   private subCategory: SubCategoryRecord | undefined;
   /** True once a request has failed before any answer of the list arrived. */
   private failedBeforeAnswer = false;
+  /** The grid's paging, which the endless-scroll area follows. */
+  readonly paging: ListPaging;
   private readonly list: PagedList<ProductRecord>;
 
   constructor(
@@ -94,6 +96,7 @@ export class SlidingTabsComponent {
         console.warn(`product page not loaded: ${reason}`);
       },
     });
+    this.paging = this.list;
     this.restart();
   }
 
@@ -109,24 +112,6 @@ export class SlidingTabsComponent {
 
   get products(): ProductRecord[] {
     return this.list.items;
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
-  set page(value: number) {
-    this.list.page = value;
-  }
-
-  /** Endless scrolling is on until an empty page ends the list. */
-  get infiniteEnabled(): boolean {
-    return this.list.infiniteEnabled;
-  }
-
-  /** A page is on its way, the first one included: the endless-scroll element waits. */
-  get busy(): boolean {
-    return this.list.busy;
   }
 
   get showCategoryStrip(): boolean {

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
-import '../../platform/ui/ui-endless-scroll.ts';
+import { endlessScroll } from '../../platform/ui/ui-endless-scroll.ts';
 import '../../platform/ui/ui-tab-row.ts';
 import type { UiTab } from '../../platform/ui/ui-tab-row.ts';
 import type { ViewHelpers } from '../../providers/screen-definition.ts';
@@ -79,11 +79,6 @@ export function slidingTabsView(tabs: SlidingTabsComponent, h: ViewHelpers): Tem
       ${tabs.showSubStrip ? subStrip(tabs, h) : nothing} ${tabs.childStripShown ? childStrip(tabs) : nothing}
     </div>
     <h2 class="visually-hidden">${h.t('Products')}</h2>
-    ${grid(tabs, h)}
-    <ui-endless-scroll
-      .enabled=${tabs.infiniteEnabled}
-      .busy=${tabs.busy}
-      @load-more=${() => void tabs.getProducts()}
-    ></ui-endless-scroll>
+    ${grid(tabs, h)} ${endlessScroll(tabs.paging)}
   </section>`;
 }

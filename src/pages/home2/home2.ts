@@ -12,6 +12,7 @@ export const DEFAULT_CHAT_URL = 'https://wa.me/';
 
 /** The home screen: banners, category tabs over a product grid, recently viewed products. */
 export class Home2Page {
+  /** The arrow-up button: `shown` from 1200 px down (the screen's `scrollTopButton`), gone once pressed. */
   readonly scrollTop: ScrollTopButton;
   /** Held for the screen's life, so screens pushed over it come back to the same tabs and grid. */
   readonly tabs: SlidingTabsComponent;
@@ -53,19 +54,6 @@ export class Home2Page {
 
   openWhatsApp(): void {
     this.s.browser.openExternal(this.chatAddress);
-  }
-
-  /** Whether the arrow-up button shows: the content is scrolled down by 1200 px or more. */
-  get scrollTopButton(): boolean {
-    return this.scrollTop.shown;
-  }
-
-  onScroll(scrollTop: number): void {
-    this.scrollTop.onScroll(scrollTop);
-  }
-
-  scrollToTop(): void {
-    this.scrollTop.pressed();
   }
 
   openSortBy(): void {

@@ -63,7 +63,7 @@ describe("product list: paging (the rules themselves are the paged list's)", () 
       return ok(rows(Number(pageNum), sizes[pageNum] ?? 0));
     });
     const page = new ProductsPage(s, { category_id: '3' });
-    expect([s.overlays.isShowing, page.busy]).toEqual([true, true]);
+    expect([s.overlays.isShowing, page.paging.busy]).toEqual([true, true]);
     await page.ready;
     s.timers.advance(700);
     for (let i = 0; i < 3; i++) await page.getProducts();
@@ -73,17 +73,17 @@ describe("product list: paging (the rules themselves are the paged list's)", () 
     ).toEqual(['0 10 3  ', '10 10 3  ', '20 10 3  ']);
     expect(page.products.map((p) => p.product_id).slice(9)).toEqual(['9', '10', '11', '12']);
     expect(page.products.every((p) => p.has_favorite === '0')).toBe(true);
-    expect([page.page, page.infiniteEnabled, page.busy]).toEqual([20, false, false]);
+    expect([page.paging.page, page.paging.infiniteEnabled, page.paging.busy]).toEqual([20, false, false]);
   });
 });
 
 describe('product list: scroll-to-top button', () => {
   it('follows the scrolling of its content', () => {
     const page = new ProductsPage(testServices(), {});
-    page.onScroll(1200);
-    expect(page.scrollTopButton).toBe(true);
-    page.scrollToTop();
-    expect(page.scrollTopButton).toBe(false);
+    page.scrollTop.onScroll(1200);
+    expect(page.scrollTop.shown).toBe(true);
+    page.scrollTop.pressed();
+    expect(page.scrollTop.shown).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import { productGrid } from '../../components/product/product-grid.ts';
 import { backButton, cartButton } from '../../components/header-buttons/header-buttons.ts';
 import { ScrollTopView } from '../../components/scroll-top/scroll-top.view.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
-import '../../platform/ui/ui-endless-scroll.ts';
+import { endlessScroll } from '../../platform/ui/ui-endless-scroll.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { ProductsPage } from './products.ts';
 import './products.css';
@@ -40,11 +40,7 @@ export class ProductsView implements ScreenView {
               : productGrid(page.products, page.cardServices)
           }
         </div>
-        <ui-endless-scroll
-          .enabled=${page.infiniteEnabled}
-          .busy=${page.busy}
-          @load-more=${() => void page.getProducts()}
-        ></ui-endless-scroll>
+        ${endlessScroll(page.paging)}
       </main>
       ${this.scrollTop.fab()}
     `;

@@ -67,6 +67,9 @@ export interface PagedListOptions<T> {
   readonly onEnd?: () => void;
 }
 
+/** What a screen shows of its list's paging: the endless-scroll area binds to it, tests read the counter. */
+export type ListPaging = Pick<PagedList<unknown>, 'page' | 'infiniteEnabled' | 'busy' | 'loadMore'>;
+
 /**
  * A list paged by the endless-scroll element (products unless `counting` says otherwise), held in
  * `items` or handed to a store. A
