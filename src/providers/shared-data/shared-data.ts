@@ -28,7 +28,7 @@ import { CustomerSessionStore } from './customer-session-store.ts';
 import { OrderDraftStore } from './order-draft-store.ts';
 import { ProductRecordsStore } from './product-records-store.ts';
 import { type ProductRowsShop, ProductRowsStore } from './product-rows-store.ts';
-import type { PushStore } from './push-store.ts';
+import type { NoticesOutcome, PushStore } from './push-store.ts';
 import { RecentStore } from './recent-store.ts';
 import { RecordRevisions } from './record-revisions.ts';
 import { ValueStore } from './value-store.ts';
@@ -348,9 +348,9 @@ export class SharedDataProvider {
     await (await this.pushStore())?.unSubscribePush();
   }
 
-  /** The settings' notices switch: see `PushStore.switchNotices`. */
-  async switchNotices(on: boolean): Promise<void> {
-    await (await this.pushStore())?.switchNotices(on);
+  /** The settings' notices switch: see `PushStore.switchNotices`. Failed when push cannot be loaded. */
+  async switchNotices(on: boolean): Promise<NoticesOutcome> {
+    return (await (await this.pushStore())?.switchNotices(on)) ?? (on ? 'failed' : 'off');
   }
 
   /** Whether a push token is stored (the notices switch's position on opening). */
