@@ -5,7 +5,6 @@ import { emptyOrderDraft } from '../src/providers/shop-service/checkout/checkout
 import { orderSubmission } from '../src/providers/shop-service/checkout/order-submission.ts';
 import type { ShopResult } from '../src/providers/shop-service/shop-result.ts';
 import { ShopService } from '../src/providers/shop-service/shop-service.ts';
-import { SERVICE_SCRIPT } from './shop-protocol.ts';
 
 // The app's protocol client against the real reference server: every operation is called, and each
 // answer the server sent is compared with what the app's decoders made of it. A field the decoders drop,
