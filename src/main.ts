@@ -15,6 +15,8 @@ import { registerServiceWorker } from './app/service-worker.ts';
 import { webPlatform } from './app/web-platform.ts';
 import { watchRefreshes } from './platform/refresh/refresh-watchdog.ts';
 import { LayerFocus } from './platform/ui/layer-focus.ts';
+import { guardTaps, TapGuard } from './platform/navigation/tap-guard.ts';
+import { topLayer } from './app/top-layer.ts';
 import { refreshOnViewEvents } from './platform/refresh/view-events.ts';
 import { createTranslateLoader, TranslateService } from './providers/translate/translate.ts';
 
@@ -50,8 +52,12 @@ const root = document.getElementById('app');
 if (!root) throw new Error('the page has no #app element');
 refreshOnViewEvents(root, platform.refresh);
 const focus = new LayerFocus();
+const taps = new TapGuard();
+guardTaps(document, taps);
 platform.refresh.onRefresh(() => {
+  const drawnAt = performance.now();
   render(myAppView(app, services, focus), root);
+  taps.shown(topLayer(services), drawnAt);
   if (app.firstScreenShowsContent) platform.firstContent.renderedContent();
   history?.sync();
 });

@@ -66,6 +66,7 @@ export function assembleServices(
   const shared = new SharedDataProvider({
     shop,
     store: platform.store,
+    tabStore: platform.tabStore,
     bus: platform.bus,
     loading,
     config,
@@ -96,7 +97,7 @@ export function assembleServices(
     shell,
   };
   // Screens get the platform without its low-level services: they are not even reachable at run time.
-  const { http, store, settings: settingsStore, refresh, ...screenPlatform } = platform;
+  const { http, store, settings: settingsStore, tabStore, refresh, ...screenPlatform } = platform;
   const screens: ScreenServices = { ...screenPlatform, ...providers };
   return { ...platform, ...providers, screens, helpers, early };
 }

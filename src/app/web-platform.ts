@@ -17,7 +17,7 @@ import { LoadingOverlays } from '../platform/overlays/loading-overlays.ts';
 import { Toasts } from '../platform/overlays/toasts.ts';
 import { browserFrames, RefreshScheduler } from '../platform/refresh/refresh-scheduler.ts';
 import { IdbKeyValueStore } from '../platform/store/idb-key-value-store.ts';
-import { LocalSettingsStore } from '../platform/store/settings-store.ts';
+import { LocalSettingsStore, sessionStorageOrNone } from '../platform/store/settings-store.ts';
 import { BrowserTimers } from '../platform/timers/timers.ts';
 import type { PlatformBase } from './assemble-services.ts';
 
@@ -36,6 +36,7 @@ export function webPlatform(
     http: new FetchHttpClient(refresh),
     store: new IdbKeyValueStore(refresh),
     settings,
+    tabStore: new LocalSettingsStore(sessionStorageOrNone()),
     bus: new EventBus(refresh),
     timers,
     network: new BrowserNetworkStatus(refresh),

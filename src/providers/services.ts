@@ -38,6 +38,8 @@ export interface PlatformServices {
   readonly http: HttpClient;
   readonly store: KeyValueStore;
   readonly settings: SettingsStore;
+  /** Short texts kept for the tab's session, through reloads (sessionStorage). */
+  readonly tabStore: SettingsStore;
   readonly bus: EventBus;
   readonly timers: Timers;
   readonly network: NetworkStatus;
@@ -76,7 +78,7 @@ export interface Services extends PlatformServices {
 }
 
 /** What the low-level services are: only providers and the shell reach them. */
-type LowLevel = 'http' | 'store' | 'settings' | 'refresh' | 'nav' | 'modals';
+type LowLevel = 'http' | 'store' | 'settings' | 'tabStore' | 'refresh' | 'nav' | 'modals';
 
 /**
  * What a screen (and the components it holds) is given: the shop's services and the navigation,

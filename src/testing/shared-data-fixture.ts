@@ -7,6 +7,7 @@ import { EventBus } from '../platform/events/event-bus.ts';
 import { ModalStack } from '../platform/navigation/modal-stack.ts';
 import { LoadingOverlays } from '../platform/overlays/loading-overlays.ts';
 import { MemoryKeyValueStore } from '../platform/store/key-value-store.ts';
+import { MemorySettingsStore } from '../platform/store/settings-store.ts';
 import { ManualTimers } from '../platform/timers/timers.ts';
 import { LoadingProvider } from '../providers/loading/loading.ts';
 import type { ScreenMap } from '../providers/screen-keys.ts';
@@ -101,6 +102,8 @@ export class FakePush extends FakePushMessaging {
 
 export interface SharedDataSetup {
   store?: MemoryKeyValueStore;
+  /** The tab's session storage. */
+  tabStore?: MemorySettingsStore;
   shop?: FakeShop;
   installedApp?: boolean;
   config?: Partial<SharedDataDeps['config']>;
@@ -110,6 +113,7 @@ export interface SharedDataSetup {
 export function makeShared(setup: SharedDataSetup = {}) {
   const store = setup.store ?? new MemoryKeyValueStore(new CountingRefresh());
   const shop = setup.shop ?? new FakeShop();
+  const tabStore = setup.tabStore ?? new MemorySettingsStore();
   const timers = new ManualTimers(new CountingRefresh());
   const overlays = new LoadingOverlays(timers);
   const bus = new EventBus(new CountingRefresh());
@@ -123,6 +127,7 @@ export function makeShared(setup: SharedDataSetup = {}) {
   const shared = new SharedDataProvider({
     shop,
     store,
+    tabStore,
     bus,
     loading: new LoadingProvider(overlays),
     config,
@@ -132,5 +137,5 @@ export function makeShared(setup: SharedDataSetup = {}) {
     modals,
     ...(setup.firstContent ? { firstContent: setup.firstContent } : {}),
   });
-  return { shared, store, shop, timers, overlays, events, push, host, modals, config };
+  return { shared, store, tabStore, shop, timers, overlays, events, push, host, modals, config };
 }

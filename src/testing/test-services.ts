@@ -39,6 +39,8 @@ export interface TestServicesOptions {
   http?: ScriptedHttpClient;
   store?: MemoryKeyValueStore;
   settings?: MemorySettingsStore;
+  /** The tab's session storage, as an earlier run of the tab left it. */
+  tabStore?: MemorySettingsStore;
   builtIn?: Partial<BuiltInSettings>;
   translations?: Translations;
   /** Replaces `translations`: to control when the language file arrives. */
@@ -56,6 +58,7 @@ export interface TestServices extends AppServices {
   readonly http: ScriptedHttpClient;
   readonly store: MemoryKeyValueStore;
   readonly settings: MemorySettingsStore;
+  readonly tabStore: MemorySettingsStore;
   readonly timers: ManualTimers;
   readonly network: FakeNetworkStatus;
   readonly host: FakeAppHost;
@@ -83,6 +86,7 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
     http,
     store: options.store ?? new MemoryKeyValueStore(refresh),
     settings: options.settings ?? new MemorySettingsStore({ langId: '2', direction: 'rtl' }),
+    tabStore: options.tabStore ?? new MemorySettingsStore(),
     bus: new EventBus(refresh),
     timers,
     network: new FakeNetworkStatus(refresh),
@@ -107,6 +111,7 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
     http,
     store: platform.store,
     settings: platform.settings,
+    tabStore: platform.tabStore,
     timers,
     network: platform.network,
     host: platform.host,

@@ -141,8 +141,13 @@ export class SlidingTabsComponent {
     return this.products.length === 0 && !this.list.loaded && !this.failedBeforeAnswer;
   }
 
+  /** The chosen tab's first page could not be loaded (offline): the grid says so, with a retry. */
+  get failedToLoad(): boolean {
+    return this.list.firstPageFailed;
+  }
+
   get showNoProducts(): boolean {
-    return this.products.length === 0 && !this.waitingForFirstPage;
+    return this.products.length === 0 && !this.waitingForFirstPage && !this.failedToLoad;
   }
 
   /** Whether the category tab (or "All" for none) is the marked one. */
@@ -228,6 +233,11 @@ export class SlidingTabsComponent {
   removeFilters(): void {
     this.sortOrder = '';
     this.applyFilter = false;
+    this.restart();
+  }
+
+  /** "Try Again" after a failed first page: the same tab and sort, asked for again. */
+  retry(): void {
     this.restart();
   }
 

@@ -92,6 +92,8 @@ export class PagedList<T> {
   failures = 0;
   /** True from a failure until its pause has passed: reaching the end asks for nothing. */
   pausing = false;
+  /** The first page of the current selection failed and nothing of it has come since. */
+  firstPageFailed = false;
   private selection = 0;
   private readonly sink: PageSink<T>;
   private readonly counting: PageCounting;
@@ -111,6 +113,7 @@ export class PagedList<T> {
     this.infiniteEnabled = true;
     this.failures = 0;
     this.pausing = false;
+    this.firstPageFailed = false;
     this.busy = true;
     const overlay = this.options.showOverlay?.(FIRST_PAGE_OVERLAY_MS);
     return this.fetch(overlay ?? undefined);
@@ -130,11 +133,13 @@ export class PagedList<T> {
     if (selection !== this.selection) return;
     this.busy = false;
     if (!result.ok) {
+      if (this.page === 0) this.firstPageFailed = true;
       this.options.onFailure?.(result.reason);
       this.pauseAfterFailure(selection);
       return;
     }
     this.loaded = true;
+    this.firstPageFailed = false;
     const first = this.page === 0;
     const answer = result.value;
     const accepted = isFlagged(answer) ? answer.success : true;

@@ -5,6 +5,7 @@ import type { PushMessaging, PushNotice } from '../../platform/device/push-messa
 import type { EventBus } from '../../platform/events/event-bus.ts';
 import type { Dialogs } from '../../platform/navigation/modal-stack.ts';
 import type { KeyValueStore } from '../../platform/store/key-value-store.ts';
+import type { SettingsStore } from '../../platform/store/settings-store.ts';
 import type { ConfigProvider } from '../config/config.ts';
 import type { LoadingProvider } from '../loading/loading.ts';
 import { ROW_ORDERS } from '../../../protocol/shop-protocol.ts';
@@ -45,6 +46,8 @@ export type SharedDataShop = CatalogueShop &
 export interface SharedDataDeps {
   readonly shop: SharedDataShop;
   readonly store: KeyValueStore;
+  /** What lasts through a reload of the tab: the checkout's draft. */
+  readonly tabStore: SettingsStore;
   readonly bus: Pick<EventBus, 'publish'>;
   readonly loading: Pick<LoadingProvider, 'show' | 'autoHide'>;
   readonly config: Pick<ConfigProvider, 'clientID' | 'has_notify' | 'notificationType'>;
@@ -88,7 +91,7 @@ export class SharedDataProvider {
     const records = this.records;
     this.products = new ProductRecordsStore(records);
     this.catalogue = new CatalogueStore(deps.shop, records);
-    this.draft = new OrderDraftStore(records);
+    this.draft = new OrderDraftStore(records, deps.tabStore);
     this.rows = new ProductRowsStore(deps.shop, records);
     this.direction = new ValueStore<ReadingDirection>('rtl', records);
     this.footer = new ValueStore('HomePage', records);
@@ -311,6 +314,38 @@ export class SharedDataProvider {
 
   resetOrderDetails(): void {
     this.draft.reset();
+  }
+
+  /** A shipping form opens; true when it is the one a restart left open, to be taken up as it was. */
+  openShippingForm(): boolean {
+    return this.draft.formOpened();
+  }
+
+  closeShippingForm(): void {
+    this.draft.formClosed();
+  }
+
+  /** An order review of these copies opens: its `order_token` (kept across a restart). */
+  openOrderReview(
+    draft: Readonly<OrderDraft>,
+    lines: readonly Readonly<CartItem>[],
+    newToken: () => string,
+  ): string {
+    return this.draft.reviewOpened(JSON.stringify([draft, lines]), newToken);
+  }
+
+  closeOrderReview(): void {
+    this.draft.reviewClosed();
+  }
+
+  /**
+   * Whether a checkout step can show again after a restart, once the stored customer and cart are
+   * back: a logged-in customer with a cart, and for the review the delivery address it reviews.
+   */
+  async checkoutResumable(step: 'shipping' | 'review'): Promise<boolean> {
+    await this.restored;
+    if (!this.isLoggedIn || this.cartProducts.length === 0) return false;
+    return step === 'shipping' || this.draft.hasAddress;
   }
 
   // Push notices
