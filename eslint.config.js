@@ -28,6 +28,20 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // The server and its commands print only through a guarded output (server/http/log-output.ts), so
+    // that a reader that has gone away never crashes them.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts', 'server/testing/**'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-properties': [
+        'error',
+        { object: 'process', property: 'stdout', message: 'Print through createLogOutput.' },
+        { object: 'process', property: 'stderr', message: 'Print through createLogOutput.' },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },

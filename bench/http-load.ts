@@ -11,8 +11,8 @@ export interface LoadResult {
 
 /** One request of a load: a GET of `path`, or a POST of `body` as JSON when there is one. */
 export interface LoadRequest {
+  /** Every "{{n}}" in the path or the body is replaced by a number of its own for each request sent. */
   path: string;
-  /** Every "{{n}}" in it is replaced by a number of its own for each request sent. */
   body?: string;
   headers?: Record<string, string>;
 }
@@ -47,9 +47,10 @@ function one() {
   return new Promise((resolve) => {
     const entry = requests[next++ % requests.length];
     const spec = typeof entry === 'string' ? { path: entry } : entry;
-    const body = spec.body === undefined ? undefined : spec.body.replaceAll('{{n}}', thread + '-' + started);
+    const n = thread + '-' + started;
+    const body = spec.body === undefined ? undefined : spec.body.replaceAll('{{n}}', n);
     const t0 = performance.now();
-    const options = { host: '127.0.0.1', port, path: spec.path, agent, method: body === undefined ? 'GET' : 'POST', headers: { ...spec.headers } };
+    const options = { host: '127.0.0.1', port, path: spec.path.replaceAll('{{n}}', n), agent, method: body === undefined ? 'GET' : 'POST', headers: { ...spec.headers } };
     if (body !== undefined) Object.assign(options.headers, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) });
     inFlight++;
     const done = (ok) => { inFlight--; if (!ok) errors++; resolve(); };

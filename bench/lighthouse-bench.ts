@@ -3,7 +3,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { findChromium } from '../scripts/find-browsers.mjs';
+import { findChromium } from '../scripts/find-chromium.mjs';
 import { aimMark, startServer, stopServer, type Row } from './browser-bench.ts';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;

@@ -22,23 +22,24 @@ print({
   value: `${size.kb.toFixed(1)} KB`,
   budget: `≤ ${FIRST_SCREEN_BUDGET_KB} KB`,
 });
+/** The chunks of a screen loaded on demand: its logic and its view, named after its folder's files. */
+const screenChunks = (name: string) => [name, `${name}.view`];
 // Every start shows layout 2; a shop built with another layout opens it after an order, on demand.
 for (const layout of [1, 3, 4, 5]) {
-  const chunk = layout === 1 ? 'home.screen' : `home${layout}.screen`;
-  const extra = onDemandGzip(resolve('dist'), [chunk]);
+  const extra = onDemandGzip(resolve('dist'), screenChunks(layout === 1 ? 'home' : `home${layout}`));
   print({
     name: `Home layout ${layout}: first screen + its code on opening (JS gzip)`,
     value: `${(size.kb + extra.jsKb).toFixed(1)} KB`,
     budget: `none (+${extra.jsKb.toFixed(1)} KB JS, ${extra.cssKb.toFixed(1)} KB CSS on demand)`,
   });
 }
-const contact = onDemandGzip(resolve('dist'), ['contact-us.screen', 'web-location']);
+const contact = onDemandGzip(resolve('dist'), [...screenChunks('contact-us'), 'web-location']);
 print({
   name: 'Contact screen on opening: JavaScript / CSS (gzip)',
   value: `${contact.jsKb.toFixed(1)} / ${contact.cssKb.toFixed(1)} KB`,
   budget: 'none (loaded on demand)',
 });
-const news = onDemandGzip(resolve('dist'), ['news.screen']);
+const news = onDemandGzip(resolve('dist'), screenChunks('news'));
 print({
   name: 'News screen on opening: JavaScript / CSS (gzip)',
   value: `${news.jsKb.toFixed(1)} / ${news.cssKb.toFixed(1)} KB`,
@@ -59,10 +60,14 @@ for (const row of await benchOrders()) print(row);
 
 const { benchLogin } = await import('./login-bench.ts');
 for (const row of await benchLogin()) print(row);
+const { benchLoginFlood } = await import('./login-flood-bench.ts');
+for (const row of await benchLoginFlood()) print(row);
 const { benchLargeCatalogue } = await import('./large-catalogue-bench.ts');
 for (const row of await benchLargeCatalogue()) print(row);
 const { benchMixedLoad } = await import('./server-mixed-load.ts');
 for (const row of await benchMixedLoad()) print(row);
+const { benchCacheFlood } = await import('./cache-flood-bench.ts');
+for (const row of await benchCacheFlood()) print(row);
 
 try {
   const { benchBrowser } = await import('./browser-bench.ts');

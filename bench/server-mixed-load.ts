@@ -1,6 +1,5 @@
 // The reference server as its own process under a steady mixed load for 60 s: catalogue reads
 // (product lists, search, the category tree) at 1,000 requests a second and addToken at 10 a second.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { servicePath } from '../server/http/service.ts';
 import { freePort, spawnServer, stopServer, untilServing } from '../server/testing/server-process.ts';
 import { fixed, printRows, type BenchRow } from './bench-row.ts';
+import { residentMib } from './process-memory.ts';
 import { runLoad, type LoadRequest } from './http-load.ts';
 
 const clientId = '28';
@@ -57,24 +57,16 @@ function writeRequests(): LoadRequest[] {
       device_os: '14',
       mobile_id: `bench-device-${i % 500}`,
       manufacturer: 'Google',
-      notification_regId_token: `token-${i}`,
+      notification_regId_token: JSON.stringify({
+        endpoint: `https://fcm.googleapis.com/fcm/send/bench-${i}`,
+        expirationTime: null,
+        keys: { p256dh: 'BKey', auth: 'auth' },
+      }),
       client_id: clientId,
       customers_id: null,
       has_notify: 1,
     }),
   }));
-}
-
-/** Resident memory of a process, in MiB. */
-function residentMib(pid: number): number {
-  try {
-    const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
-    const kib = /VmRSS:\s+(\d+)/.exec(status)?.[1];
-    if (kib) return Number(kib) / 1024;
-  } catch {
-    // Not Linux: ask ps.
-  }
-  return Number(execFileSync('ps', ['-o', 'rss=', '-p', String(pid)], { encoding: 'utf8' }).trim()) / 1024;
 }
 
 export async function benchMixedLoad(): Promise<BenchRow[]> {

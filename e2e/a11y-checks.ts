@@ -8,9 +8,20 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** The smallest tap target, in CSS pixels, each way. */
 export const MIN_TARGET_PX = 44;
 
+/**
+ * WCAG 2.1 A rules that axe still marks experimental and so leaves out of a run by tags; named here
+ * to run with the others. "Label in name" (2.5.3): a control's accessible name holds its visible text.
+ */
+const EXPERIMENTAL_WCAG_RULES = ['label-content-name-mismatch'];
+
 /** The violations axe finds on the page as it shows, one line each (rule, impact, where). */
 export async function axeViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const result = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: WCAG_TAGS },
+      rules: Object.fromEntries(EXPERIMENTAL_WCAG_RULES.map((rule) => [rule, { enabled: true }])),
+    })
+    .analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes.map(
       (node) =>

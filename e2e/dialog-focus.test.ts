@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { topScreen, useLanguage } from './helpers.ts';
+import { goBack, topScreen, useLanguage } from './helpers.ts';
 import { menu, noOverlay, openHome, openMenu } from './screen-roads.ts';
 
 interface DialogCase {
@@ -47,6 +47,25 @@ const DIALOGS: readonly DialogCase[] = [
   },
 ];
 
+/** Controls outside the layer that are neither inert nor hidden: what Tab or a screen reader could reach. */
+function outsideLive(layer: Locator): Promise<string[]> {
+  return layer.evaluate((open) =>
+    [...document.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea')]
+      .filter((control) => !open.contains(control) && !control.closest('[inert]'))
+      .filter((control) => control.checkVisibility({ visibilityProperty: true }))
+      .map((control) => `${control.tagName.toLowerCase()}.${control.className}`),
+  );
+}
+
+/** Whether something of the page outside the layer has focus. */
+const focusOutside = (layer: Locator) =>
+  layer.evaluate(
+    (open) =>
+      document.activeElement !== null &&
+      document.activeElement !== document.body &&
+      !open.contains(document.activeElement),
+  );
+
 const historyIndex = (page: Page) =>
   page.evaluate(() => (history.state as { index?: number } | null)?.index ?? 0);
 
@@ -69,6 +88,13 @@ for (const language of ['ar', 'en'] as const) {
         await expect
           .poll(() => layer.evaluate((element) => element.contains(document.activeElement)))
           .toBe(true);
+        // The rest of the page is inert: Tab, both ways, never lands outside the layer (past its ends it
+        // may leave the page for the browser's own controls, and comes back into the layer).
+        for (const key of [...Array<string>(12).fill('Tab'), ...Array<string>(4).fill('Shift+Tab')]) {
+          await page.keyboard.press(key);
+          expect(await focusOutside(layer), key).toBe(false);
+        }
+        expect(await outsideLive(layer)).toEqual([]);
 
         await page.keyboard.press('Escape');
         await expect(layer).toBeHidden();
@@ -89,6 +115,41 @@ for (const language of ['ar', 'en'] as const) {
       await expect
         .poll(() => topScreen(page).evaluate((screen) => screen.contains(document.activeElement)))
         .toBe(true);
+    });
+
+    test('a pushed screen puts focus on its title, the search screen on its field; back gives it back', async ({
+      page,
+    }) => {
+      await useLanguage(page, language);
+      await openHome(page);
+      await noOverlay(page);
+      const card = topScreen(page).locator('.product-card .product-picture').first();
+      await card.focus();
+      await page.keyboard.press('Enter');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'product-detail');
+      await expect(topScreen(page).locator('.header-bar-title')).toBeFocused();
+      await goBack(page);
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+      await expect(card).toBeFocused();
+
+      await topScreen(page).locator('.header-bar-end .header-button').first().click();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'search');
+      await expect(topScreen(page).locator('.search-input')).toBeFocused();
+    });
+
+    test('an alert leaves the page behind it inert', async ({ page }) => {
+      await useLanguage(page, language);
+      await openHome(page);
+      await noOverlay(page);
+      await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+      const alert = page.locator('.alert-dialog');
+      await expect(alert).toBeVisible();
+      await expect(alert.locator('.alert-button')).toBeFocused();
+      for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        expect(await focusOutside(alert), key).toBe(false);
+      }
+      expect(await outsideLive(alert)).toEqual([]);
     });
 
     test('Escape on a screen without a dialog leaves the screen where it is', async ({ page }) => {

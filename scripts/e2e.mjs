@@ -8,7 +8,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { VARIANTS, variantDir, variantsUsed } from './e2e-variants.mjs';
-import { findChromium, findOtherEngines } from './find-browsers.mjs';
+import { findChromium } from './find-chromium.mjs';
+import { findOtherEngines } from './find-other-engines.mjs';
 
 const ENGINES_DIR = 'e2e/engines';
 const required = process.env.REQUIRE_BROWSER === '1';

@@ -6,7 +6,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startServer, stopServer } from '../bench/browser-bench.ts';
-import { findChromium } from './find-browsers.mjs';
+import { findChromium } from './find-chromium.mjs';
 
 const PUBLIC = resolve('public');
 const SHOP_GREEN = '#1b5e4b';

@@ -4,15 +4,20 @@ import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { constants } from 'node:zlib';
 import { AnswerCache, compressFrom } from './http/answer-cache.ts';
+import { applyConnectionLimits, defaultConnectionLimits } from './http/connection-limits.ts';
 import { registerCors } from './http/cors.ts';
 import { defaultLoginLimits, LoginThrottle } from './accounts/login-throttle.ts';
 import { explainDatabaseError, openDatabase, serveWithoutWaiting } from './db/db.ts';
 import { clientErrorHandler, errorHandler, frameworkErrorHandler } from './http/errors.ts';
 import { registerSecurityHeaders } from './http/headers.ts';
 import { registerHostCheck } from './http/host-header.ts';
+import { proxyTrust, registerForwardedHeader } from './http/trusted-proxies.ts';
 import { createOperations } from './operations.ts';
 import type { ServerOptions } from './options.ts';
-import { Passwords } from './accounts/passwords.ts';
+import { defaultHashQueue, Passwords } from './accounts/passwords.ts';
+import { defaultShopLoginsPerMinute, ShopLoginRate } from './accounts/shop-login-rate.ts';
+import { phoneKeyClashes, upgradePhoneKeys } from './accounts/phone-key-upgrade.ts';
+import { defaultCallingCode } from './accounts/phone-numbers.ts';
 import { firstBannerHint } from './http/first-picture-hint.ts';
 import { registerPictures } from './catalogue/pictures.ts';
 import { defaultRateLimits, registerRateLimits } from './http/rate-limits.ts';
@@ -25,32 +30,45 @@ import { registerService } from './http/service.ts';
 import { SessionStore } from './http/sessions.ts';
 import { ensurePushKeys, registerPushKey } from './push/push-keys.ts';
 import { registerApp } from './http/static.ts';
+import { transportOptions } from './http/tls.ts';
 
 export const bodyLimit = 64 * 1024;
-const defaultAnswerCacheBytes = 32 * 1024 * 1024;
 
 /** The shop server, ready to listen: the database is opened (and seeded when new) before it returns. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath, { readOnly: options.readOnly });
   try {
-    const passwords = new Passwords(options.passwordParams);
+    const passwords = new Passwords(options.passwordParams, 2, options.hashQueue ?? defaultHashQueue);
+    const callingCode = options.phoneCallingCode ?? defaultCallingCode;
     if (!options.readOnly) {
+      upgradePhoneKeys(db, callingCode);
       const fresh = !shopIsSeeded(db);
       seedDemoShop(db, options.seedTime);
-      if (fresh) await seedDemoCustomers(db, passwords);
+      if (fresh) await seedDemoCustomers(db, passwords, callingCode);
       seedDemoNews(db, options.seedTime);
       ensurePushKeys(db);
     }
+    for (const line of phoneKeyClashes(db)) options.notice?.(line);
     serveWithoutWaiting(db);
     const clock = options.clock ?? Date.now;
     const throttle = new LoginThrottle(db, { ...defaultLoginLimits, ...options.loginLimits }, clock);
     const sessions = new SessionStore(db, clock);
-    const created = createOperations(db, options.clientId, { passwords, throttle });
-    const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
-    const cache = new AnswerCache(options.answerCacheBytes ?? defaultAnswerCacheBytes, () =>
-      dataVersion.get()!,
+    const shopRate = new ShopLoginRate(options.shopLoginsPerMinute ?? defaultShopLoginsPerMinute, clock);
+    const created = createOperations(
+      db,
+      options.clientId,
+      { passwords, throttle, callingCode, shopRate },
+      options.pushServices,
     );
+    const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
+    const cache = new AnswerCache(options.answerCache ?? {}, () => dataVersion.get()!);
+    const connections = { ...defaultConnectionLimits, ...options.connectionLimits };
+    const proxies = options.trustedProxies ?? [];
+    const trusted = proxyTrust(proxies);
     const app = Fastify({
+      ...transportOptions(options.tls),
+      // Forwarded addresses count only from the proxies named in the settings (trusted-proxies.ts).
+      trustProxy: proxies.length > 0 ? trusted : false,
       loggerInstance: options.log
         ? createLogger(options.log, options.logLevel ?? 'info')
         : createLogger({ write: () => {} }, 'silent'),
@@ -60,14 +78,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // Checked by registerHostCheck instead, so that the answer carries the protective headers.
       http: { requireHostHeader: false },
       requestTimeout: 30_000,
+      connectionTimeout: connections.idleTimeoutMs,
+      keepAliveTimeout: connections.keepAliveTimeoutMs,
       forceCloseConnections: true,
       return503OnClosing: true,
       frameworkErrors: frameworkErrorHandler,
       clientErrorHandler,
     });
+    app.server.headersTimeout = connections.headersTimeoutMs;
+    applyConnectionLimits(app.server, connections, app.log);
     app.addHook('onClose', async () => {
       db.close();
     });
+    if (proxies.length > 0) registerForwardedHeader(app, trusted);
     registerSecurityHeaders(app);
     registerHostCheck(app);
     registerCors(app, options.corsOrigins ?? []);

@@ -1,9 +1,8 @@
-import path from 'node:path';
 import { buildServer } from './app.ts';
 import { ensureAppBuilt } from './commands/build-app.ts';
-import { readSettings } from './config.ts';
+import { readSettings, repoRoot } from './config.ts';
 import { claimDatabase } from './db/database-lock.ts';
-import { createLogOutput } from './http/log-output.ts';
+import { createLogOutput, type LogOutput } from './http/log-output.ts';
 import { errorCode, StartupError } from './startup-error.ts';
 
 // Runs the shop server. With --build (as `npm start` does) the app is built first when its build is
@@ -17,16 +16,21 @@ function listenFailure(error: unknown, host: string, port: number): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+// Everything the server prints goes through these: a reader that has gone away never crashes it.
+const problems = createLogOutput(2, undefined, { inOrder: true });
+let output: LogOutput | undefined;
+
 async function start(): Promise<void> {
   const settings = readSettings();
   const { port, host, options } = settings;
+  const log = createLogOutput(1, settings.logBufferBytes);
+  output = log;
   claimDatabase(options.dbPath);
   if (process.argv.includes('--build')) {
-    const built = ensureAppBuilt(path.dirname(options.distDir), options.distDir);
-    if (built === 'current') console.log('The app build is current.');
+    const built = ensureAppBuilt(repoRoot, options.distDir, { output: log, problems });
+    if (built === 'current') log.write('The app build is current.\n');
   }
-  const output = createLogOutput(1, settings.logBufferBytes);
-  const app = await buildServer({ ...options, log: output });
+  const app = await buildServer({ ...options, log, notice: (line) => log.write(`${line}\n`) });
   try {
     await app.listen({ port, host });
   } catch (error) {
@@ -38,12 +42,13 @@ async function start(): Promise<void> {
   const boundPort = typeof address === 'object' && address ? address.port : port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  output.write(`Shop app and demo shop at ${options.publicUrl ?? `http://${shownHost}:${boundPort}/`}\n`);
+  const scheme = options.tls ? 'https' : 'http';
+  log.write(`Shop app and demo shop at ${options.publicUrl ?? `${scheme}://${shownHost}:${boundPort}/`}\n`);
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(async () => {
-        await output.end(500);
+        await log.end(500);
         process.exit(0);
       });
     });
@@ -54,6 +59,7 @@ try {
   await start();
 } catch (error) {
   const message = error instanceof Error ? error.message : String(error);
-  process.stderr.write(`shop server: cannot start: ${message}\n`);
+  problems.write(`shop server: cannot start: ${message}\n`);
+  await output?.end(500);
   process.exit(1);
 }

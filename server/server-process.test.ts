@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
+import { inputsFingerprint, stampFile } from './commands/build-app.ts';
 import { schemaVersion } from './db/schema.ts';
 import { createLogOutput } from './http/log-output.ts';
 import { createLogger } from './http/request-log.ts';
@@ -17,6 +18,7 @@ import {
   type ServerProcess,
 } from './testing/server-process.ts';
 
+const repoRoot = path.resolve(import.meta.dirname, '..');
 const dirs: string[] = [];
 const servers: ServerProcess[] = [];
 afterAll(async () => {
@@ -49,6 +51,22 @@ describe('the log', { timeout: 30_000 }, () => {
       expect(response.status).toBe(200);
       await response.arrayBuffer();
     }
+    expect(server.child.exitCode).toBeNull();
+    expect(server.stderr()).toBe('');
+  });
+
+  it('cannot stop the server when its standard output is closed from the start, `npm start | true`', async () => {
+    // A current build, so that --build prints its line rather than building.
+    const appDir = tempDir();
+    fs.writeFileSync(path.join(appDir, stampFile), inputsFingerprint(repoRoot));
+    const server = spawnServer(
+      { SHOP_DB: path.join(tempDir(), 'shop.db'), SHOP_APP_DIR: appDir, PORT: String(await freePort()) },
+      ['--build'],
+    );
+    servers.push(server);
+    server.child.stdout!.destroy();
+    await untilServing(server);
+    expect((await fetch(catList(server.origin))).status).toBe(200);
     expect(server.child.exitCode).toBeNull();
     expect(server.stderr()).toBe('');
   });
@@ -90,10 +108,8 @@ describe('start-up', { timeout: 30_000 }, () => {
     const second = spawnServer({ SHOP_DB: dbPath, PORT: String(await freePort()) });
     servers.push(second);
     expect(await second.exited).toBe(1);
-    expect(second.stderr()).toMatch(
-      new RegExp(
-        `^shop server: cannot start: another shop server \\(process \\d+\\) is serving ${dbPath}; stop it first\\n$`,
-      ),
+    expect(second.stderr()).toBe(
+      `shop server: cannot start: another shop server is serving ${dbPath}; stop it first\n`,
     );
     expect((await fetch(catList(first.origin))).status).toBe(200);
   });
@@ -103,9 +119,16 @@ describe('start-up', { timeout: 30_000 }, () => {
     const killed = await serving({ SHOP_DB: dbPath });
     killed.child.kill('SIGKILL');
     await killed.exited;
-    expect(fs.existsSync(`${dbPath}.server-lock`)).toBe(true);
     const next = await serving({ SHOP_DB: dbPath });
     expect((await fetch(catList(next.origin))).status).toBe(200);
+  });
+
+  it('is not stopped by a lock file naming a process that lives on but serves nothing', async () => {
+    // As when the process id of a killed server is given to another program after a restart.
+    const dbPath = path.join(tempDir(), 'shop.db');
+    fs.writeFileSync(`${dbPath}.server-lock`, String(process.pid));
+    const server = await serving({ SHOP_DB: dbPath });
+    expect((await fetch(catList(server.origin))).status).toBe(200);
   });
 
   it('prints one line naming the file or port and exits 1 when it cannot start', async () => {
@@ -118,6 +141,9 @@ describe('start-up', { timeout: 30_000 }, () => {
     const newerDb = new Database(newer);
     newerDb.pragma('user_version = 99');
     newerDb.close();
+    // Each server needs a database of its own: the cases run side by side.
+    const newerToRead = path.join(dir, 'newer-to-read.db');
+    fs.copyFileSync(newer, newerToRead);
     const taken = net.createServer();
     const takenPort = await new Promise<number>((resolve) =>
       taken.listen(0, '127.0.0.1', () => resolve((taken.address() as net.AddressInfo).port)),
@@ -135,8 +161,8 @@ describe('start-up', { timeout: 30_000 }, () => {
         new RegExp(`${newer} has schema version 99, newer than this server's ${schemaVersion}`),
       ],
       [
-        { SHOP_DB: newer, SHOP_DB_READONLY: '1' },
-        new RegExp(`${newer} has schema version 99, newer than this server's ${schemaVersion}`),
+        { SHOP_DB: newerToRead, SHOP_DB_READONLY: '1' },
+        new RegExp(`${newerToRead} has schema version 99, newer than this server's ${schemaVersion}`),
       ],
     ];
     try {
@@ -166,7 +192,10 @@ describe('start-up', { timeout: 30_000 }, () => {
     fs.chmodSync(dbPath, 0o444);
     // The superuser may write any file: the server then runs as an ordinary user, who owns the folder.
     const runAs = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : undefined;
-    if (runAs) fs.chownSync(dir, runAs.uid, runAs.gid);
+    if (runAs) {
+      fs.chownSync(dir, runAs.uid, runAs.gid);
+      fs.chownSync(`${dbPath}.server-lock`, runAs.uid, runAs.gid);
+    }
     const server = spawnServer({ SHOP_DB: dbPath, PORT: String(await freePort()), HOME: dir }, [], runAs);
     servers.push(server);
     expect(await server.exited).toBe(1);

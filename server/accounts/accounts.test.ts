@@ -100,14 +100,26 @@ describe('register', () => {
       '٠٠٩٦٤٧٧٠٥٥٥٠١٠١',
       '۰۰۹۶۴ ۷۷۰ ۵۵۵ ۰۱۰۱',
       '+964 (770) 555.0101',
+      // The national forms, with and without the trunk 0, and one with 00 but no calling code.
+      '07705550101',
+      '0770 555 0101',
+      '٠٧٧٠٥٥٥٠١٠١',
+      '7705550101',
+      '00 770 555 0101',
     ]) {
       const answer = await new Shopper(shop).register(form({ customers_telephone: again }));
       expect(answer.body, again).toBeNull();
     }
-    // The national form is another number: which country it belongs to is not known.
-    expect(
-      (await new Shopper(shop).register(form({ customers_telephone: '07705550101' }))).body,
-    ).not.toBeNull();
+  });
+
+  it('keeps the phone as the shopper typed it, and finds it by its international form', async () => {
+    const typed = ' 0770 555 0202 ';
+    await new Shopper(shop).register(form({ customers_telephone: typed }));
+    const row = shop
+      .openDb()
+      .prepare('SELECT telephone, phone_key FROM customers WHERE phone_key = ?')
+      .get('9647705550202');
+    expect(row).toEqual({ telephone: '0770 555 0202', phone_key: '9647705550202' });
   });
 });
 
@@ -168,11 +180,21 @@ describe('login', () => {
       expect((await new Shopper(shop).login(phone, `guess ${failure}`)).body).toBeNull();
       now += 30_000;
     }
-    // The 11th attempt is refused, and so is the right password while the lock lasts.
-    expect((await new Shopper(shop).login(phone, 'guess 11')).body).toBeNull();
-    expect((await new Shopper(shop).login(phone, 'correct horse')).body).toBeNull();
+    // The 11th attempt is refused, and so is the right password while the lock lasts: with 429 and
+    // the seconds the lock has left, under any written form of the phone.
+    const refused = [
+      await new Shopper(shop).login(phone, 'guess 11'),
+      await new Shopper(shop).login(`+964${phone.slice(1)}`, 'correct horse'),
+    ];
+    for (const answer of refused) {
+      expect(answer).toMatchObject({ status: 429, body: null, retryAfter: String(15 * 60 - 30) });
+    }
     now += 14 * minuteMs;
-    expect((await new Shopper(shop).login(phone, 'correct horse')).body).toBeNull();
+    expect(await new Shopper(shop).login(phone, 'correct horse')).toMatchObject({
+      status: 429,
+      body: null,
+      retryAfter: '30',
+    });
     now += 2 * minuteMs;
     expect((await new Shopper(shop).login(phone, 'correct horse')).body).not.toBeNull();
   });
@@ -203,16 +225,51 @@ describe('login', () => {
           body: JSON.stringify({ customers_telephone: typed, customers_password: password }),
           localAddress,
         });
-        return JSON.parse(answer.body) as unknown;
+        return {
+          status: answer.status,
+          retryAfter: answer.headers['retry-after'],
+          body: JSON.parse(answer.body) as unknown,
+        };
       };
       // Failures spread over many phones, so no phone is locked.
       for (let failure = 0; failure < 5; failure++) {
-        expect(await loginFrom('127.0.0.2', 'x', `0773000000${failure}`)).toBeNull();
+        expect((await loginFrom('127.0.0.2', 'x', `0773000000${failure}`)).body).toBeNull();
       }
-      expect(await loginFrom('127.0.0.2', 'correct horse')).toBeNull();
-      expect(await loginFrom('127.0.0.3', 'correct horse')).not.toBeNull();
+      // Refused until the first of the five failures is an hour old.
+      expect(await loginFrom('127.0.0.2', 'correct horse')).toMatchObject({ status: 429, body: null });
+      expect(Number((await loginFrom('127.0.0.2', 'correct horse')).retryAfter)).toBeGreaterThan(3500);
+      expect((await loginFrom('127.0.0.3', 'correct horse')).body).not.toBeNull();
     } finally {
       await limited.close();
+    }
+  });
+});
+
+describe('logout', () => {
+  it('ends the session and clears its cookie, so the old cookie no longer speaks for the customer', async () => {
+    const sent = form();
+    const shopper = new Shopper(shop);
+    const id = Shopper.idOf(await shopper.register(sent));
+    const cookie = shopper.cookie;
+    const addressOf = (who: Shopper) => who.get({ operation: 'address', clientId, usr_id: id });
+    expect((await addressOf(shopper)).body).not.toBeNull();
+
+    const answer = await shopper.post({ operation: 'logout', clientId }, {});
+    expect(answer).toMatchObject({ status: 200, body: 1 });
+    expect(answer.setCookie).toEqual([expect.stringMatching(/^shop_session=;.*Expires=Thu, 01 Jan 1970/)]);
+    // Whoever kept the cookie holds nothing any more.
+    const kept = new Shopper(shop);
+    kept.cookie = cookie;
+    expect((await addressOf(kept)).body).toBeNull();
+    // Logging in again gives a new session.
+    expect((await new Shopper(shop).login(sent.customers_telephone, 'correct horse')).body).not.toBeNull();
+  });
+
+  it("is harmless without a session or with a stranger's cookie", async () => {
+    const stranger = new Shopper(shop);
+    stranger.cookie = 'not-a-session';
+    for (const who of [new Shopper(shop), stranger]) {
+      expect((await who.post({ operation: 'logout', clientId }, {})).body).toBe(1);
     }
   });
 });
@@ -299,5 +356,24 @@ describe('the demo customers', () => {
       const answer = await new Shopper(shop).login(customer.telephone, customer.password);
       expect((answer.body as { first_name: string }).first_name).toBe(customer.firstname);
     }
+  });
+
+  it('are one account whichever form of their phone is typed', async () => {
+    const [sara, omar] = demoCustomers;
+    expect(
+      (await new Shopper(shop).register(form({ customers_telephone: '+964 770 000 0001' }))).body,
+    ).toBeNull();
+    for (const typed of ['+9647700000002', '00 770 000 0002', '00964 770 000 0002', '٠٧٧٠٠٠٠٠٠٠٢']) {
+      const answer = await new Shopper(shop).login(typed, omar.password);
+      expect((answer.body as { first_name: string } | null)?.first_name, typed).toBe(omar.firstname);
+    }
+    expect(
+      shop
+        .openDb()
+        .prepare('SELECT COUNT(*) FROM customers WHERE phone_key = ?')
+        .pluck()
+        .get('9647700000001'),
+    ).toBe(1);
+    expect(sara.telephone).toBe('07700000001');
   });
 });

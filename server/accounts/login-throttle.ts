@@ -30,6 +30,7 @@ export class LoginThrottle {
   private readonly phoneFailures;
   private readonly addressFailures;
   private readonly lockOf;
+  private readonly nthAddressFailure;
   private readonly insertFailure;
   private readonly lock;
   private readonly forgetPhone;
@@ -51,7 +52,15 @@ export class LoginThrottle {
       )
       .pluck();
     this.lockOf = db
-      .prepare<[string, number], number>('SELECT 1 FROM phone_locks WHERE phone_key = ? AND locked_until > ?')
+      .prepare<[string, number], number>(
+        'SELECT locked_until FROM phone_locks WHERE phone_key = ? AND locked_until > ?',
+      )
+      .pluck();
+    this.nthAddressFailure = db
+      .prepare<[string, number, number], number>(
+        `SELECT failed_at FROM login_failures WHERE client_address = ? AND failed_at > ?
+         ORDER BY failed_at LIMIT 1 OFFSET ?`,
+      )
       .pluck();
     this.insertFailure = db.prepare<[string, string, number]>(
       'INSERT INTO login_failures (phone_key, client_address, failed_at) VALUES (?, ?, ?)',
@@ -70,13 +79,20 @@ export class LoginThrottle {
     };
   }
 
-  /** Whether a login for this phone from this address is refused before its password is looked at. */
-  refuses(phoneKey: string, address: string): boolean {
+  /**
+   * Whether a login for this phone from this address is refused before its password is looked at:
+   * the milliseconds until it would be taken again, or 0 when it is taken now.
+   */
+  refusedFor(phoneKey: string, address: string): number {
     const now = this.now();
-    if (this.lockOf.get(phoneKey, now) !== undefined) return true;
-    return (
-      this.addressFailures.get(address, now - this.limits.addressWindowMs)! >= this.limits.failuresPerAddress
-    );
+    const lockedUntil = this.lockOf.get(phoneKey, now);
+    if (lockedUntil !== undefined) return lockedUntil - now;
+    const since = now - this.limits.addressWindowMs;
+    const failures = this.addressFailures.get(address, since)!;
+    if (failures < this.limits.failuresPerAddress) return 0;
+    // Taken again once enough of the window's failures have aged out to leave one below the limit.
+    const freeing = this.nthAddressFailure.get(address, since, failures - this.limits.failuresPerAddress);
+    return Math.max(1, (freeing ?? now) + this.limits.addressWindowMs - now);
   }
 
   /** Counts a failed login; the failure that reaches the phone's limit locks the phone. */

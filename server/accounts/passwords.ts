@@ -48,18 +48,36 @@ function parseStored(stored: string): StoredHash | undefined {
   return { params: { N, r, p }, salt, key };
 }
 
+/** Hashes that may wait for a free place by default; beyond them a login is told to try again. */
+export const defaultHashQueue = 4;
+
+/**
+ * Thrown when every place in the hashing queue is taken, at once, so that the login can be told to
+ * try again instead of waiting behind everyone else's hashes.
+ */
+export class HashingBusy extends Error {
+  constructor(readonly retryAfterMs: number) {
+    super('password hashing is busy');
+  }
+}
+
 /**
  * Hashes and checks passwords with scrypt, on libuv's thread pool, never on the event loop. At most
- * `concurrency` hashes run at once (each holds 128 MiB at the default cost); the rest queue, so the
- * pool keeps threads free for the file reads of the static files.
+ * `concurrency` hashes run at once (each holds 128 MiB at the default cost), so the pool keeps threads
+ * free for the file reads of the static files; at most `maxWaiting` more wait, and a hash beyond
+ * those fails at once with `HashingBusy`. A bounded queue keeps a login's wait short (about
+ * (maxWaiting / concurrency + 1) hash times) however many logins a flood sends.
  */
 export class Passwords {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
+  /** A running mean of one hash's time, for telling a refused login when to come back. */
+  private meanHashMs = 500;
 
   constructor(
     readonly params: ScryptParams = defaultScryptParams,
     private readonly concurrency = 2,
+    private readonly maxWaiting = defaultHashQueue,
   ) {}
 
   async hash(password: string): Promise<string> {
@@ -96,11 +114,18 @@ export class Passwords {
 
   private async queued<T>(work: () => Promise<T>): Promise<T> {
     // A finishing hash hands its place straight to the next in the queue.
-    if (this.running >= this.concurrency) await new Promise<void>((resolve) => this.waiting.push(resolve));
-    else this.running++;
+    if (this.running >= this.concurrency) {
+      if (this.waiting.length >= this.maxWaiting) {
+        const turnsAhead = Math.ceil((this.waiting.length + 1) / this.concurrency);
+        throw new HashingBusy(turnsAhead * this.meanHashMs);
+      }
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    } else this.running++;
+    const startedAt = performance.now();
     try {
       return await work();
     } finally {
+      this.meanHashMs = 0.8 * this.meanHashMs + 0.2 * (performance.now() - startedAt);
       const next = this.waiting.shift();
       if (next) next();
       else this.running--;

@@ -2,8 +2,8 @@ import type { Db } from '../db/db.ts';
 import { sqlWireCount, sqlWireId } from '../db/wire-form.ts';
 import type { Paging } from '../http/paging.ts';
 import { readPaging } from '../http/paging.ts';
-import { parseWhole, readText } from '../http/params.ts';
-import { jsonArray } from '../http/raw-json.ts';
+import { parseWhole, plainNumbers, readText } from '../http/params.ts';
+import { holdsEntries, jsonArray } from '../http/raw-json.ts';
 import type { OperationTable } from '../http/operation-types.ts';
 
 /** '' and "0" mean no category; digits name one; anything else is refused (null). */
@@ -21,6 +21,10 @@ const childCount = '(SELECT COUNT(*) FROM categories k WHERE k.parent_id = c.cat
 
 type Names = 'getCatList' | 'getsubCatList' | 'getChildSubCatList';
 type WithBase = Paging & { base: string };
+
+/** Pages past the end, and numbers the app would not write, are answered but not cached. */
+const pageWorthKeeping = ({ query }: { query: Record<string, unknown> }, answer: unknown) =>
+  holdsEntries(answer) && plainNumbers(query, ['pageNum', 'pageSize', 'category_id', 'subcategory_id']);
 
 export function categoryOperations(db: Db): OperationTable<Names> {
   const tops = db
@@ -67,6 +71,7 @@ export function categoryOperations(db: Db): OperationTable<Names> {
       kind: 'read',
       failure: [],
       cacheBy: ['pageNum', 'pageSize'],
+      cacheable: pageWorthKeeping,
       run: ({ query, base }) => {
         const paging = readPaging(query);
         if (!paging) return [];
@@ -78,6 +83,7 @@ export function categoryOperations(db: Db): OperationTable<Names> {
       kind: 'read',
       failure: [],
       cacheBy: ['pageNum', 'pageSize', 'category_id'],
+      cacheable: pageWorthKeeping,
       run: ({ query, base }) => {
         const paging = readPaging(query);
         const parent = optionalId(query, 'category_id');
@@ -90,6 +96,7 @@ export function categoryOperations(db: Db): OperationTable<Names> {
       kind: 'read',
       failure: [],
       cacheBy: ['pageNum', 'pageSize', 'category_id', 'subcategory_id'],
+      cacheable: pageWorthKeeping,
       run: ({ query, base }) => {
         const paging = readPaging(query);
         const top = optionalId(query, 'category_id');

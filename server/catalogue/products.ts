@@ -1,8 +1,8 @@
 import { PRODUCT_ID_PARAM } from '../../protocol/shop-protocol.ts';
 import type { Db } from '../db/db.ts';
-import { foldForSearch } from './text-fold.ts';
+import { foldForSearch } from '../../protocol/text-fold.ts';
 import { readPaging } from '../http/paging.ts';
-import { parseWhole, readText } from '../http/params.ts';
+import { parseWhole, plainNumbers, readText } from '../http/params.ts';
 import type { ListColumn, SearchParams } from './product-query.ts';
 import {
   prepareListCounts,
@@ -15,11 +15,14 @@ import {
   type ListFilter,
   type SortKey,
 } from './product-query.ts';
-import { jsonArray } from '../http/raw-json.ts';
+import { holdsEntries, jsonArray } from '../http/raw-json.ts';
 import { sessionCustomer } from '../http/customer-scope.ts';
 import type { OperationInput, OperationTable } from '../http/operation-types.ts';
 
 export const maxSearchResults = 100;
+
+/** Longer search texts are answered but not cached: no shopper types them. */
+export const maxCachedSearchLength = 100;
 
 /** The trigram index looks up texts of this many characters or more as they stand. */
 const shortestIndexedText = 3;
@@ -149,6 +152,8 @@ export function productOperations(db: Db) {
     return (orderBy && sortKeys.get(orderBy)) || 'default';
   };
 
+  const numberParams = ['pageNum', 'pageSize', 'category_id', 'subcategory_id', PRODUCT_ID_PARAM];
+
   const operations: OperationTable<'getProductList' | 'searchProductList'> = {
     getProductList: {
       kind: 'read',
@@ -162,6 +167,16 @@ export function productOperations(db: Db) {
         'orderBy',
         PRODUCT_ID_PARAM,
       ],
+      // Pages past the end, orders the server does not know and numbers the app would not write are
+      // answered but not cached.
+      cacheable: ({ query }, answer) => {
+        const orderBy = readText(query, 'orderBy');
+        return (
+          holdsEntries(answer) &&
+          (orderBy === '' || (orderBy !== null && sortKeys.has(orderBy))) &&
+          plainNumbers(query, numberParams)
+        );
+      },
       personal,
       live: (input) => liveSorts.has(sortOf(input.query)),
       run: (input) => {
@@ -187,6 +202,10 @@ export function productOperations(db: Db) {
       kind: 'read',
       failure: [],
       cacheBy: ['name'],
+      cacheable: ({ query }) => {
+        const name = readText(query, 'name');
+        return name !== null && [...name.trim()].length <= maxCachedSearchLength;
+      },
       personal,
       run: (input) => {
         const { query, base } = input;

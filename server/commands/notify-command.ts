@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import Database from 'better-sqlite3';
 import { readSettings } from '../config.ts';
+import { createLogOutput } from '../http/log-output.ts';
 import { readPushKeys } from '../push/push-keys.ts';
 import { maxNoticeBytes, type Notice, sendNotice } from '../push/push-notices.ts';
+import { defaultPushServices } from '../push/push-services.ts';
 
 // The shop owner's notice command: `npm run notify -- --title T --message M [--image URL]` sends one
 // push notice to every device with notices on, on the database the server uses (SHOP_DB). It prints
@@ -13,8 +15,12 @@ const usage = `Usage:
     sends a notice to every device with notices on (the topic "marketing")
 `;
 
+// What the command prints goes out at once, and a reader that has gone away (`| head -1`) is no error.
+const output = createLogOutput(1, undefined, { inOrder: true });
+const problems = createLogOutput(2, undefined, { inOrder: true });
+
 function fail(message: string, code = 1): never {
-  process.stderr.write(message.endsWith('\n') ? message : `${message}\n`);
+  problems.write(message.endsWith('\n') ? message : `${message}\n`);
   process.exit(code);
 }
 
@@ -79,9 +85,13 @@ const keys = (() => {
 })();
 if (!keys) fail('notify: the shop has no push keys yet: start the server once (npm start), which makes them');
 
-const report = await sendNotice(db, notice, { keys, subject: vapidSubject(options.publicUrl) });
+const report = await sendNotice(db, notice, {
+  keys,
+  subject: vapidSubject(options.publicUrl),
+  services: options.pushServices ?? defaultPushServices,
+});
 db.close();
 if (report.devices === 0) fail('notify: no device has notices switched on; nothing was sent');
-for (const problem of report.problems) process.stdout.write(`${problem}\n`);
-process.stdout.write(`sent ${report.sent}, failed ${report.failed}, gone ${report.gone} (deleted)\n`);
+for (const problem of report.problems) output.write(`${problem}\n`);
+output.write(`sent ${report.sent}, failed ${report.failed}, gone ${report.gone} (deleted)\n`);
 if (report.sent === 0) fail('notify: the notice reached no device');

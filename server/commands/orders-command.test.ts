@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -24,6 +24,21 @@ function runCommand(...args: string[]): Promise<{ code: number; stdout: string; 
       { cwd: root, env: { ...process.env, SHOP_DB: shop.dbPath }, timeout: 20_000 },
       (error, stdout, stderr) => resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr }),
     );
+  });
+}
+
+/** The command with its standard output read by nobody, as in `npm run orders -- --list | true`. */
+function runUnread(...args: string[]): Promise<{ code: number | null; stderr: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/commands/orders-command.ts', ...args], {
+      cwd: root,
+      env: { ...process.env, SHOP_DB: shop.dbPath },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.destroy();
+    let stderr = '';
+    child.stderr.setEncoding('utf8').on('data', (text: string) => (stderr += text));
+    child.once('exit', (code) => resolve({ code, stderr }));
   });
 }
 
@@ -75,4 +90,10 @@ describe('the orders command', () => {
     },
     30_000,
   );
+});
+
+describe('the orders command whose output nobody reads', () => {
+  it('lists and exits 0 without a word on its error output', async () => {
+    expect(await runUnread('--list')).toEqual({ code: 0, stderr: '' });
+  }, 30_000);
 });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import Database from 'better-sqlite3';
 import { readSettings } from '../config.ts';
+import { createLogOutput } from '../http/log-output.ts';
 import { completeOrder, formatOrders, listOrders } from '../orders/order-admin.ts';
 import { parseWhole } from '../http/params.ts';
 
@@ -13,8 +14,12 @@ const usage = `Usage:
   npm run orders -- --complete ID        mark order ID complete (the app then shows "Complete")
 `;
 
+// What the command prints goes out at once, and a reader that has gone away (`| head -1`) is no error.
+const output = createLogOutput(1, undefined, { inOrder: true });
+const problems = createLogOutput(2, undefined, { inOrder: true });
+
 function fail(message: string, code = 1): never {
-  process.stderr.write(message.endsWith('\n') ? message : `${message}\n`);
+  problems.write(message.endsWith('\n') ? message : `${message}\n`);
   process.exit(code);
 }
 
@@ -49,7 +54,7 @@ if (complete !== undefined) {
   const result = completeOrder(db, complete);
   db.close();
   if (result === 'no such order') fail(`orders: there is no order #${complete}`);
-  process.stdout.write(
+  output.write(
     result === 'completed'
       ? `Order #${complete} is complete.\n`
       : `Order #${complete} was already complete.\n`,
@@ -57,6 +62,6 @@ if (complete !== undefined) {
 } else {
   const limit = wholeAfter(args, '--limit') ?? 50;
   const db = openShop(true);
-  process.stdout.write(formatOrders(listOrders(db, limit)));
+  output.write(formatOrders(listOrders(db, limit)));
   db.close();
 }

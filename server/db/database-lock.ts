@@ -1,25 +1,38 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { errorCode, StartupError } from '../startup-error.ts';
 
-function isRunning(pid: number): boolean {
+/** The lock of this process, kept open for its whole life: the kernel lets it go when the process ends. */
+const held: Database.Database[] = [];
+
+function lockFile(lockPath: string): Database.Database {
+  // Owner-only, like the database beside it.
+  fs.closeSync(fs.openSync(lockPath, fs.constants.O_RDONLY | fs.constants.O_CREAT, 0o600));
+  const lock = new Database(lockPath, { timeout: 0 });
   try {
-    process.kill(pid, 0);
-    return true;
+    // In exclusive locking mode SQLite keeps the file lock it takes for a write until the connection
+    // closes; the lock is the operating system's, so it dies with the process, however it ends.
+    lock.pragma('locking_mode = EXCLUSIVE');
+    lock.pragma('journal_mode = MEMORY');
+    lock.exec('BEGIN EXCLUSIVE; CREATE TABLE IF NOT EXISTS held_by (pid INTEGER); COMMIT');
+    return lock;
   } catch (error) {
-    return errorCode(error) === 'EPERM';
+    lock.close();
+    throw error;
   }
 }
 
 /**
- * Claims the database for this process with a lock file beside it holding the process id, so that a
- * second server on the same database refuses to start. A lock left by a process that is gone (killed)
- * is taken over. The lock goes when the process exits.
+ * Claims the database for this process with an exclusive lock on a small SQLite file beside it, so
+ * that a second server on the same database refuses to start. No process id is trusted: a server
+ * that was killed (even one not yet reaped) holds no lock, and a process id used again by another
+ * program means nothing.
  */
 export function claimDatabase(dbPath: string): void {
   const lockPath = `${dbPath}.server-lock`;
   try {
-    fs.mkdirSync(path.dirname(dbPath), { recursive: true });
+    fs.mkdirSync(path.dirname(dbPath), { recursive: true, mode: 0o700 });
   } catch (error) {
     throw new StartupError(
       `cannot create the database folder ${path.dirname(dbPath)} (${errorCode(error) || 'failed'})`,
@@ -27,24 +40,18 @@ export function claimDatabase(dbPath: string): void {
   }
   for (let attempt = 0; attempt < 2; attempt++) {
     try {
-      fs.writeFileSync(lockPath, String(process.pid), { flag: 'wx' });
-      process.once('exit', () => {
-        try {
-          if (fs.readFileSync(lockPath, 'utf8') === String(process.pid)) fs.unlinkSync(lockPath);
-        } catch {
-          // Already gone.
-        }
-      });
+      held.push(lockFile(lockPath));
       return;
     } catch (error) {
-      if (errorCode(error) !== 'EEXIST')
-        throw new StartupError(`cannot write the lock file ${lockPath} (${errorCode(error) || 'failed'})`);
+      const code = errorCode(error);
+      if (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'))
+        throw new StartupError(`another shop server is serving ${dbPath}; stop it first`);
+      // Earlier servers kept their process id in this file as text: such a file is replaced.
+      if (code === 'SQLITE_NOTADB' && attempt === 0) {
+        fs.rmSync(lockPath, { force: true });
+        continue;
+      }
+      throw new StartupError(`cannot lock ${lockPath} (${code || 'failed'})`);
     }
-    const holder = Number(fs.readFileSync(lockPath, 'utf8').trim());
-    if (Number.isSafeInteger(holder) && holder > 0 && holder !== process.pid && isRunning(holder)) {
-      throw new StartupError(`another shop server (process ${holder}) is serving ${dbPath}; stop it first`);
-    }
-    fs.rmSync(lockPath, { force: true });
   }
-  throw new StartupError(`cannot claim ${dbPath}: its lock file ${lockPath} keeps coming back`);
 }

@@ -421,6 +421,21 @@ CREATE TRIGGER favorites_liked_update AFTER UPDATE OF product_id ON favorites BE
 END;
 `;
 
+// Phones keyed by their international form. The keys are worked out at the next start, by code that
+// knows the shop's calling code (the row in pending_upgrades asks for it). Where two customers meet on
+// one key the older keeps it; the newer keeps its row and telephone, without a key, listed in
+// phone_key_clashes beside the customer that kept it.
+const version9 = `
+CREATE TABLE pending_upgrades (name TEXT PRIMARY KEY) WITHOUT ROWID;
+INSERT INTO pending_upgrades (name) VALUES ('phone_keys');
+
+CREATE TABLE phone_key_clashes (
+  customer_id INTEGER PRIMARY KEY REFERENCES customers (customers_id) ON DELETE CASCADE,
+  kept_by INTEGER NOT NULL REFERENCES customers (customers_id) ON DELETE CASCADE
+);
+CREATE INDEX phone_key_clashes_by_keeper ON phone_key_clashes (kept_by);
+`;
+
 export const migrations: readonly string[] = [
   version1,
   version2,
@@ -430,6 +445,7 @@ export const migrations: readonly string[] = [
   version6,
   version7,
   version8,
+  version9,
 ];
 
 /** The `user_version` of a database that holds the whole schema. */

@@ -1,6 +1,7 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseEncoding } from './answer-cache.ts';
+import { AnswerCache, chooseEncoding, EncodedAnswer } from './answer-cache.ts';
+import { createOperations } from '../operations.ts';
 import { rawRequest } from '../testing/raw-request.ts';
 import { sessionHeaders } from '../testing/shopper.ts';
 import type { TestShop } from '../testing/test-shop.ts';
@@ -108,5 +109,66 @@ describe('the answer cache', () => {
     });
     expect(viaLocalhost.body).toContain(`http://localhost:${port}/demo-images/`);
     expect(viaLocalhost.body).not.toContain('127.0.0.1');
+  });
+});
+
+describe('the answer cache bounds', () => {
+  const answer = (text: string) => new EncodedAnswer(Buffer.from(text));
+  const bounded = (bounds: ConstructorParameters<typeof AnswerCache>[0]) => new AnswerCache(bounds, () => 1);
+
+  it('counts the keys and a cost per entry, so long keys with tiny answers stay within the bytes', () => {
+    const cache = bounded({ maxBytes: 1024 * 1024, maxKeyLength: 10_000 });
+    for (let i = 0; i < 1000; i++) cache.set(`search ${i} ${'x'.repeat(8000)}`, answer('[]'));
+    expect(cache.heldBytes).toBeLessThanOrEqual(1024 * 1024);
+    expect(cache.size).toBeLessThan(70);
+    expect(cache.get(`search 999 ${'x'.repeat(8000)}`)).toBeDefined();
+    expect(cache.get(`search 0 ${'x'.repeat(8000)}`)).toBeUndefined();
+  });
+
+  it('holds at most its number of entries, the least recently used going first', () => {
+    const cache = bounded({ maxEntries: 100 });
+    for (let i = 0; i < 1000; i++) {
+      cache.set(`page ${i}`, answer('[]'));
+      // The first page stays in use.
+      cache.get('page 0');
+    }
+    expect(cache.size).toBe(100);
+    expect(cache.get('page 0')).toBeDefined();
+    expect(cache.get('page 999')).toBeDefined();
+    expect(cache.get('page 500')).toBeUndefined();
+  });
+
+  it('keeps no answer under a key longer than its bound', () => {
+    const cache = bounded({ maxKeyLength: 50 });
+    cache.set('k'.repeat(51), answer('[]'));
+    cache.set('k'.repeat(50), answer('[]'));
+    expect(cache.size).toBe(1);
+    expect(cache.get('k'.repeat(51))).toBeUndefined();
+  });
+
+  it.each([
+    ['a search as typed', 'searchProductList', { name: 'lamp' }, true],
+    ['a search of 100 characters', 'searchProductList', { name: 'ab'.repeat(50) }, true],
+    ['a search of 101 characters', 'searchProductList', { name: `${'ab'.repeat(50)}c` }, false],
+    ['a search of 8,000 characters', 'searchProductList', { name: 'q'.repeat(8000) }, false],
+    ['the first product page', 'getProductList', { pageNum: '0', category_id: '0' }, true],
+    ['a later page in a sort', 'getProductList', { pageNum: '20', orderBy: 'p.price asc' }, true],
+    ['a page past the end', 'getProductList', { pageNum: '1680', category_id: '0' }, false],
+    ['a far page number', 'getProductList', { pageNum: '123456789', category_id: '0' }, false],
+    ['a page number with a leading zero', 'getProductList', { pageNum: '010', category_id: '0' }, false],
+    ['an order the server does not know', 'getProductList', { pageNum: '0', orderBy: 'junk 1' }, false],
+    ['a category id with a leading zero', 'getProductList', { pageNum: '0', category_id: '01' }, false],
+    ['the top categories', 'getCatList', { pageNum: '0' }, true],
+    ['top categories far past the end', 'getCatList', { pageNum: '777777' }, false],
+    ['sub-categories of a category that does not exist', 'getsubCatList', { category_id: '99999' }, false],
+  ] as const)('keeps the answer to %s (%s): %s', (_case, operation, query, kept) => {
+    const spec = createOperations(shop.openDb(), clientId).specs.get(operation)!;
+    const input = {
+      query: { pageSize: '10', ...query } as Record<string, unknown>,
+      body: undefined,
+      base: 'http://127.0.0.1/',
+    };
+    expect(spec.cacheBy).toBeDefined();
+    expect(spec.cacheable?.(input, spec.run(input)) ?? true).toBe(kept);
   });
 });

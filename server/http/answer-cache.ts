@@ -43,26 +43,50 @@ export function chooseEncoding(acceptEncoding: string | undefined, size: number)
   return gzip ? 'gzip' : 'identity';
 }
 
+/** What the answer cache may hold: bytes of keys and answers together, entries, and the longest key. */
+export interface CacheBounds {
+  maxBytes: number;
+  maxEntries: number;
+  maxKeyLength: number;
+}
+
+export const defaultCacheBounds: CacheBounds = {
+  maxBytes: 32 * 1024 * 1024,
+  maxEntries: 20_000,
+  maxKeyLength: 1024,
+};
+
+/** What one entry costs beyond its key and answer bytes: the map's slot, the objects, their headers. */
+const entryOverheadBytes = 160;
+
 /**
  * Catalogue answers that do not depend on the customer, as bytes, by operation and parameters. It is
- * bounded in bytes (the least recently used answers go first) and emptied whenever the catalogue
- * changes: by this server's own writes (`clear`), or by any other process, which `changedElsewhere`
- * tells (SQLite's data version).
+ * bounded by the bytes of its keys and answers together and by its number of entries (the least
+ * recently used answers go first); a key longer than the bound is not kept at all. It is emptied
+ * whenever the catalogue changes: by this server's own writes (`clear`), or by any other process,
+ * which `dataVersion` tells (SQLite's data version).
  */
 export class AnswerCache {
   private readonly entries = new Map<string, EncodedAnswer>();
   private bytes = 0;
   private version: number;
+  private readonly bounds: CacheBounds;
 
   constructor(
-    private readonly maxBytes: number,
+    bounds: Partial<CacheBounds>,
     private readonly dataVersion: () => number,
   ) {
+    this.bounds = { ...defaultCacheBounds, ...bounds };
     this.version = dataVersion();
   }
 
   get size(): number {
     return this.entries.size;
+  }
+
+  /** Bytes held, keys and per-entry costs included. */
+  get heldBytes(): number {
+    return this.bytes;
   }
 
   get(key: string): EncodedAnswer | undefined {
@@ -82,13 +106,14 @@ export class AnswerCache {
   }
 
   set(key: string, entry: EncodedAnswer): void {
+    if (key.length > this.bounds.maxKeyLength) return;
     const old = this.entries.get(key);
     if (old) {
-      this.bytes -= old.size;
+      this.bytes -= costOf(key, old);
       this.entries.delete(key);
     }
     this.entries.set(key, entry);
-    this.bytes += entry.size;
+    this.bytes += costOf(key, entry);
     this.trim();
   }
 
@@ -105,9 +130,14 @@ export class AnswerCache {
 
   private trim(): void {
     for (const [key, entry] of this.entries) {
-      if (this.bytes <= this.maxBytes) break;
+      if (this.bytes <= this.bounds.maxBytes && this.entries.size <= this.bounds.maxEntries) break;
       this.entries.delete(key);
-      this.bytes -= entry.size;
+      this.bytes -= costOf(key, entry);
     }
   }
+}
+
+/** Keys are counted at two bytes a character, as the engine may hold them. */
+function costOf(key: string, entry: EncodedAnswer): number {
+  return key.length * 2 + entry.size + entryOverheadBytes;
 }

@@ -15,6 +15,8 @@ export interface RequestSession {
   readonly customerId: number | null;
   /** Starts a session for the customer: the answer sets its cookie. */
   begin(customerId: number): void;
+  /** Ends the request's session, if it has one: the answer clears its cookie. */
+  end(): void;
 }
 
 /** Answers one request with a JSON value (or JSON text): null when refused, an array for list operations. */
@@ -39,6 +41,12 @@ export interface OperationSpec {
    * depend on, which key the answer cache. Absent for everything else.
    */
   cacheBy?: readonly string[];
+  /**
+   * For cached operations: whether this answer is worth keeping, its parameters being in their sane
+   * form (digits as the app writes them, a page that holds entries, a short search text). Answers to
+   * anything else are still given, but never kept, so odd requests cannot fill the cache.
+   */
+  cacheable?: (input: OperationInput, answer: unknown) => boolean;
   /** Whether a write of this operation can change the catalogue, so that cached answers must go. */
   changesCatalogue?: boolean;
   /** Whether this request's answer depends on the customer (`has_favorite`), so the cache must not serve it. */

@@ -46,3 +46,11 @@ export function holdsControlCharacters(value: unknown, lineBreaks: 'refused' | '
   }
   return false;
 }
+
+/** Whether each named parameter is absent, empty or a whole number written as the app writes one. */
+export function plainNumbers(query: Record<string, unknown>, names: readonly string[]): boolean {
+  return names.every((name) => {
+    const text = readText(query, name);
+    return text !== null && /^(?:0|[1-9]\d{0,8})?$/.test(text);
+  });
+}

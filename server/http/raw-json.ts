@@ -7,3 +7,8 @@ export class RawJson {
 export function jsonArray(records: readonly string[]): RawJson {
   return new RawJson(`[${records.join(',')}]`);
 }
+
+/** Whether a list answer holds at least one record. */
+export function holdsEntries(answer: unknown): boolean {
+  return answer instanceof RawJson ? answer.text !== '[]' : Array.isArray(answer) && answer.length > 0;
+}

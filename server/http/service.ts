@@ -5,6 +5,7 @@ import { chooseEncoding, compressFrom, EncodedAnswer } from './answer-cache.ts';
 import { withoutWaitingOnLock } from '../db/locked-database.ts';
 import { holdsControlCharacters } from './params.ts';
 import { RawJson } from './raw-json.ts';
+import { TryLater } from './try-later.ts';
 import type { OperationSpec, RequestSession } from './operation-types.ts';
 import { requestBase, type ListenAddress } from './public-origin.ts';
 import type { SessionStore } from './sessions.ts';
@@ -55,15 +56,21 @@ function requestSession(
   publicUrl: string | undefined,
 ): RequestSession {
   let customerId: number | null | undefined;
+  const secure = request.protocol === 'https' || publicUrl?.startsWith('https:') === true;
   return {
     get customerId() {
       if (customerId === undefined) customerId = sessions.customerOf(request.cookies[sessionCookie]);
       return customerId;
     },
     begin(id) {
-      const secure = request.protocol === 'https' || publicUrl?.startsWith('https:') === true;
       reply.setCookie(sessionCookie, sessions.begin(id), sessionCookieOptions(secure));
       customerId = id;
+    },
+    end() {
+      sessions.end(request.cookies[sessionCookie]);
+      const { maxAge: _lifetime, ...attributes } = sessionCookieOptions(secure);
+      reply.clearCookie(sessionCookie, attributes);
+      customerId = null;
     },
   };
 }
@@ -124,10 +131,13 @@ export function registerService(app: FastifyInstance, parts: ServiceParts, setti
 
       if (spec.kind !== 'read' && settings.readOnly) return reply.send(answerText(spec.failure));
       const answer = await withoutWaitingOnLock(() => spec.run(input), spec.failure, settings.lockWaitMs);
+      if (answer instanceof TryLater)
+        return reply.code(429).header('Retry-After', String(answer.retryAfterSeconds)).send('null');
       if (spec.kind !== 'read' && spec.changesCatalogue) parts.catalogueChanged();
       const encoded = new EncodedAnswer(Buffer.from(answerText(answer)));
       // A failure value stands for "not now" (the write lock was held): it is not the catalogue's answer.
-      if (key !== undefined && answer !== spec.failure) cache.set(key, encoded);
+      if (key !== undefined && answer !== spec.failure && (spec.cacheable?.(input, answer) ?? true))
+        cache.set(key, encoded);
       return sendAnswer(request, reply, encoded, key === undefined ? undefined : cache);
     },
   });

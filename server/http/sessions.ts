@@ -32,6 +32,7 @@ export class SessionStore {
   private readonly find;
   private readonly dropExpired;
   private readonly dropOldest;
+  private readonly drop;
 
   constructor(
     private readonly db: Db,
@@ -46,6 +47,7 @@ export class SessionStore {
       )
       .pluck();
     this.dropExpired = db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?');
+    this.drop = db.prepare<[string]>('DELETE FROM sessions WHERE session_hash = ?');
     this.dropOldest = db.prepare<[number, number, number]>(
       `DELETE FROM sessions WHERE customer_id = ? AND session_hash NOT IN (
          SELECT session_hash FROM sessions WHERE customer_id = ? ORDER BY created_at DESC LIMIT ?)`,
@@ -62,6 +64,12 @@ export class SessionStore {
       this.dropOldest.run(customerId, customerId, sessionsPerCustomer);
     });
     return id;
+  }
+
+  /** Ends the session of this id, if there is one. */
+  end(id: string | undefined): void {
+    if (!id || id.length > 100) return;
+    writeTransaction(this.db, () => this.drop.run(sessionHash(id)));
   }
 
   /** The customer whose live session the id is, or null. */

@@ -77,8 +77,10 @@ export function registerNewsRoutes(
         const key = `${route.path}\u0000${route.key(read)}`;
         const cached = cache.get(key);
         if (cached) return sendAnswer(request, reply, cached, cache);
-        const answer = new EncodedAnswer(Buffer.from(pageText(route.list, route.records(read))));
-        cache.set(key, answer);
+        const records = route.records(read);
+        const answer = new EncodedAnswer(Buffer.from(pageText(route.list, records)));
+        // Empty pages (past the end, a category that does not exist) are cheap and not kept.
+        if (records.length > 0) cache.set(key, answer);
         return sendAnswer(request, reply, answer, cache);
       },
     });

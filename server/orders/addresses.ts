@@ -45,21 +45,23 @@ export function addressOperations(db: Db) {
        FROM zones ORDER BY country_id, sort_order, city_id`,
     )
     .pluck();
-  // Null for a customer who has saved no address yet: the app then keeps what its form holds.
+  // A customer who has saved no address yet gets one with their names, the shop's own country and
+  // everything else empty, so that a first order is not sent without a name or a country.
   const address = db.prepare<[number], AddressRecord>(
     `SELECT COALESCE(NULLIF(a.first_name, ''), c.firstname) AS first_name,
        COALESCE(NULLIF(a.last_name, ''), c.lastname) AS last_name,
        COALESCE(z.name, '') AS cityname, COALESCE(z.name_ar, '') AS cityname_ar,
-       a.floor, a.phone, COALESCE(co.name, '') AS countryname,
+       COALESCE(a.floor, '') AS floor, COALESCE(a.phone, '') AS phone, COALESCE(co.name, '') AS countryname,
        ${sqlWireId('COALESCE(co.country_id, 0)')} AS country_id,
-       a.street, a.building, a.special_directions,
+       COALESCE(a.street, '') AS street, COALESCE(a.building, '') AS building,
+       COALESCE(a.special_directions, '') AS special_directions,
        CASE WHEN z.city_id IS NULL THEN '' ELSE ${sqlWirePrice('z.shipping_cents')} END AS shipping_price
-     FROM addresses a
-     JOIN customers c ON c.customers_id = a.customer_id
+     FROM customers c
+     LEFT JOIN addresses a ON a.customer_id = c.customers_id
      LEFT JOIN zones z ON z.city_id = a.city_id
      LEFT JOIN countries co ON co.country_id =
        COALESCE(a.country_id, z.country_id, (SELECT MIN(country_id) FROM countries))
-     WHERE a.customer_id = ?`,
+     WHERE c.customers_id = ?`,
   );
   const savedAddress = db.prepare<[number], AddressRow>('SELECT * FROM addresses WHERE customer_id = ?');
   const zoneCountry = db.prepare<[number], number>('SELECT country_id FROM zones WHERE city_id = ?').pluck();

@@ -1,7 +1,7 @@
 import type { Db } from '../db/db.ts';
 import { writeTransaction } from '../db/db.ts';
 import type { Passwords } from '../accounts/passwords.ts';
-import { phoneKey } from '../accounts/phone-numbers.ts';
+import { defaultCallingCode, phoneKey } from '../accounts/phone-numbers.ts';
 
 /**
  * The demo shop's customers, so that a newcomer can log in at once (README lists them). The first
@@ -29,7 +29,11 @@ export const demoCustomers = [
 ] as const;
 
 /** Adds the demo customers to a freshly seeded shop; their passwords are hashed like any other. */
-export async function seedDemoCustomers(db: Db, passwords: Passwords): Promise<void> {
+export async function seedDemoCustomers(
+  db: Db,
+  passwords: Passwords,
+  callingCode: string = defaultCallingCode,
+): Promise<void> {
   const hashes = await Promise.all(demoCustomers.map((customer) => passwords.hash(customer.password)));
   const insert = db
     .prepare<[string, string, string, string, string, string], number>(
@@ -52,7 +56,7 @@ export async function seedDemoCustomers(db: Db, passwords: Passwords): Promise<v
         customer.lastname,
         customer.email,
         customer.telephone,
-        phoneKey(customer.telephone)!,
+        phoneKey(customer.telephone, callingCode)!,
         hashes[index]!,
       );
       if (id === undefined) return;

@@ -7,6 +7,8 @@ export interface Answer {
   status: number;
   body: unknown;
   setCookie: string[];
+  /** The `Retry-After` header, when the answer has one. */
+  retryAfter: string | null;
 }
 
 /** One shopper's browser: keeps the session cookie the shop sets and sends it back, like a browser does. */
@@ -25,7 +27,12 @@ export class Shopper {
       if (match) this.cookie = match[1];
     }
     const text = await response.text();
-    return { status: response.status, body: text === '' ? undefined : JSON.parse(text), setCookie };
+    return {
+      status: response.status,
+      body: text === '' ? undefined : JSON.parse(text),
+      setCookie,
+      retryAfter: response.headers.get('retry-after'),
+    };
   }
 
   get(query: Record<string, string>): Promise<Answer> {

@@ -37,16 +37,16 @@ export function serviceUrl(origin: string, query: Record<string, string>): strin
 /** The shop server on a free loopback port with a fresh database in a temporary folder. */
 export async function startTestShop(overrides: Partial<ServerOptions> = {}): Promise<TestShop> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-test-'));
-  const dbPath = path.join(dir, 'shop.db');
+  const dbPath = overrides.dbPath ?? path.join(dir, 'shop.db');
   const logs: string[] = [];
   const app = await buildServer({
-    dbPath,
     clientId,
     distDir: path.join(dir, 'no-dist'),
     log: { write: (line) => void logs.push(line) },
     // Cheap password hashes keep the tests fast; the stored hash names its cost, so logins still check it.
     passwordParams: testScryptParams,
     ...overrides,
+    dbPath,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

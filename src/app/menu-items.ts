@@ -1,29 +1,24 @@
-import type { IconName } from '../platform/ui/icons.ts';
+import type { ConfigProvider } from '../providers/config/config.ts';
+import type { MenuFlag } from '../providers/screen-definition.ts';
+import type { MenuEntry } from '../providers/shell-places.ts';
+import type { SCREENS } from './screens.ts';
 
-export type PageKey = 'home' | 'myWishList' | 'myOrders' | 'contactUs' | 'settings';
+type Table = typeof SCREENS;
 
-export interface MenuEntry {
-  readonly page: PageKey;
-  readonly icon: IconName;
-  /** Translation key. */
-  readonly label: string;
-}
+/** The side menu's own names of its entries (`openPage`'s keys), as the screen definitions give them. */
+export type PageKey = { [K in keyof Table]: NonNullable<Table[K]['menu']>['page'] }[keyof Table];
 
-export interface MenuFlags {
-  readonly wishListPage: number;
-  readonly myOrdersPage: number;
-  readonly contactUsPage: number;
-  readonly settingPage: number;
-}
-
-/** The side menu's entries under the account item, for a logged-in or logged-out shopper. */
-export function menuEntries(loggedIn: boolean, flags: MenuFlags): MenuEntry[] {
-  const entries: (MenuEntry | false)[] = [
-    { page: 'home', icon: 'home', label: 'Home' },
-    loggedIn && flags.wishListPage === 1 && { page: 'myWishList', icon: 'heart', label: 'My Wish List' },
-    loggedIn && flags.myOrdersPage === 1 && { page: 'myOrders', icon: 'cart', label: 'My Orders' },
-    flags.contactUsPage === 1 && { page: 'contactUs', icon: 'call', label: 'Contact Us' },
-    flags.settingPage === 1 && { page: 'settings', icon: 'settings', label: 'Settings' },
-  ];
-  return entries.filter((entry): entry is MenuEntry => entry !== false);
+/**
+ * The side menu's entries under the account item, for a logged-in or logged-out shopper: those whose
+ * switch is on, and those for a logged-in shopper only while one is.
+ */
+export function menuEntries(
+  entries: readonly MenuEntry[],
+  loggedIn: boolean,
+  flags: Pick<ConfigProvider, MenuFlag>,
+): MenuEntry<PageKey>[] {
+  return entries.filter(
+    (entry): entry is MenuEntry<PageKey> =>
+      (loggedIn || !entry.needsLogin) && (entry.flag === undefined || flags[entry.flag] === 1),
+  );
 }

@@ -1,16 +1,9 @@
 import type { Services } from '../providers/services.ts';
 import { Screens, type KeyWithoutParams } from '../providers/screen-keys.ts';
 import { storedDirection } from './language-defaults.ts';
-import { menuEntries, type MenuEntry, type PageKey } from './menu-items.ts';
+import { menuEntries, type PageKey } from './menu-items.ts';
 import { customerName } from '../providers/shared-data/customer-record.ts';
-
-const PAGE_SCREENS: Readonly<Record<PageKey, KeyWithoutParams>> = {
-  home: Screens.home,
-  myWishList: Screens.wishList,
-  myOrders: Screens.myOrders,
-  contactUs: Screens.contactUs,
-  settings: Screens.settings,
-};
+import type { MenuEntry } from '../providers/shell-places.ts';
 
 export const SPLASH_DELAY_MS = 700;
 /** A later run whose site settings are slow still gets past the splash screen after this long. */
@@ -44,10 +37,20 @@ export class MyApp {
     this.stopWatching = s.network.watch((online) => (online ? this.networkReturned() : this.networkLost()));
     const direction = storedDirection(s.settings);
     s.host.setDirection(direction, s.config.langId === '1' ? 'en' : 'ar');
-    s.shared.dir = direction;
+    s.shared.setDirection(direction);
     void s.translate.setDefaultLang(s.config.langId);
     if (!s.network.online) this.startedOffline();
     void this.initializeApp();
+  }
+
+  /**
+   * Whether the screen on top shows its content: one that waits for its first answer (the home screen's
+   * grid) says so with `waitingForContent`.
+   */
+  get firstScreenShowsContent(): boolean {
+    const screen = this.s.nav.top?.handle.screen;
+    if (typeof screen !== 'object' || screen === null) return false;
+    return !('waitingForContent' in screen && screen.waitingForContent === true);
   }
 
   get loggedIn(): boolean {
@@ -63,13 +66,16 @@ export class MyApp {
     return this.s.shared.customerData.customers_email_address ?? '';
   }
 
-  get menuEntries(): MenuEntry[] {
-    return menuEntries(this.loggedIn, this.s.config);
+  get menuEntries(): MenuEntry<PageKey>[] {
+    return menuEntries(this.s.shell.menu, this.loggedIn, this.s.config);
   }
 
+  /** Makes the screen of a menu entry the root. */
   openPage(page: PageKey): void {
-    this.rootPage = PAGE_SCREENS[page];
-    this.s.nav.setRoot(this.rootPage);
+    const entry = this.s.shell.menu.find((candidate) => candidate.page === page);
+    if (!entry) return;
+    this.rootPage = entry.key;
+    this.s.nav.setRoot(entry.key);
   }
 
   openLoginPage(): void {
@@ -100,10 +106,10 @@ export class MyApp {
     const marker = await this.s.store.get('Home2Page');
     if (marker !== undefined && marker !== null) return;
     if (this.s.nav.depth === 0) {
-      this.s.nav.push(Screens.home);
+      this.s.nav.push(Screens.homeLayout2);
       this.firstScreen.rootShown();
     }
-    this.hideSplash();
+    this.hideSplashOverContent();
     await this.s.store.set('Home2Page', 'firstTime');
   }
 
@@ -119,7 +125,7 @@ export class MyApp {
     const firstTime = await this.s.store.get('firsttimeApp');
     if (firstTime === 'firstTime') {
       this.makeHomeRoot();
-      this.s.timers.after(SPLASH_DELAY_MS, () => this.hideSplash());
+      this.s.timers.after(SPLASH_DELAY_MS, () => this.hideSplash(Promise.resolve(), true));
     } else {
       // A run that stored Home2Page but ended before the site settings came shows the home screen too.
       this.showHomeIfNothingShows();
@@ -140,21 +146,30 @@ export class MyApp {
    */
   private makeHomeRoot(): void {
     if (this.s.nav.depth > 0) return;
-    this.rootPage = Screens.home;
-    this.s.nav.setRoot(Screens.home);
+    this.rootPage = Screens.homeLayout2;
+    this.s.nav.setRoot(Screens.homeLayout2);
     this.firstScreen.rootShown();
   }
 
   private showHomeIfNothingShows(): void {
     this.makeHomeRoot();
-    this.hideSplash();
+    this.hideSplashOverContent();
   }
 
   /**
-   * The splash goes once the language file is in too, so no screen shows its keys untranslated first;
-   * a language file that does not come holds it up for LANGUAGE_WAIT_MS at most.
+   * Outside the later run's own rule the splash stays until the first screen shows its content, then goes
+   * at once, so that no fade keeps covering what the shopper waited for.
    */
-  private hideSplash(): void {
+  private hideSplashOverContent(): void {
+    this.hideSplash(this.s.firstContent.shown, false);
+  }
+
+  /**
+   * The splash goes once the language file is in too (and `alsoAfter`), so no screen shows its keys
+   * untranslated first; a language file or content that does not come holds it up for LANGUAGE_WAIT_MS
+   * at most.
+   */
+  private hideSplash(alsoAfter: Promise<void>, fade: boolean): void {
     if (this.splashHidden) return;
     this.splashHidden = true;
     let hidden = false;
@@ -162,10 +177,10 @@ export class MyApp {
       if (hidden) return;
       hidden = true;
       wait.cancel();
-      this.s.host.hideSplash();
+      this.s.host.hideSplash(fade);
     };
     const wait = this.s.timers.after(LANGUAGE_WAIT_MS, hide);
-    this.s.translate.whenLoaded().then(hide, hide);
+    Promise.all([this.s.translate.whenLoaded(), alsoAfter]).then(hide, hide);
   }
 
   /**

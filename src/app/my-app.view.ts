@@ -6,9 +6,8 @@ import type { ScreenHandle } from '../providers/screen-definition.ts';
 import type { ScreenMap } from '../providers/screen-keys.ts';
 import { icon } from '../platform/ui/icons.ts';
 import type { LayerFocus } from '../platform/ui/layer-focus.ts';
-import { overlaysView } from '../platform/ui/overlays-view.ts';
+import { overlayLayers, overlaysView } from '../platform/ui/overlays-view.ts';
 import type { Services } from '../providers/services.ts';
-import { DIALOG_NAMES } from './dialog-names.ts';
 import type { MyApp } from './my-app.ts';
 import './my-app.css';
 
@@ -26,7 +25,7 @@ function screenView(s: Services, entry: Entry, active: boolean, leave: () => voi
   </section>`;
 }
 
-function sideMenu(app: MyApp, s: Services) {
+function sideMenu(app: MyApp, s: Services, covered: boolean) {
   const t = (key: string) => s.translate.instant(key);
   const account = app.loggedIn
     ? html`<button class="menu-account" @click=${() => app.chooseMenuEntry('settings')}>
@@ -50,7 +49,7 @@ function sideMenu(app: MyApp, s: Services) {
       data-layer="menu"
       tabindex="-1"
       aria-label=${t('Menu')}
-      ?inert=${!s.menu.isOpen}
+      ?inert=${!s.menu.isOpen || covered}
     >
       <header class="side-menu-title">${t('Menu')}</header>
       ${account}
@@ -71,33 +70,40 @@ function sideMenu(app: MyApp, s: Services) {
 const layerId = (entry: Entry) => `d${entry.id}`;
 
 function dialogName(s: Services, entry: Entry) {
-  const key = DIALOG_NAMES[entry.key];
+  const key = s.shell.dialogName(entry.key);
   return key === undefined ? nothing : s.translate.instant(key);
 }
 
-/** The open layers over the screens, bottom first: the menu, then the dialogs. */
+/**
+ * The open layers over the screens, bottom first: the menu, the dialogs, then the overlays (action
+ * sheet, alert). Only the top one is live; the screens and every layer under it are inert, so that
+ * Tab stays in it and the rest leaves the accessibility tree.
+ */
 function openLayers(s: Services): string[] {
-  return [...(s.menu.isOpen ? ['menu'] : []), ...s.modals.entries.map(layerId)];
+  return [...(s.menu.isOpen ? ['menu'] : []), ...s.modals.entries.map(layerId), ...overlayLayers(s)];
 }
 
 export function myAppView(app: MyApp, s: Services, focus: LayerFocus) {
   const entries = s.nav.entries;
   const top = entries[entries.length - 1];
   const modalTop = s.modals.entries[s.modals.entries.length - 1];
-  focus.follow(
-    openLayers(s),
-    (id) => document.querySelector<HTMLElement>(`[data-layer="${id}"]`),
-    () => document.querySelector<HTMLElement>('.stack > .screen:not([inert]):last-of-type'),
-  );
+  const layers = openLayers(s);
+  const topLayer = layers[layers.length - 1];
+  focus.follow({
+    screens: entries.map((entry) => String(entry.id)),
+    layers,
+    find: (id) => document.querySelector<HTMLElement>(`[data-layer="${id}"]`),
+    topScreen: () => document.querySelector<HTMLElement>('.stack > .screen:not([inert]):last-of-type'),
+  });
   return html`
-    <div class="stack" ?inert=${s.modals.entries.length > 0 || s.menu.isOpen}>
+    <div class="stack" ?inert=${topLayer !== undefined}>
       ${repeat(
         entries,
         (entry) => entry.id,
         (entry) => screenView(s, entry, entry === top, () => s.nav.pop()),
       )}
     </div>
-    ${sideMenu(app, s)}
+    ${sideMenu(app, s, topLayer !== 'menu')}
     ${
       s.modals.entries.length === 0
         ? nothing
@@ -113,6 +119,7 @@ export function myAppView(app: MyApp, s: Services, focus: LayerFocus) {
                   aria-label=${dialogName(s, entry)}
                   data-layer=${layerId(entry)}
                   tabindex="-1"
+                  ?inert=${topLayer !== layerId(entry)}
                 >
                   ${screenView(s, entry, entry === modalTop, () => s.modals.dismiss(entry.handle))}
                 </div>`,

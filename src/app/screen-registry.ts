@@ -1,5 +1,6 @@
 import type { TemplateResult } from 'lit';
 import { LazyScreen } from '../platform/navigation/lazy-screen.ts';
+import type { Navigator } from '../platform/navigation/nav-stack.ts';
 import type { RefreshRequester } from '../platform/refresh/refresh-requester.ts';
 import type {
   MountedScreen,
@@ -8,7 +9,8 @@ import type {
   ScreenHandle,
   ViewHelpers,
 } from '../providers/screen-definition.ts';
-import type { ScreenKey, ScreenMap } from '../providers/screen-keys.ts';
+import type { KeyWithoutParams, ScreenKey, ScreenMap } from '../providers/screen-keys.ts';
+import type { FooterEntry, MenuEntry, ShellPlaces } from '../providers/shell-places.ts';
 import type { ScreenServices } from '../providers/services.ts';
 
 /** Every screen of the app: one definition per key of the screen map. */
@@ -47,9 +49,35 @@ export class ScreenRegistry {
     return this.override?.(key) ?? this.table[key];
   }
 
+  /** Every definition, in the table's order. */
+  definitions(): ScreenDefinition<ScreenKey>[] {
+    return Object.values<ScreenDefinition<ScreenKey>>(this.table);
+  }
+
   /** Every definition that gives its screen an address. */
   addressed(): ScreenDefinition<ScreenKey>[] {
-    return Object.values<ScreenDefinition<ScreenKey>>(this.table).filter((definition) => definition.address);
+    return this.definitions().filter((definition) => definition.address);
+  }
+
+  /** The side menu's and the footer bar's entries, in the table's order, and the dialogs' names. */
+  shellPlaces(): ShellPlaces {
+    const definitions = this.definitions();
+    // A menu entry makes its screen the root with no parameters.
+    const menu = definitions.flatMap(({ key, menu }): MenuEntry[] =>
+      menu ? [{ ...menu, key: key as KeyWithoutParams }] : [],
+    );
+    const footer = definitions.flatMap(({ key, footer }): FooterEntry[] => {
+      if (!footer) return [];
+      const { name, icon, label, pushed } = footer;
+      // The definition's own type ties `pushed` to its key's parameters.
+      const nav = (n: Navigator<ScreenMap>) => n as unknown as Navigator<Record<string, unknown>>;
+      const open =
+        pushed === undefined
+          ? (n: Navigator<ScreenMap>) => nav(n).setRoot(key, undefined)
+          : (n: Navigator<ScreenMap>) => nav(n).push(key, pushed);
+      return [{ name, icon, label, open }];
+    });
+    return { menu, footer, dialogName: (key) => this.table[key]?.dialogName };
   }
 
   create<K extends ScreenKey>(key: K, params: ScreenMap[K], context: ScreenContext): ScreenHandle {

@@ -31,22 +31,25 @@ import type { ScreenTable } from './screen-registry.ts';
 
 /**
  * Every screen of the app, one line each. A key of the screen map without its line here, or a
- * definition whose parameters differ from the map's, does not compile.
+ * definition whose parameters differ from the map's, does not compile. The side menu and the footer
+ * bar show their entries in this order.
  */
-export const SCREENS: ScreenTable = {
+export const SCREENS = {
   home2: home2Screen,
+  'wish-list': wishListScreen,
+  'my-orders': myOrdersScreen,
+  categories5: categories5Screen,
+  products: productsScreen,
+  news: newsScreen,
+  'contact-us': contactUsScreen,
+  settings: settingsScreen,
   home: homeScreen,
   home3: home3Screen,
   home4: home4Screen,
   home5: home5Screen,
   language: languageScreen,
   'product-detail': productDetailScreen,
-  products: productsScreen,
   search: searchScreen,
-  'wish-list': wishListScreen,
-  'my-orders': myOrdersScreen,
-  'contact-us': contactUsScreen,
-  settings: settingsScreen,
   cart: cartScreen,
   'shipping-address': shippingAddressScreen,
   'select-zones': selectZonesScreen,
@@ -56,11 +59,9 @@ export const SCREENS: ScreenTable = {
   login: loginScreen,
   'sign-up': signUpScreen,
   notification: notificationScreen,
-  news: newsScreen,
   'news-list': newsListScreen,
   'news-detail': newsDetailScreen,
-  categories5: categories5Screen,
   'sub-categories': subCategoriesScreen,
   'sub-categories2': subCategories2Screen,
   'sub-categories6': subCategories6Screen,
-};
+} satisfies ScreenTable;

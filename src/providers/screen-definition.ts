@@ -1,5 +1,7 @@
 import type { TemplateResult } from 'lit';
 import type { RefreshRequester } from '../platform/refresh/refresh-requester.ts';
+import type { IconName } from '../platform/ui/icons.ts';
+import type { ConfigProvider } from './config/config.ts';
 import type { ScreenKey, ScreenMap } from './screen-keys.ts';
 import type { ScreenServices } from './services.ts';
 
@@ -83,16 +85,61 @@ export function pageAddress<K extends ScreenKey>(
   };
 }
 
-interface DefinitionOptions<K extends ScreenKey> {
-  readonly address?: ScreenAddress<K>;
+/** The configuration's numeric switches, one of which may hide a menu entry (`wishListPage`, …). */
+export type MenuFlag = {
+  [F in keyof ConfigProvider]: ConfigProvider[F] extends number ? F : never;
+}[keyof ConfigProvider];
+
+/** A side-menu entry, which makes its screen the root. */
+export interface MenuPlace<P extends string = string> {
+  /** The menu's own name of the entry (`openPage`'s key, `data-page` on the entry). */
+  readonly page: P;
+  readonly icon: IconName;
+  /** Translation key of the entry's text. */
+  readonly label: string;
+  /** Shown only while this switch of the configuration is 1. */
+  readonly flag?: MenuFlag;
+  /** Shown only to a logged-in shopper. */
+  readonly needsLogin?: boolean;
 }
 
-interface DefinitionBase<K extends ScreenKey> extends DefinitionOptions<K> {
+/** A footer-bar entry. */
+export interface FooterPlace<K extends ScreenKey> {
+  /** What the entry stores as the chosen footer page, and marks the bar by. */
+  readonly name: string;
+  readonly icon: IconName;
+  /** Translation key of the entry's accessible name; the bar shows icons only. */
+  readonly label: string;
+  /** The parameters of a screen pushed over the stack; without them the screen becomes the root. */
+  readonly pushed?: ScreenMap[K];
+}
+
+/** What the shell shows of a screen beside the screen itself. */
+export interface DefinitionOptions<K extends ScreenKey, P extends string = string> {
+  readonly address?: ScreenAddress<K>;
+  readonly menu?: MenuPlace<P>;
+  readonly footer?: FooterPlace<K>;
+  /**
+   * Translation key of the spoken name of the dialog the screen is presented in, given to the dialog's
+   * frame so that a screen reader announces what opened before its content has loaded.
+   */
+  readonly dialogName?: string;
+  /**
+   * For a screen opened by its key alone: whether, as things stand, it can be opened again after a
+   * reload or on forward (a checkout step needs its customer and cart). Without it, it always can.
+   */
+  readonly reopenIf?: (services: ScreenServices) => Promise<boolean>;
+}
+
+interface DefinitionBase<K extends ScreenKey, P extends string> extends DefinitionOptions<K, P> {
   readonly key: K;
 }
 
-/** One screen folder's definition: its code (in the first bundle, or loaded when first opened) and its address. */
-export type ScreenDefinition<K extends ScreenKey> = DefinitionBase<K> &
+/**
+ * One screen folder's definition: its key, its code (in the first bundle, or loaded when first
+ * opened), and where the shell shows it (address, menu entry, footer entry, dialog name).
+ */
+export type ScreenDefinition<K extends ScreenKey, P extends string = string> = DefinitionBase<K, P> &
   (
     | { readonly kind: 'eager'; readonly code: ScreenCode<K> }
     | {
@@ -103,7 +150,7 @@ export type ScreenDefinition<K extends ScreenKey> = DefinitionBase<K> &
       }
   );
 
-/** Binds a logic class to its view. Export it from the folder's `x.screen.ts` for a lazy screen. */
+/** Binds a logic class to its view. */
 export function screenCode<K extends ScreenKey, T>(parts: ScreenParts<K, T>): ScreenCode<K> {
   return {
     mount(services, params, helpers) {
@@ -122,23 +169,30 @@ export function screenCode<K extends ScreenKey, T>(parts: ScreenParts<K, T>): Sc
 }
 
 /** A screen whose code is in the first bundle. */
-export function eagerScreen<K extends ScreenKey, T>(
+export function eagerScreen<K extends ScreenKey, T, P extends string = never>(
   key: K,
   parts: ScreenParts<K, T>,
-  options: DefinitionOptions<K> = {},
-): ScreenDefinition<K> {
+  options: DefinitionOptions<K, P> = {},
+): ScreenDefinition<K, P> {
   return { ...options, key, kind: 'eager', code: screenCode(parts) };
 }
 
 /**
- * A screen whose code loads when it is first opened: `load` is
- * `() => import('./x.screen.ts').then((module) => module.code)`. Once loaded, the code is kept.
+ * A screen whose code loads when it is first opened. `load` imports the folder's view module, which
+ * re-exports the logic class, and binds the two:
+ *
+ *     async () => {
+ *       const { CartPage, CartView } = await import('./cart.view.ts');
+ *       return { create: (services) => new CartPage(services), view: (page, helpers) => new CartView(page, helpers) };
+ *     }
+ *
+ * Once loaded, the code is kept.
  */
-export function lazyScreen<K extends ScreenKey>(
+export function lazyScreen<K extends ScreenKey, T, P extends string = never>(
   key: K,
-  load: () => Promise<ScreenCode<K>>,
-  options: DefinitionOptions<K> = {},
-): ScreenDefinition<K> {
+  load: () => Promise<ScreenParts<K, T>>,
+  options: DefinitionOptions<K, P> = {},
+): ScreenDefinition<K, P> {
   let code: ScreenCode<K> | undefined;
   return {
     ...options,
@@ -147,7 +201,7 @@ export function lazyScreen<K extends ScreenKey>(
     get loaded() {
       return code;
     },
-    load: () => (code ? Promise.resolve(code) : load().then((loaded) => (code = loaded))),
+    load: () => (code ? Promise.resolve(code) : load().then((parts) => (code = screenCode(parts)))),
   };
 }
 

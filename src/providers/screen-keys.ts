@@ -21,7 +21,8 @@ export type NoParams = void;
 
 /** Keys under which the screens are registered; screens open each other by key. */
 export const Screens = {
-  home: 'home2',
+  /** The home screen of start-up, the side menu and the footer. */
+  homeLayout2: 'home2',
   wishList: 'wish-list',
   myOrders: 'my-orders',
   contactUs: 'contact-us',
@@ -39,6 +40,7 @@ export const Screens = {
   orderDetail: 'order-detail',
   productDetail: 'product-detail',
   products: 'products',
+  /** The other home layouts, which "Continue Shopping" opens when the build names one. */
   homeLayout1: 'home',
   homeLayout3: 'home3',
   homeLayout4: 'home4',

@@ -1,3 +1,4 @@
+import type { FirstContent } from '../platform/refresh/first-content.ts';
 import type { EventBus } from '../platform/events/event-bus.ts';
 import type { AppHost } from '../platform/device/app-host.ts';
 import type { BrowserOpener } from '../platform/device/browser-opener.ts';
@@ -26,6 +27,7 @@ import type { LoadingProvider } from './loading/loading.ts';
 import type { ScreenHandle } from './screen-definition.ts';
 import type { ScreenMap } from './screen-keys.ts';
 import type { SharedDataProvider } from './shared-data/shared-data.ts';
+import type { ShellPlaces } from './shell-places.ts';
 import type { ShopService } from './shop-service/shop-service.ts';
 import type { LanguageChoice } from './translate/language-choice.ts';
 import type { TranslateService } from './translate/translate.ts';
@@ -36,6 +38,8 @@ export interface PlatformServices {
   readonly http: HttpClient;
   readonly store: KeyValueStore;
   readonly settings: SettingsStore;
+  /** Short texts kept for the tab's session, through reloads (sessionStorage). */
+  readonly tabStore: SettingsStore;
   readonly bus: EventBus;
   readonly timers: Timers;
   readonly network: NetworkStatus;
@@ -55,6 +59,8 @@ export interface PlatformServices {
   readonly location: () => Promise<LocationServices>;
   /** Loaded on first use: only screens that show server-sent HTML need it. */
   readonly sanitizer: () => Promise<HtmlSanitizer>;
+  /** When the first screen has drawn its content: what it does not need waits for it. */
+  readonly firstContent: FirstContent;
 }
 
 /** Every shared service, created once per run: the shell's and the providers' view of the app. */
@@ -67,10 +73,12 @@ export interface Services extends PlatformServices {
   readonly shop: ShopService;
   readonly shared: SharedDataProvider;
   readonly curency: CurencyPipe;
+  /** The side menu's and the footer bar's entries and the dialogs' names, from the screen definitions. */
+  readonly shell: ShellPlaces;
 }
 
 /** What the low-level services are: only providers and the shell reach them. */
-type LowLevel = 'http' | 'store' | 'settings' | 'refresh' | 'nav' | 'modals';
+type LowLevel = 'http' | 'store' | 'settings' | 'tabStore' | 'refresh' | 'nav' | 'modals';
 
 /**
  * What a screen (and the components it holds) is given: the shop's services and the navigation,

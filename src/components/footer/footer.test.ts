@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testServices } from '../../testing/test-services.ts';
 import { nothing } from 'lit';
 import { templateText } from '../../testing/template-text.ts';
-import { FOOTER_ENTRIES, FooterComponent, type FooterPageName } from './footer.ts';
+import { FooterComponent } from './footer.ts';
 import { footerView } from './footer.view.ts';
 
 describe('footer bar', () => {
@@ -25,14 +25,15 @@ describe('footer bar', () => {
     ['ProductsPage', ['settings', 'products']],
     ['NewsPage', ['news']],
     ['SettingsPage', ['settings']],
-  ] as const)('%s stores its name, opens %j, and the next bar marks it', (name: FooterPageName, keys) => {
+  ] as const)('%s stores its name, opens %j, and the next bar marks it', (name, keys) => {
     const s = testServices({ builtIn: { footerShowHide: 1 } });
     s.nav.setRoot('settings');
-    new FooterComponent(s.screens).choose(name);
+    const footer = new FooterComponent(s.screens);
+    footer.choose(footer.entries.find((entry) => entry.name === name)!);
     expect(s.nav.keys).toEqual(keys);
     expect(s.shared.selectedFooterPage).toBe(name);
     const next = new FooterComponent(s.screens);
-    expect(FOOTER_ENTRIES.filter((entry) => next.isMarked(entry)).map((entry) => entry.name)).toEqual([name]);
+    expect(next.entries.filter((entry) => next.isMarked(entry)).map((entry) => entry.name)).toEqual([name]);
   });
 
   it('marks "HomePage" at start, and keeps its mark when another bar stores a choice', () => {
@@ -43,14 +44,18 @@ describe('footer bar', () => {
     expect(footer.segments).toBe('HomePage');
   });
 
-  it('shows five buttons named for a screen reader, only the marked one current', () => {
+  it('shows its five buttons in order, named for a screen reader, only the marked one current', () => {
     const s = testServices({ builtIn: { footerShowHide: '1' } });
     s.shared.selectFooterPage('CategoriesPage');
     const markup = templateText(footerView(new FooterComponent(s.screens), s.helpers));
     const buttons = markup.split('<button').slice(1);
-    expect(buttons.map((button) => /data-footer-entry=(\w+)/.exec(button)?.[1])).toEqual(
-      FOOTER_ENTRIES.map((entry) => entry.name),
-    );
+    expect(buttons.map((button) => /data-footer-entry=(\w+)/.exec(button)?.[1])).toEqual([
+      'HomePage',
+      'CategoriesPage',
+      'ProductsPage',
+      'NewsPage',
+      'SettingsPage',
+    ]);
     expect(buttons.map((button) => /aria-label=([^\s>]+)/.exec(button)?.[1])).toEqual([
       'Home',
       'Categories',

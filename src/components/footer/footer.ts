@@ -1,27 +1,7 @@
-import type { IconName } from '../../platform/ui/icons.ts';
-import { Screens } from '../../providers/screen-keys.ts';
 import type { ScreenServices } from '../../providers/services.ts';
+import type { FooterEntry } from '../../providers/shell-places.ts';
 
-export type FooterServices = Pick<ScreenServices, 'nav' | 'shared' | 'config'>;
-
-/** The names the footer's entries store as `selectedFooterPage`. */
-export type FooterPageName = 'HomePage' | 'CategoriesPage' | 'ProductsPage' | 'NewsPage' | 'SettingsPage';
-
-export interface FooterEntry {
-  readonly name: FooterPageName;
-  readonly icon: IconName;
-  /** Translation key of the entry's accessible name; the bar itself shows icons only. */
-  readonly label: string;
-}
-
-/** The five entries, in the bar's order. */
-export const FOOTER_ENTRIES: readonly FooterEntry[] = [
-  { name: 'HomePage', icon: 'home', label: 'Home' },
-  { name: 'CategoriesPage', icon: 'apps', label: 'Categories' },
-  { name: 'ProductsPage', icon: 'cash', label: 'Shop' },
-  { name: 'NewsPage', icon: 'paper', label: 'News' },
-  { name: 'SettingsPage', icon: 'settings', label: 'Settings' },
-];
+export type FooterServices = Pick<ScreenServices, 'nav' | 'shared' | 'config' | 'shell'>;
 
 /** Whether a build shows the footer bar: `footerShowHide` is 1, as number or text. */
 export function footerShown(config: Pick<ScreenServices['config'], 'footerShowHide'>): boolean {
@@ -29,9 +9,9 @@ export function footerShown(config: Pick<ScreenServices['config'], 'footerShowHi
 }
 
 /**
- * The footer bar of a screen: five entries, the one chosen last (on any screen) marked. A screen holds
- * one for its life; the marked entry is read when the screen is made, as the next screen's bar marks
- * the entry that opened it.
+ * The footer bar of a screen: the entries the screen definitions give, the one chosen last (on any
+ * screen) marked. A screen holds one for its life; the marked entry is read when the screen is made,
+ * as the next screen's bar marks the entry that opened it.
  */
 export class FooterComponent {
   /** The marked entry's name. */
@@ -45,25 +25,18 @@ export class FooterComponent {
     return footerShown(this.s.config);
   }
 
+  /** The entries, in the bar's order. */
+  get entries(): readonly FooterEntry[] {
+    return this.s.shell.footer;
+  }
+
   isMarked(entry: FooterEntry): boolean {
     return entry.name === this.segments;
   }
 
   /** Stores the entry's name, then opens its screen. */
-  choose(name: FooterPageName): void {
-    this.s.shared.selectFooterPage(name);
-    const { nav } = this.s;
-    switch (name) {
-      case 'HomePage':
-        return nav.setRoot(Screens.home);
-      case 'CategoriesPage':
-        return nav.setRoot(Screens.categories);
-      case 'ProductsPage':
-        return nav.push(Screens.products, {});
-      case 'NewsPage':
-        return nav.setRoot(Screens.news);
-      case 'SettingsPage':
-        return nav.setRoot(Screens.settings);
-    }
+  choose(entry: FooterEntry): void {
+    this.s.shared.selectFooterPage(entry.name);
+    entry.open(this.s.nav);
   }
 }

@@ -136,13 +136,18 @@ describe('opening the product', () => {
 });
 
 describe('the heart', () => {
-  it('logged out: presents the login dialog and changes nothing', async () => {
+  it('logged out: presents the login dialog and changes nothing until that login succeeds, then likes', async () => {
     const { s, card: c } = card();
     c.clickWishList();
     await settle();
     expect(s.modals.keys).toEqual(['login']);
     expect(c.data.has_favorite).toBe('0');
     expect(s.http.sent('addFavorite')).toEqual([]);
+    s.http.on('addFavorite', ok(1));
+    s.shared.login({ customers_id: 7 });
+    await settle();
+    expect(s.http.sent('addFavorite')).toHaveLength(1);
+    expect(c.data.has_favorite).toBe(1);
   });
 
   it.each([

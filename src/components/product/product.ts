@@ -91,6 +91,8 @@ export class ProductComponent {
 
   clickWishList(): void {
     if (!this.s.shared.isLoggedIn) {
+      // The like the shopper asked for is made once the login succeeds.
+      if (!this.liked) this.s.shared.likeAfterLogin(this.data);
       this.s.modals.present(Screens.login);
       return;
     }

@@ -71,8 +71,12 @@ function cardView(card: ProductComponent, s: ScreenServices): TemplateResult {
   return html`<article class="product-card card${inCart ? ' in-cart' : ''}">
     <button type="button" class="product-picture" aria-label=${card.name} @click=${open}>
       ${picture(card)}
-      ${card.onSale ? html`<span class="product-discount" dir="ltr">${card.discountBadge}</span>` : nothing}
     </button>
+    ${
+      // Beside the button, not in it: the button is named after the product, and a visible text inside
+      // it that its name leaves out would mislead speech control and screen readers.
+      card.onSale ? html`<span class="product-discount" dir="ltr">${card.discountBadge}</span>` : nothing
+    }
     <div class="product-body">
       <h3 class="product-name" dir="auto">${card.name}</h3>
       <div class="product-price-row">

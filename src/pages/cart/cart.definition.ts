@@ -6,4 +6,10 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const cartScreen = lazyScreen('cart', () => import('./cart.screen.ts').then((module) => module.code));
+export const cartScreen = lazyScreen('cart', async () => {
+  const { CartPage, CartView } = await import('./cart.view.ts');
+  return {
+    create: (services) => new CartPage(services),
+    view: (page, helpers) => new CartView(page, helpers),
+  };
+});

@@ -10,6 +10,9 @@ import type { CartItem } from '../../providers/shop-service/records.ts';
 import type { CartPage } from './cart.ts';
 import './cart.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { CartPage } from './cart.ts';
+
 const fade = (slide: Slide<unknown>) => (slide.leaving ? 'fade-out leaving' : 'fade-in');
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -11,6 +11,9 @@ import { givenPicture } from '../../providers/shop-service/picture-address.ts';
 import type { Categories5Page } from './categories5.ts';
 import './categories5.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { Categories5Page } from './categories5.ts';
+
 export class Categories5View implements ScreenView {
   private readonly recent: RecentRowView;
 

@@ -9,6 +9,15 @@ declare module '../../providers/screen-keys.ts' {
 /** `?page=contact-us` reopens it as the root. */
 export const contactUsScreen = lazyScreen(
   'contact-us',
-  () => import('./contact-us.screen.ts').then((module) => module.code),
-  { address: pageAddress('contact-us', undefined, { asRoot: true }) },
+  async () => {
+    const { ContactUsPage, ContactUsView } = await import('./contact-us.view.ts');
+    return {
+      create: (services) => new ContactUsPage(services),
+      view: (page, helpers) => new ContactUsView(page, helpers),
+    };
+  },
+  {
+    menu: { page: 'contactUs', icon: 'call', label: 'Contact Us', flag: 'contactUsPage' },
+    address: pageAddress('contact-us', undefined, { asRoot: true }),
+  },
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settleTasks } from '../../platform/refresh/refresh-contract.ts';
+import { settleTasks } from '../../testing/refresh-contract.ts';
 import type { SiteValue } from '../../providers/shop-service/records.ts';
 import { testServices } from '../../testing/test-services.ts';
 import { ContactUsPage, FACEBOOK_LABEL, MAP_DELAY_MS } from './contact-us.ts';

@@ -13,6 +13,9 @@ import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.
 import type { ContactRow, ContactRowKind, ContactUsPage } from './contact-us.ts';
 import './contact-us.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { ContactUsPage } from './contact-us.ts';
+
 // The one icon only this screen shows stays in its code.
 const facebookIcon = html`<svg
   class="icon icon-facebook"

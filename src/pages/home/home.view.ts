@@ -14,6 +14,9 @@ import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.
 import type { HomePage } from './home.ts';
 import './home.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { HomePage } from './home.ts';
+
 export class HomeView implements ScreenView {
   private readonly banners: BannersView;
   private readonly recent: RecentRowView;

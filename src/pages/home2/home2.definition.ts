@@ -9,7 +9,14 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** The home screen: on the first road, so its code is in the first bundle. */
-export const home2Screen = eagerScreen('home2', {
-  create: (services) => new Home2Page(services),
-  view: (page, helpers) => new Home2View(page, helpers),
-});
+export const home2Screen = eagerScreen(
+  'home2',
+  {
+    create: (services) => new Home2Page(services),
+    view: (page, helpers) => new Home2View(page, helpers),
+  },
+  {
+    menu: { page: 'home', icon: 'home', label: 'Home' },
+    footer: { name: 'HomePage', icon: 'home', label: 'Home' },
+  },
+);

@@ -8,6 +8,9 @@ import { RecentRowView } from '../../components/recent-row/recent-row.view.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { Home3Page } from './home3.ts';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { Home3Page } from './home3.ts';
+
 export class Home3View implements ScreenView {
   private readonly banners: BannersView;
   private readonly recent: RecentRowView;

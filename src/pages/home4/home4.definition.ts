@@ -7,6 +7,10 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Home layout 4, which "Continue Shopping" opens when the build's `homePage` is 4. */
-export const home4Screen = lazyScreen('home4', () =>
-  import('./home4.screen.ts').then((module) => module.code),
-);
+export const home4Screen = lazyScreen('home4', async () => {
+  const { Home4Page, Home4View } = await import('./home4.view.ts');
+  return {
+    create: (services) => new Home4Page(services),
+    view: (page, helpers) => new Home4View(page, helpers),
+  };
+});

@@ -9,6 +9,9 @@ import { RecentRowView } from '../../components/recent-row/recent-row.view.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { Home4Page } from './home4.ts';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { Home4Page } from './home4.ts';
+
 export class Home4View implements ScreenView {
   private readonly banners: BannersView;
   private readonly recent: RecentRowView;

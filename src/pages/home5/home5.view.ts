@@ -6,6 +6,9 @@ import { homeHeader } from '../../components/home-header/home-header.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { Home5Page } from './home5.ts';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { Home5Page } from './home5.ts';
+
 export class Home5View implements ScreenView {
   constructor(
     private readonly page: Home5Page,

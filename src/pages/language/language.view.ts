@@ -6,6 +6,9 @@ import { radioList } from '../../platform/ui/radio-list.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { LanguagePage } from './language.ts';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { LanguagePage } from './language.ts';
+
 export class LanguageView implements ScreenView {
   private readonly options: { value: string; label: string }[];
 

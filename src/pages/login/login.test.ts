@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HttpResult } from '../../platform/http/http-client.ts';
 import { failure, ok, settle } from '../../platform/http/scripted-http-client.ts';
 import { testServices, type TestServices } from '../../testing/test-services.ts';
 import { SignUpPage } from '../sign-up/sign-up.ts';
@@ -42,6 +44,10 @@ function typeLogin(page: LoginPage, phone: string, password: string) {
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+const ARABIC = JSON.parse(
+  readFileSync(new URL('../../../assets/i18n/2.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
 
 describe('login dialog', () => {
   it.each([
@@ -123,20 +129,39 @@ describe('login dialog', () => {
     expect(s.store.values.get('customerData')).toEqual({ customers_email_address: 'a@b.c' });
   });
 
-  it.each(['network', 'status', 'not-json', 'timeout'] as const)(
-    'a transport failure (%s) shows nothing: no error line, dialog and fields as they were, the overlay goes by itself',
-    async (reason) => {
-      const s = services();
-      s.http.on('login', failure(reason));
+  it.each<[string, HttpResult, string]>([
+    ['a network failure', failure('network'), 'تحقق من اتصالك'],
+    ['a time-out', failure('timeout'), 'تحقق من اتصالك'],
+    ['an answer that is not JSON', failure('not-json'), 'تحقق من اتصالك'],
+    ['a server error', { ok: false, reason: 'status', status: 500 }, 'تحقق من اتصالك'],
+    [
+      'a locked phone (429 for 840 s)',
+      { ok: false, reason: 'status', status: 429, retryAfterSeconds: 840 },
+      'بعد 14 دقيقة',
+    ],
+    [
+      'a locked phone with 61 s left',
+      { ok: false, reason: 'status', status: 429, retryAfterSeconds: 61 },
+      'بعد 2 دقيقة',
+    ],
+    ['a 429 without a wait', { ok: false, reason: 'status', status: 429 }, 'بعد دقيقة.'],
+  ])(
+    "%s says so in the error line, in the shopper's language; dialog and fields stay as they were",
+    async (_case, reply, shown) => {
+      const s = testServices({
+        screens: { login: loginScreen, 'sign-up': signUpScreen },
+        translations: ARABIC,
+      });
+      await s.translate.setDefaultLang('2');
+      s.http.on('login', reply);
       const page = await present(s, 'login', LoginPage);
       typeLogin(page, '07700', 'secret');
       await page.login();
-      expect([page.errorMessage, s.modals.keys, s.shared.isLoggedIn]).toEqual(['', ['login'], false]);
+      expect(page.errorMessage).toContain(shown);
+      expect(page.errorMessage).not.toBe(LOGIN_FAILED);
+      expect([s.modals.keys, s.shared.isLoggedIn, s.overlays.isShowing]).toEqual([['login'], false, false]);
       expect(page.formData).toEqual({ customers_telephone: '07700', customers_password: 'secret' });
       expect(page.canSubmit && !page.sending).toBe(true);
-      expect(s.overlays.isShowing).toBe(true);
-      s.timers.advance(1000);
-      expect(s.overlays.isShowing).toBe(false);
     },
   );
 
@@ -175,6 +200,26 @@ describe('login dialog', () => {
     expect(Object.values(signUp.formData)).toEqual(['', '', '', '', '']);
     // The password typed into the closed dialog is not kept.
     expect(login.formData.customers_password).toBe('');
+  });
+
+  it('a like tapped before it is made once its login succeeds, and dropped when it is closed without one', async () => {
+    const s = services();
+    s.http.on('login', ok(REPLY)).on('addFavorite', ok(1));
+    s.shared.likeAfterLogin({ product_id: '15', name: 'Tea' });
+    (await present(s, 'login', LoginPage)).close();
+    const page = await present(s, 'login', LoginPage);
+    typeLogin(page, '07700', 'right');
+    await page.login();
+    await settle();
+    expect(s.http.sent('addFavorite')).toEqual([]);
+
+    s.shared.logOut();
+    s.shared.likeAfterLogin({ product_id: '16', name: 'Coffee' });
+    const again = await present(s, 'login', LoginPage);
+    typeLogin(again, '07700', 'right');
+    await again.login();
+    await vi.waitFor(() => expect(s.http.sent('addFavorite')).toHaveLength(1));
+    expect(s.http.sent('addFavorite')[0]!.body).toMatchObject({ user_id: 42, products_id: '16' });
   });
 
   it('writes nothing of the form to the console, the password least of all', async () => {

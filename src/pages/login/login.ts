@@ -2,22 +2,26 @@ import { Screens } from '../../providers/screen-keys.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import { customerFromLogin } from '../../providers/shop-service/account/account-decoders.ts';
 import type { LoginForm } from '../../providers/shop-service/records.ts';
+import { requestFailureMessage } from '../../components/request-failure/request-failure.ts';
 
 /** Shown as it stands, in every language. */
 export const LOGIN_FAILED = 'Login Failed';
 
-export type LoginServices = Pick<ScreenServices, 'shop' | 'shared' | 'loading' | 'modals'>;
+export type LoginServices = Pick<ScreenServices, 'shop' | 'shared' | 'loading' | 'modals' | 'translate'>;
 
 /**
  * The login dialog: the shopper's phone number and password. A reply that is not null becomes the
- * customer record and closes the dialog; a null reply shows the error line; a request that does not get
- * through shows nothing. The password lives only as long as the dialog and is never logged.
+ * customer record and closes the dialog; a null reply shows "Login Failed"; a refusal for now (too
+ * many attempts) or a request that does not get through says so in the error line. The password
+ * lives only as long as the dialog and is never logged.
  */
 export class LoginPage {
   readonly formData: LoginForm = { customers_telephone: '', customers_password: '' };
   errorMessage = '';
   /** A login is on its way: the button waits for its answer rather than sending a second one. */
   sending = false;
+  private loggedIn = false;
+  private handedOver = false;
 
   constructor(private readonly s: LoginServices) {}
 
@@ -37,19 +41,24 @@ export class LoginPage {
     this.s.loading.show();
     const result = await this.s.shop.login({ ...this.formData });
     this.sending = false;
-    if (!result.ok) return;
     this.s.loading.hide();
+    if (!result.ok) {
+      this.errorMessage = requestFailureMessage(result, this.s.translate);
+      return;
+    }
     if (result.value === null) {
       this.errorMessage = LOGIN_FAILED;
       return;
     }
     // A reply that comes after the dialog has closed still logs the shopper in.
+    this.loggedIn = true;
     this.s.shared.login(customerFromLogin(result.value));
     this.close();
   }
 
   /** "Register": the sign-up dialog takes this one's place; what was typed here is dropped. */
   openSignUp(): void {
+    this.handedOver = true;
     this.s.modals.present(Screens.signUp);
     this.close();
   }
@@ -60,5 +69,7 @@ export class LoginPage {
 
   dispose(): void {
     this.formData.customers_password = '';
+    // Closed without a login and not handed to the sign-up: a like waiting for this login is dropped.
+    if (!this.loggedIn && !this.handedOver && !this.sending) this.s.shared.loginGivenUp();
   }
 }

@@ -7,6 +7,9 @@ import { headerBar } from '../../platform/ui/header-bar.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { LoginPage } from './login.ts';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { LoginPage } from './login.ts';
+
 export class LoginView implements ScreenView {
   private readonly form = onAccountSubmit(() => void this.page.login());
   private readonly close = () => this.page.close();

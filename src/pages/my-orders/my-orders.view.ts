@@ -13,6 +13,9 @@ import { leadingDecimal, paramText } from '../../providers/shop-service/values.t
 import { orderStatus, type MyOrdersPage } from './my-orders.ts';
 import './my-orders.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { MyOrdersPage } from './my-orders.ts';
+
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 

@@ -7,6 +7,10 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const newsDetailScreen = lazyScreen('news-detail', () =>
-  import('./news-detail.screen.ts').then((module) => module.code),
-);
+export const newsDetailScreen = lazyScreen('news-detail', async () => {
+  const { NewsDetailPage, NewsDetailView } = await import('./news-detail.view.ts');
+  return {
+    create: (services, params) => new NewsDetailPage(services, params),
+    view: (page, helpers) => new NewsDetailView(page, helpers),
+  };
+});

@@ -7,6 +7,9 @@ import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.
 import type { NewsDetailPage } from './news-detail.ts';
 import './news-detail.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { NewsDetailPage } from './news-detail.ts';
+
 export class NewsDetailView implements ScreenView {
   constructor(
     private readonly page: NewsDetailPage,

@@ -7,6 +7,10 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const newsListScreen = lazyScreen('news-list', () =>
-  import('./news-list.screen.ts').then((module) => module.code),
-);
+export const newsListScreen = lazyScreen('news-list', async () => {
+  const { NewsListPage, NewsListView } = await import('./news-list.view.ts');
+  return {
+    create: (services, params) => new NewsListPage(services, params),
+    view: (page, helpers) => new NewsListView(page, helpers),
+  };
+});

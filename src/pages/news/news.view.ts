@@ -11,12 +11,15 @@ import { newsText } from '../../components/news-post/news-picture.ts';
 import { newsEmpty, newsPicture, newsPostRow } from '../../components/news-post/news-post.view.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
 import { segmentSwitch } from '../../platform/ui/segment-switch.ts';
-import '../../platform/ui/ui-endless-scroll.ts';
+import { endlessScroll } from '../../platform/ui/ui-endless-scroll.ts';
 import '../../platform/ui/ui-slider.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { NewsCategory, NewsPost } from '../../providers/shop-service/records.ts';
 import type { NewsPage, NewsSegment } from './news.ts';
 import './news.css';
+
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { NewsPage } from './news.ts';
 
 const SEGMENTS = [
   { value: 'newest', label: 'Newest' },
@@ -86,11 +89,7 @@ export class NewsView implements ScreenView {
               ${repeat(page.posts, (post) => newsPostRow(page, post))}
             </ul>`
       }
-      <ui-endless-scroll
-        .enabled=${page.infiniteEnabled}
-        .busy=${page.busy}
-        @load-more=${() => void page.getPosts()}
-      ></ui-endless-scroll>
+      ${endlessScroll(page.paging)}
     `;
   }
 

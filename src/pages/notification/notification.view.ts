@@ -6,6 +6,9 @@ import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.
 import type { NotificationPage } from './notification.ts';
 import './notification.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { NotificationPage } from './notification.ts';
+
 /** Every text goes in as a text binding, so markup in a notice shows as the characters it is. */
 export class NotificationView implements ScreenView {
   constructor(

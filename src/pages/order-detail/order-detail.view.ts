@@ -8,6 +8,9 @@ import { leadingDecimal } from '../../providers/shop-service/values.ts';
 import type { OrderDetailPage } from './order-detail.ts';
 import './order-detail.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { OrderDetailPage } from './order-detail.ts';
+
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 

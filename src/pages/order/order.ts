@@ -1,3 +1,4 @@
+import { requestFailureMessage } from '../../components/request-failure/request-failure.ts';
 import { Screens } from '../../providers/screen-keys.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import { orderSubmission } from '../../providers/shop-service/checkout/order-submission.ts';
@@ -37,13 +38,15 @@ export class OrderPage {
   totalAmountWithDisocunt: number | undefined = undefined;
   /** An order of this review is on its way. */
   placing = false;
+  /** Why the last press got no answer (too many attempts, no connection); empty otherwise. */
+  placeError = '';
   readonly orderToken: string;
   private left = false;
 
   constructor(private readonly s: OrderServices) {
     this.orderDetail = deepCopy({ ...s.shared.orderDetails });
     this.products = deepCopy(s.shared.cartProducts.map((item) => ({ ...item })));
-    this.orderToken = newOrderToken();
+    this.orderToken = s.shared.openOrderReview(this.orderDetail, this.products, newOrderToken);
     this.calculateTotal();
   }
 
@@ -93,6 +96,7 @@ export class OrderPage {
     const total = this.totalAmountWithDisocunt;
     if (!this.canPlaceOrder || total === undefined) return;
     this.placing = true;
+    this.placeError = '';
     this.s.loading.autoHide(PLACING_OVERLAY_MS);
     const shared = this.s.shared;
     const order = orderSubmission({
@@ -108,8 +112,12 @@ export class OrderPage {
     this.s.loading.show();
     const result = await this.s.shop.addOrders(order);
     this.placing = false;
-    // A transport failure shows nothing: the shopper may press again, with the same token.
-    if (!result.ok) return;
+    // No answer: the shopper is told why and may press again, with the same token.
+    if (!result.ok) {
+      this.s.loading.hide();
+      this.placeError = requestFailureMessage(result, this.s.translate);
+      return;
+    }
     if (!result.value) {
       this.s.alert.showWithTitle(ORDER_FAILED_TEXT, ORDER_FAILED_TITLE);
       return;
@@ -133,5 +141,6 @@ export class OrderPage {
 
   dispose(): void {
     this.left = true;
+    this.s.shared.closeOrderReview();
   }
 }

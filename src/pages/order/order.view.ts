@@ -9,6 +9,9 @@ import { paramText } from '../../providers/shop-service/values.ts';
 import type { BlockedReason, OrderPage } from './order.ts';
 import './order.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { OrderPage } from './order.ts';
+
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
@@ -98,6 +101,7 @@ export class OrderView implements ScreenView {
       </main>
       <footer class="order-footer">
         ${reason === undefined ? nothing : html`<p class="order-blocked" role="status">${this.reasonText(reason)}</p>`}
+        ${page.placeError === '' ? nothing : html`<p class="order-blocked" role="alert">${page.placeError}</p>`}
         <button
           type="button"
           class="btn btn-primary btn-block order-place"

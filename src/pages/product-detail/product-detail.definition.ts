@@ -32,6 +32,12 @@ export const productAddress: ScreenAddress<'product-detail'> = {
 
 export const productDetailScreen = lazyScreen(
   'product-detail',
-  () => import('./product-detail.screen.ts').then((module) => module.code),
+  async () => {
+    const { ProductDetailPage, ProductDetailView } = await import('./product-detail.view.ts');
+    return {
+      create: (services, params) => new ProductDetailPage(services, params),
+      view: (page, helpers) => new ProductDetailView(page, helpers),
+    };
+  },
   { address: productAddress },
 );

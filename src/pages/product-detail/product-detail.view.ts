@@ -11,6 +11,9 @@ import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.
 import type { ProductDetailPage } from './product-detail.ts';
 import './product-detail.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { ProductDetailPage } from './product-detail.ts';
+
 /**
  * An option's label with each part isolated, so that a right-to-left layout keeps "128 GB" and "+5 USD"
  * in reading order (first-strong isolate for the value, left-to-right isolate for the signed price).

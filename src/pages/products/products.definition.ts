@@ -41,6 +41,12 @@ export const productsAddress: ScreenAddress<'products'> = {
 
 export const productsScreen = lazyScreen(
   'products',
-  () => import('./products.screen.ts').then((module) => module.code),
-  { address: productsAddress },
+  async () => {
+    const { ProductsPage, ProductsView } = await import('./products.view.ts');
+    return {
+      create: (services, params) => new ProductsPage(services, params),
+      view: (page, helpers) => new ProductsView(page, helpers),
+    };
+  },
+  { footer: { name: 'ProductsPage', icon: 'cash', label: 'Shop', pushed: {} }, address: productsAddress },
 );

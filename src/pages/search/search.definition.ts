@@ -6,6 +6,10 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const searchScreen = lazyScreen('search', () =>
-  import('./search.screen.ts').then((module) => module.code),
-);
+export const searchScreen = lazyScreen('search', async () => {
+  const { SearchPage, SearchView } = await import('./search.view.ts');
+  return {
+    create: (services) => new SearchPage(services),
+    view: (page, helpers) => new SearchView(page, helpers),
+  };
+});

@@ -11,6 +11,9 @@ import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.
 import type { SearchPage } from './search.ts';
 import './search.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { SearchPage } from './search.ts';
+
 function submit(page: SearchPage, event: SubmitEvent): void {
   event.preventDefault();
   // Closes the phone's keyboard so that the results can be seen.
@@ -64,6 +67,7 @@ export class SearchView implements ScreenView {
             autocomplete="off"
             placeholder=${h.t('Search')}
             aria-label=${h.t('Search')}
+            data-autofocus
             .value=${live(page.search)}
             @input=${this.input}
           />

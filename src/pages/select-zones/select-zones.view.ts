@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
@@ -9,6 +9,9 @@ import type { ZoneRecord } from '../../providers/shop-service/records.ts';
 import { paramText } from '../../providers/shop-service/values.ts';
 import type { SelectZonesPage } from './select-zones.ts';
 import './select-zones.css';
+
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { SelectZonesPage } from './select-zones.ts';
 
 export class SelectZonesView implements ScreenView {
   private readonly close = () => this.page.dismiss();
@@ -44,6 +47,7 @@ export class SelectZonesView implements ScreenView {
         <ul class="zone-list">
           ${repeat(page.items, (zone) => paramText(zone.city_id), this.row)}
         </ul>
+        ${page.noResults ? html`<p class="zone-no-results" role="status">${h.t('No results')}</p>` : nothing}
       </main>
     `;
   }

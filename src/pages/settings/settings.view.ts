@@ -13,6 +13,9 @@ import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.
 import type { SettingsPage } from './settings.ts';
 import './settings.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { SettingsPage } from './settings.ts';
+
 export class SettingsView implements ScreenView {
   constructor(
     private readonly page: SettingsPage,
@@ -35,6 +38,11 @@ export class SettingsView implements ScreenView {
             label: h.t('Turn on/off Notifications'),
             onChange: (on) => void page.onOffPushNotification(on),
           })}
+          ${
+            page.noticesProblem === ''
+              ? nothing
+              : html`<p class="settings-notice-problem" role="status">${page.noticesProblem}</p>`
+          }
         </section>
         <ul class="card settings-list" role="list">
           ${this.entry('language', 'Change Language', 'globe', () => page.openLanguage())}

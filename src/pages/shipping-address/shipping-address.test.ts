@@ -7,6 +7,7 @@ import {
   whenSent,
   type CheckoutOptions,
 } from '../../testing/checkout-fixture.ts';
+import type { TestServices } from '../../testing/test-services.ts';
 import { visibleText } from '../../testing/template-text.ts';
 import { SelectZonesPage } from '../select-zones/select-zones.ts';
 import { ShippingAddressPage, type TypedField } from './shipping-address.ts';
@@ -71,19 +72,41 @@ describe('shipping address: filled from the saved address', () => {
   });
 
   it.each([
-    ['a transport failure', failure('network')],
-    ['an answer that is not an object', ok([SAVED_ADDRESS])],
+    ['a transport failure', failure('network'), 'Earlier', ''],
+    ['an answer that is not an object', ok([SAVED_ADDRESS]), 'Sara', 'Ahmad'],
+    ['no saved address', ok(null), 'Sara', 'Ahmad'],
+  ])(
+    "%s keeps what the draft held, the names aside: an answer without any takes the customer's",
+    async (_case, reply, firstname, lastname) => {
+      const s = await checkoutServices();
+      s.http.on('address', reply);
+      s.shared.setOrderDetails({ delivery_firstname: 'Earlier', delivery_street_address: 'Old St' });
+      new ShippingAddressPage(s.screens);
+      await whenSent(s, 'address');
+      expect(s.shared.orderDetails).toMatchObject({
+        delivery_firstname: firstname,
+        delivery_lastname: lastname,
+        delivery_street_address: 'Old St',
+      });
+    },
+  );
+
+  it.each([
     ['no saved address', ok(null)],
-  ])('%s keeps what the draft held', async (_case, reply) => {
+    ['an address with empty names', ok({ ...SAVED_ADDRESS, first_name: '', last_name: ' ' })],
+    ['an address without names', ok({ ...SAVED_ADDRESS, first_name: undefined, last_name: null })],
+    ['a transport failure', failure('timeout')],
+  ])("a new customer's first checkout with %s is named after the customer record", async (_case, reply) => {
     const s = await checkoutServices();
     s.http.on('address', reply);
-    s.shared.setOrderDetails({ delivery_firstname: 'Earlier', delivery_street_address: 'Old St' });
     new ShippingAddressPage(s.screens);
     await whenSent(s, 'address');
-    expect(s.shared.orderDetails).toMatchObject({
-      delivery_firstname: 'Earlier',
-      delivery_street_address: 'Old St',
-    });
+    expect(s.shared.orderDetails).toMatchObject({ delivery_firstname: 'Sara', delivery_lastname: 'Ahmad' });
+  });
+
+  it('a saved address with names keeps them over the customer record', async () => {
+    const { s } = await openShipping({ address: { ...SAVED_ADDRESS, first_name: 'Mona', last_name: '' } });
+    expect(s.shared.orderDetails).toMatchObject({ delivery_firstname: 'Mona', delivery_lastname: '' });
   });
 
   it('whatever city is saved, delivery_city is "3" once the address has loaded', async () => {
@@ -137,6 +160,58 @@ describe('shipping address: when Next is enabled', () => {
       true,
       '2.5',
     ]);
+  });
+});
+
+describe('shipping address: a restart of the app on the form', () => {
+  /** The form filled from the saved address, then typed into and a zone picked. */
+  async function typedInto() {
+    const { s, page } = await openShipping();
+    page.setField('delivery_street_address', 'Palestine St');
+    page.setField('delivery_special_directions', 'Ring twice');
+    await pickZone(s, 'Albasra');
+    return { s, page };
+  }
+
+  it('builds the form again with what was typed and the zone picked; the saved address fills only what is empty', async () => {
+    const { s } = await typedInto();
+    const again = await checkoutServices({ restartOf: s, address: { ...SAVED_ADDRESS, floor: 9 } });
+    again.shared.setOrderDetails({ delivery_floor: '' });
+    const page = new ShippingAddressPage(again.screens);
+    expect(page.resumed).toBe(true);
+    await whenSent(again, 'address');
+    expect(again.shared.orderDetails).toMatchObject({
+      delivery_firstname: 'Sara',
+      delivery_street_address: 'Palestine St',
+      delivery_special_directions: 'Ring twice',
+      delivery_zone: 'البصرة',
+      shipping_cost: 5,
+      delivery_floor: 9,
+    });
+    expect([page.addressArrived, page.canSubmit]).toEqual([true, true]);
+
+    // A form opened afresh in that run fetches the saved address over the draft, as always.
+    page.dispose();
+    new ShippingAddressPage(again.screens);
+    await whenSent(again, 'address', 2);
+    expect(again.shared.orderDetails.delivery_street_address).toBe('Karrada St');
+  });
+
+  it.each([
+    { case: 'the form was left for the cart', end: (page: ShippingAddressPage) => page.dispose() },
+    {
+      case: 'the shopper logged out',
+      end: (_page: ShippingAddressPage, s: TestServices) => s.shared.logOut(),
+    },
+  ])('after $case, a restart starts the form afresh', async ({ end }) => {
+    const { s, page } = await typedInto();
+    end(page, s);
+    const again = await checkoutServices({ restartOf: s });
+    if (!again.shared.isLoggedIn) again.shared.login({ customers_id: 42 });
+    const form = new ShippingAddressPage(again.screens);
+    await whenSent(again, 'address');
+    expect([form.resumed, again.shared.orderDetails.delivery_street_address]).toEqual([false, 'Karrada St']);
+    expect(again.shared.orderDetails.delivery_special_directions).toBe('Blue door');
   });
 });
 

@@ -35,6 +35,9 @@ const REQUIRED: readonly OrderDraftField[] = [
 const holdsValue = (value: unknown): boolean =>
   typeof value === 'number' || (typeof value === 'string' && value.length > 0);
 
+/** Text with something in it other than spaces. */
+const holdsText = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
+
 /** A saved value as the draft holds it: text or a number; anything else empties the field. */
 const draftValue = (value: unknown): string | number =>
   typeof value === 'string' || typeof value === 'number' ? value : '';
@@ -48,12 +51,26 @@ export class ShippingAddressPage {
   readonly header: HeaderActions;
   /** The `address` answer has come: only then does "Next" send the draft as the address to save. */
   addressArrived = false;
+  /**
+   * The form a restart left open, built again: what the shopper typed and the zone they picked stay,
+   * and the saved address fills only what is still empty.
+   */
+  readonly resumed: boolean;
 
   constructor(private readonly s: ShippingAddressServices) {
     this.header = new HeaderActions(s);
+    this.resumed = s.shared.openShippingForm();
     s.loading.show();
     void s.shop.address(this.customerId).then((result) => {
-      if (!result.ok) return;
+      if (!result.ok) {
+        // The draft keeps what it held; a first checkout still gets the customer's names.
+        if (
+          !holdsText(this.orderDetails.delivery_firstname) &&
+          !holdsText(this.orderDetails.delivery_lastname)
+        )
+          s.shared.setOrderDetails(this.customerNames());
+        return;
+      }
       s.loading.hide();
       this.addressArrived = true;
       this.fill(result.value);
@@ -104,16 +121,34 @@ export class ShippingAddressPage {
     this.s.nav.push(Screens.order);
   }
 
-  /** No saved address (not an object): the draft keeps what it held, with the one `delivery_city`. */
+  dispose(): void {
+    this.s.shared.closeShippingForm();
+  }
+
+  /** The names of the logged-in customer, for an address that has none. */
+  private customerNames(): Pick<OrderDraft, 'delivery_firstname' | 'delivery_lastname'> {
+    const customer = this.s.shared.customerData;
+    return {
+      delivery_firstname: draftValue(customer.customers_firstname),
+      delivery_lastname: draftValue(customer.customers_lastname),
+    };
+  }
+
+  /**
+   * No saved address (not an object): the draft keeps what it held, with the one `delivery_city` and
+   * the customer's names. A saved address without names takes the customer's too.
+   */
   private fill(address: Readonly<AddressRecord> | null): void {
     if (address === null) {
-      this.s.shared.setOrderDetails({ delivery_city: DELIVERY_CITY });
+      this.write({ ...this.customerNames(), delivery_city: DELIVERY_CITY });
       return;
     }
     const city = this.s.shared.dir === 'ltr' ? address.cityname : address.cityname_ar;
-    this.s.shared.setOrderDetails({
+    const named = holdsText(address.first_name) || holdsText(address.last_name);
+    this.write({
       delivery_firstname: draftValue(address.first_name),
       delivery_lastname: draftValue(address.last_name),
+      ...(named ? {} : this.customerNames()),
       delivery_street_address: draftValue(address.street),
       delivery_country: draftValue(address.countryname),
       delivery_country_id: draftValue(address.country_id),
@@ -125,5 +160,14 @@ export class ShippingAddressPage {
       shipping_cost: draftValue(address.shipping_price),
       delivery_city: DELIVERY_CITY,
     });
+  }
+
+  /** The saved address into the draft: over everything, or on a resumed form only where it is empty. */
+  private write(values: Partial<OrderDraft>): void {
+    const draft = this.orderDetails;
+    const written = this.resumed
+      ? Object.fromEntries(Object.entries(values).filter(([field]) => draft[field as OrderDraftField] === ''))
+      : values;
+    this.s.shared.setOrderDetails(written);
   }
 }

@@ -8,6 +8,9 @@ import type { OrderDraftField } from '../../providers/shop-service/records.ts';
 import type { ShippingAddressPage, TypedField } from './shipping-address.ts';
 import './shipping-address.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { ShippingAddressPage } from './shipping-address.ts';
+
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 

@@ -7,6 +7,14 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Presented as a dialog by the login dialog's "Register" button; loads when first opened. */
-export const signUpScreen = lazyScreen('sign-up', () =>
-  import('./sign-up.screen.ts').then((module) => module.code),
+export const signUpScreen = lazyScreen(
+  'sign-up',
+  async () => {
+    const { SignUpPage, SignUpView } = await import('./sign-up.view.ts');
+    return {
+      create: (services) => new SignUpPage(services),
+      view: (page, helpers) => new SignUpView(page, helpers),
+    };
+  },
+  { dialogName: 'Create an Account' },
 );

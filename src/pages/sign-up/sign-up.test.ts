@@ -112,9 +112,14 @@ describe('sign-up dialog', () => {
     expect(page.errorMessage).toBe('');
     await answerHeld(s);
     await again;
-    // A transport failure shows nothing: the line stays empty, the fields as typed.
-    expect([page.errorMessage, s.modals.keys]).toEqual(['', ['sign-up']]);
+    // A transport failure says so; the fields stay as typed.
+    expect([page.errorMessage, s.modals.keys]).toEqual(['Check your connection and try again', ['sign-up']]);
     expect(page.formData).toEqual(FILLED);
+    s.http.on('register', { ok: false, reason: 'status', status: 429, retryAfterSeconds: 50 });
+    const third = page.signUp();
+    await answerHeld(s);
+    await third;
+    expect(page.errorMessage).toBe('Too many attempts. Try again in a minute.');
   });
 
   it('closing it opens an empty login dialog; closing that leaves nobody logged in and no dialog', async () => {

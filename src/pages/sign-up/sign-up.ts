@@ -2,11 +2,12 @@ import { Screens } from '../../providers/screen-keys.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import { customerFromSignUp } from '../../providers/shop-service/account/account-decoders.ts';
 import type { SignUpForm } from '../../providers/shop-service/records.ts';
+import { requestFailureMessage } from '../../components/request-failure/request-failure.ts';
 
 /** Shown as it stands, in every language. */
 export const PHONE_REGISTERED_BEFORE = 'Phone registered Before';
 
-export type SignUpServices = Pick<ScreenServices, 'shop' | 'shared' | 'loading' | 'modals'>;
+export type SignUpServices = Pick<ScreenServices, 'shop' | 'shared' | 'loading' | 'modals' | 'translate'>;
 
 /** Every field but the e-mail address must be filled. */
 const REQUIRED: readonly (keyof SignUpForm)[] = [
@@ -55,8 +56,11 @@ export class SignUpPage {
     this.s.loading.show();
     const result = await this.s.shop.register({ ...this.formData });
     this.sending = false;
-    if (!result.ok) return;
     this.s.loading.hide();
+    if (!result.ok) {
+      this.errorMessage = requestFailureMessage(result, this.s.translate);
+      return;
+    }
     if (result.value === null) {
       this.errorMessage = PHONE_REGISTERED_BEFORE;
       return;
@@ -76,5 +80,7 @@ export class SignUpPage {
 
   dispose(): void {
     this.formData.customers_password = '';
+    // Gone by the back button, without an account: a like waiting for a login is dropped.
+    if (!this.closed && !this.sending) this.s.shared.loginGivenUp();
   }
 }

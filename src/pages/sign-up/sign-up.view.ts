@@ -12,6 +12,9 @@ import type { SignUpForm } from '../../providers/shop-service/records.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { SignUpPage } from './sign-up.ts';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { SignUpPage } from './sign-up.ts';
+
 /** The fields top to bottom: the form record's field, its kind and its placeholder's translation key. */
 const FIELDS: readonly (readonly [keyof SignUpForm, AccountFieldKind, string])[] = [
   ['customers_firstname', 'first-name', 'First Name'],

@@ -14,7 +14,13 @@ declare module '../../providers/screen-keys.ts' {
 /** `?subcategories=7`: the sub-categories of category 7. */
 export const subCategoriesScreen = lazyScreen(
   'sub-categories',
-  () => import('./sub-categories.screen.ts').then((module) => module.code),
+  async () => {
+    const { SubCategoriesPage, SubCategoriesView } = await import('./sub-categories.view.ts');
+    return {
+      create: (services, params) => new SubCategoriesPage(services, params),
+      view: (page, helpers) => new SubCategoriesView(page, helpers),
+    };
+  },
   {
     address: {
       write: (params) => ({ subcategories: paramText(params.parent) }),

@@ -6,6 +6,9 @@ import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.
 import { givenPicture } from '../../providers/shop-service/picture-address.ts';
 import type { SubCategoriesPage } from './sub-categories.ts';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { SubCategoriesPage } from './sub-categories.ts';
+
 export class SubCategoriesView implements ScreenView {
   constructor(
     private readonly page: SubCategoriesPage,

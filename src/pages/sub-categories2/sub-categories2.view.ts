@@ -11,6 +11,9 @@ import type { ChildCategoryRecord } from '../../providers/shop-service/records.t
 import type { SubCategories2Page } from './sub-categories2.ts';
 import './sub-categories2.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { SubCategories2Page } from './sub-categories2.ts';
+
 export class SubCategories2View implements ScreenView {
   constructor(
     private readonly page: SubCategories2Page,

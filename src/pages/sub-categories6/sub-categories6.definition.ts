@@ -14,7 +14,13 @@ declare module '../../providers/screen-keys.ts' {
 /** `?subcategoryCards=7`: the sub-categories of category 7, as cards. */
 export const subCategories6Screen = lazyScreen(
   'sub-categories6',
-  () => import('./sub-categories6.screen.ts').then((module) => module.code),
+  async () => {
+    const { SubCategories6Page, SubCategories6View } = await import('./sub-categories6.view.ts');
+    return {
+      create: (services, params) => new SubCategories6Page(services, params),
+      view: (page, helpers) => new SubCategories6View(page, helpers),
+    };
+  },
   {
     address: {
       write: (params) => ({ subcategoryCards: paramText(params.parent) }),

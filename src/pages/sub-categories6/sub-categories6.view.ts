@@ -9,6 +9,9 @@ import type { SubCategoryRecord } from '../../providers/shop-service/records.ts'
 import type { SubCategories6Page } from './sub-categories6.ts';
 import './sub-categories6.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { SubCategories6Page } from './sub-categories6.ts';
+
 export class SubCategories6View implements ScreenView {
   constructor(
     private readonly page: SubCategories6Page,

@@ -7,6 +7,10 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Made the only screen once an order is placed; loads when first opened. */
-export const thankYouScreen = lazyScreen('thank-you', () =>
-  import('./thank-you.screen.ts').then((module) => module.code),
-);
+export const thankYouScreen = lazyScreen('thank-you', async () => {
+  const { ThankYouPage, ThankYouView } = await import('./thank-you.view.ts');
+  return {
+    create: (services) => new ThankYouPage(services),
+    view: (page, helpers) => new ThankYouView(page, helpers),
+  };
+});

@@ -7,6 +7,9 @@ import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.
 import type { ThankYouPage } from './thank-you.ts';
 import './thank-you.css';
 
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { ThankYouPage } from './thank-you.ts';
+
 export class ThankYouView implements ScreenView {
   private readonly continue = () => this.page.openHome();
 

@@ -9,11 +9,14 @@ import {
 import { productCard } from '../../components/product/product-card.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
 import type { Slide } from '../../platform/ui/leaving-list.ts';
-import '../../platform/ui/ui-endless-scroll.ts';
+import { endlessScroll } from '../../platform/ui/ui-endless-scroll.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import type { WishListPage } from './wish-list.ts';
 import './wish-list.css';
+
+/** The screen's logic comes with its view, so that opening the screen loads one module. */
+export { WishListPage } from './wish-list.ts';
 
 export class WishListView implements ScreenView {
   private readonly card = (slide: Slide<Readonly<ProductRecord>>): TemplateResult =>
@@ -44,11 +47,7 @@ export class WishListView implements ScreenView {
           ${page.isEmpty ? html`<p class="grid-full wish-list-empty">${h.t('No Products Found')}!</p>` : ''}
           ${repeat(slides, (slide) => slide.key, this.card)}
         </div>
-        <ui-endless-scroll
-          .enabled=${page.infiniteEnabled}
-          .busy=${page.busy}
-          @load-more=${() => void page.getProducts()}
-        ></ui-endless-scroll>
+        ${endlessScroll(page.paging)}
       </main>
     `;
   }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CountingRefresh } from '../refresh/counting-refresh.ts';
 import { FetchHttpClient } from './fetch-http-client.ts';
-import { DEFAULT_TIMEOUT_MS, type HttpRequest } from './http-client.ts';
+import { DEFAULT_TIMEOUT_MS, type HttpRequest, retryAfterSeconds } from './http-client.ts';
 
 const GET: HttpRequest = {
   method: 'GET',
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 describe('FetchHttpClient', () => {
-  it.each<[string, number, string, unknown]>([
+  it.each<[string, number, string, unknown, Record<string, string>?]>([
     ['JSON', 200, '{"a":[1,"2"]}', { ok: true, status: 200, body: { a: [1, '2'] } }],
     ['JSON null', 200, 'null', { ok: true, status: 200, body: null }],
     ['an empty body, as null', 200, '', { ok: true, status: 200, body: null }],
@@ -28,9 +28,23 @@ describe('FetchHttpClient', () => {
     ['a body that is not JSON', 200, '<br>Warning: mysql', { ok: false, reason: 'not-json', status: 200 }],
     ['an HTTP error status', 500, '{"error":"db"}', { ok: false, reason: 'status', status: 500 }],
     ['a missing script', 404, '', { ok: false, reason: 'status', status: 404 }],
-  ])('reads %s', async (_name, status, text, expected) => {
+    [
+      'a refusal with the seconds to wait',
+      429,
+      'null',
+      { ok: false, reason: 'status', status: 429, retryAfterSeconds: 840 },
+      { 'retry-after': '840' },
+    ],
+    [
+      'a refusal with an unreadable wait',
+      429,
+      'null',
+      { ok: false, reason: 'status', status: 429 },
+      { 'retry-after': 'soon' },
+    ],
+  ])('reads %s', async (_name, status, text, expected, headers = {}) => {
     const client = new FetchHttpClient(new CountingRefresh(), () =>
-      Promise.resolve(new Response(text, { status })),
+      Promise.resolve(new Response(text, { status, headers })),
     );
     await expect(client.send(GET)).resolves.toEqual(expected);
   });
@@ -80,5 +94,21 @@ describe('FetchHttpClient', () => {
       headers: { 'content-type': 'application/json' },
       body: '{"user_id":1,"products_id":"2","has_favorite":"1"}',
     });
+  });
+});
+
+describe('retryAfterSeconds', () => {
+  const now = Date.parse('2026-03-01T10:00:00Z');
+  it.each([
+    ['120', 120],
+    [' 0 ', 0],
+    ['Sun, 01 Mar 2026 10:02:00 GMT', 120],
+    ['Sun, 01 Mar 2026 09:00:00 GMT', 0],
+    ['-5', undefined],
+    ['', undefined],
+    [null, undefined],
+    ['in a while', undefined],
+  ])('reads %j as %j', (header, seconds) => {
+    expect(retryAfterSeconds(header, now)).toBe(seconds);
   });
 });

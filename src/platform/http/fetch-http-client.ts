@@ -5,6 +5,7 @@ import {
   type HttpClient,
   type HttpRequest,
   type HttpResult,
+  retryAfterSeconds,
 } from './http-client.ts';
 
 export class FetchHttpClient implements HttpClient {
@@ -41,7 +42,15 @@ export class FetchHttpClient implements HttpClient {
       }
       const response = await this.fetchImpl(buildUrl(request.url, request.query), init);
       const text = await response.text();
-      if (!response.ok) return { ok: false, reason: 'status', status: response.status };
+      if (!response.ok) {
+        const wait = retryAfterSeconds(response.headers.get('retry-after'));
+        return {
+          ok: false,
+          reason: 'status',
+          status: response.status,
+          ...(wait === undefined ? {} : { retryAfterSeconds: wait }),
+        };
+      }
       return parseBody(text, response.status);
     } catch {
       return { ok: false, reason: timedOut ? 'timeout' : 'network' };

@@ -15,7 +15,23 @@ export type HttpFailureReason = 'network' | 'timeout' | 'status' | 'not-json';
 /** Failures are values: nothing the server or the network does makes `send` reject. */
 export type HttpResult =
   | { readonly ok: true; readonly status: number; readonly body: unknown }
-  | { readonly ok: false; readonly reason: HttpFailureReason; readonly status?: number };
+  | {
+      readonly ok: false;
+      readonly reason: HttpFailureReason;
+      readonly status?: number;
+      /** Seconds the server asked to wait (`Retry-After`), when it said so. */
+      readonly retryAfterSeconds?: number;
+    };
+
+/** `Retry-After` in seconds: whole seconds, or an HTTP date counted from `now`; undefined when unreadable. */
+export function retryAfterSeconds(header: string | null | undefined, now = Date.now()): number | undefined {
+  const text = header?.trim();
+  if (!text) return undefined;
+  if (/^\d{1,9}$/.test(text)) return Number(text);
+  // An HTTP date names its day and month; anything else (a negative number) is no wait.
+  const date = /[a-z]/i.test(text) ? Date.parse(text) : Number.NaN;
+  return Number.isNaN(date) ? undefined : Math.max(0, Math.ceil((date - now) / 1000));
+}
 
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResult>;

@@ -1,4 +1,4 @@
-import { deferred, describeRefreshContract } from '../refresh/refresh-contract.ts';
+import { deferred, describeRefreshContract } from '../../testing/refresh-contract.ts';
 import { MemoryHistory, WindowHistory } from './browser-history.ts';
 import { LazyScreen } from './lazy-screen.ts';
 

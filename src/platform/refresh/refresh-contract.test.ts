@@ -22,7 +22,7 @@ import { Toasts } from '../overlays/toasts.ts';
 import { IdbKeyValueStore } from '../store/idb-key-value-store.ts';
 import { MemoryKeyValueStore } from '../store/key-value-store.ts';
 import { BrowserTimers, ManualTimers } from '../timers/timers.ts';
-import { deferred, describeRefreshContract } from './refresh-contract.ts';
+import { deferred, describeRefreshContract } from '../../testing/refresh-contract.ts';
 import type { RefreshRequester } from './refresh-requester.ts';
 
 const waitMs = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { describeRefreshContract } from './refresh-contract.ts';
+import { describeRefreshContract } from '../../testing/refresh-contract.ts';
 import { CONTINUOUS_EVENTS, defineViewEvent, refreshOnViewEvents, viewEventTypes } from './view-events.ts';
 
 /** Stands in for an element prototype: the handler properties are what the types are read from. */

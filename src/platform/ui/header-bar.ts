@@ -19,7 +19,7 @@ export function headerBar(options: HeaderBarOptions): TemplateResult {
   const align = options.titleAlign ?? 'center';
   return html`<header class="header-bar header-bar-title-${align}">
     <div class="header-bar-start">${options.start ?? nothing}</div>
-    <h1 class="header-bar-title">${options.title ?? nothing}</h1>
+    <h1 class="header-bar-title" tabindex="-1">${options.title ?? nothing}</h1>
     <div class="header-bar-end">${options.end ?? nothing}</div>
   </header>`;
 }
@@ -37,10 +37,11 @@ export interface HeaderButtonOptions {
 
 export function headerButton(options: HeaderButtonOptions): TemplateResult {
   const badge = badgeText(options.badge);
+  // The count it shows is part of its name ("My Cart 3"): what is seen is what a voice command says.
   return html`<button
     type="button"
     class="header-button"
-    aria-label=${options.label}
+    aria-label=${badge === null ? options.label : `${options.label} ${badge}`}
     ?disabled=${options.disabled ?? false}
     @click=${options.onClick}
   >

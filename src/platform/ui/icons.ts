@@ -42,8 +42,6 @@ const shapes = {
 
 export type IconName = keyof typeof shapes;
 
-export const iconNames = Object.keys(shapes) as IconName[];
-
 /** Icons that point along the reading direction and are mirrored in right-to-left layouts. */
 const directional: ReadonlySet<IconName> = new Set<IconName>(['back', 'forward', 'chevron']);
 

@@ -1,43 +1,60 @@
 const FOCUSABLE =
   'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+/** What the app root shows after a render: the screens of the stack and the layers over them. */
+export interface ShownLayers {
+  /** Ids of the stack's screens, bottom first. */
+  readonly screens: readonly string[];
+  /** Ids of the layers that show over the screens (side menu, dialogs, alerts), bottom first. */
+  readonly layers: readonly string[];
+  /** A layer's element by id. */
+  readonly find: (id: string) => HTMLElement | null;
+  /** The element of the screen on top. */
+  readonly topScreen: () => HTMLElement | null;
+}
+
 /**
- * Moves focus into a layer over the screens (a dialog, the side menu) when it opens, and back to what
- * had focus before when it closes. When that is gone (a menu entry replaced the screen it was on), the
- * first control of the screen on top gets focus instead, rather than none. One per app root; told after
- * each render which layers show.
+ * The one keeper of focus for the app root, told after each render what shows.
+ *
+ * - A layer over the screens (a dialog, the side menu, an alert, an action sheet) gets focus when it
+ *   opens, and what had focus before gets it back when it closes.
+ * - A screen pushed onto the stack (or made its root) puts focus on its title, or on the control marked
+ *   `data-autofocus` (the search field); a screen whose code still loads gets it once it has drawn.
+ * - A popped screen gives focus back to what had it when that screen was pushed.
+ * - When what should get focus back is gone (a menu entry replaced the screen it was on), the screen on
+ *   top gets it instead, rather than none.
+ *
+ * Focus moves once the render that shows the change is in the page (the next microtask).
  */
 export class LayerFocus {
   private shown: readonly string[] = [];
+  private screens: readonly string[] | undefined;
   private readonly openers = new Map<string, HTMLElement | null>();
-  /** Focus goes to the top screen's first control once it has one (a screen whose code still loads). */
+  /** Focus goes to the top screen once it has drawn (a screen whose code still loads). */
   private screenPending = false;
 
-  /**
-   * `open` are the ids of the layers that show, bottom first; `find` gives a layer's element by id, and
-   * `topScreen` the screen on top. Call it as the render that shows them is made: the focus moves once
-   * that render is in the page.
-   */
-  follow(
-    open: readonly string[],
-    find: (id: string) => HTMLElement | null,
-    topScreen: () => HTMLElement | null = () => null,
-  ): void {
-    const opened = open.filter((id) => !this.shown.includes(id));
-    const closed = this.shown.filter((id) => !open.includes(id));
-    this.shown = [...open];
-    if (opened.length === 0 && closed.length === 0) {
-      if (this.screenPending && open.length === 0) queueMicrotask(() => this.focusScreen(topScreen));
-      return;
-    }
-    this.screenPending = false;
-    const active = document.activeElement;
-    const had = active instanceof HTMLElement && active !== document.body ? active : null;
+  follow({ screens, layers, find, topScreen }: ShownLayers): void {
+    const screenMove = this.screenMove(screens);
+    const opened = layers.filter((id) => !this.shown.includes(id));
+    const closed = this.shown.filter((id) => !layers.includes(id));
+    this.shown = [...layers];
+    const had = focusedElement();
     for (const id of opened) this.openers.set(id, had);
     // What the lowest of the closed layers was opened from gets focus back, unless a new layer opens.
     const back = closed.length > 0 ? this.openers.get(closed[0]!) : undefined;
     for (const id of closed) this.openers.delete(id);
+
+    if (screenMove?.kind === 'pushed') {
+      this.openers.set(`screen:${screenMove.top}`, had);
+      this.screenPending = true;
+    }
+    const returnTo = screenMove?.kind === 'popped' ? screenMove.returnTo : undefined;
     const top = opened[opened.length - 1];
+    if (opened.length === 0 && closed.length === 0 && !screenMove) {
+      if (this.screenPending && layers.length === 0) queueMicrotask(() => this.focusScreen(topScreen));
+      return;
+    }
+    if (top !== undefined) this.screenPending = false;
     queueMicrotask(() => {
       if (top !== undefined) {
         const layer = find(top);
@@ -46,8 +63,11 @@ export class LayerFocus {
         target.focus({ preventScroll: true });
         return;
       }
-      if (!back) return;
-      if (back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+      // Under an open layer the screens are inert: a pushed screen gets focus once the layers close.
+      if (this.screenPending) return layers.length === 0 ? this.focusScreen(topScreen) : undefined;
+      const restore = returnTo ?? back;
+      if (restore === undefined) return;
+      if (restore && isLive(restore)) restore.focus({ preventScroll: true });
       else {
         this.screenPending = true;
         this.focusScreen(topScreen);
@@ -55,17 +75,37 @@ export class LayerFocus {
     });
   }
 
+  /** How the stack moved since the last render; nothing when its top is the same. */
+  private screenMove(
+    screens: readonly string[],
+  ): { kind: 'pushed'; top: string } | { kind: 'popped'; returnTo: HTMLElement | null } | undefined {
+    const before = this.screens;
+    this.screens = [...screens];
+    const top = screens[screens.length - 1];
+    // The first screen of the run takes no focus: the page has only just loaded.
+    if (!before?.length || top === undefined || before[before.length - 1] === top) return undefined;
+    if (!before.includes(top)) return { kind: 'pushed', top };
+    const gone = before.filter((id) => !screens.includes(id));
+    const returnTo = this.openers.get(`screen:${gone[0]}`) ?? null;
+    for (const id of gone) this.openers.delete(`screen:${id}`);
+    return { kind: 'popped', returnTo };
+  }
+
   private focusScreen(topScreen: () => HTMLElement | null): void {
     if (!this.screenPending) return;
-    if (isFocused(document.activeElement)) {
+    const screen = topScreen();
+    if (!screen) return;
+    if (screen.contains(document.activeElement) && document.activeElement !== screen) {
       this.screenPending = false;
       return;
     }
-    const screen = topScreen();
-    const control = screen && firstControl(screen);
-    if (!control) return;
+    const target =
+      screen.querySelector<HTMLElement>('[data-autofocus]') ??
+      screen.querySelector<HTMLElement>('h1[tabindex="-1"]') ??
+      firstControl(screen);
+    if (!target) return;
     this.screenPending = false;
-    control.focus({ preventScroll: true });
+    target.focus({ preventScroll: true });
   }
 }
 
@@ -73,12 +113,12 @@ function firstControl(within: HTMLElement): HTMLElement | undefined {
   return [...within.querySelectorAll<HTMLElement>(FOCUSABLE)].find((element) => !element.closest('[inert]'));
 }
 
-/** Something other than the page itself has focus, and not in a layer that has just closed. */
-function isFocused(element: Element | null): boolean {
-  return (
-    element instanceof HTMLElement &&
-    element !== document.body &&
-    element.isConnected &&
-    !element.closest('[inert]')
-  );
+function focusedElement(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/** In the page and not in a screen or layer that is covered or has just closed. */
+function isLive(element: HTMLElement): boolean {
+  return element.isConnected && !element.closest('[inert]');
 }

@@ -14,13 +14,28 @@ export interface OverlaySources {
   readonly actionSheets: ActionSheets;
 }
 
-/** Everything that shows over the screens: action sheets, the loading overlay, alert dialogs and toasts. */
+const sheetLayer = (sheet: ActionSheet) => `sheet-${sheet.id}`;
+const alertLayer = (dialog: AlertDialog) => `alert-${dialog.id}`;
+
+/**
+ * The ids (`data-layer`) of the overlays that take focus, bottom first: the top action sheet, then
+ * the alert dialog that shows.
+ */
+export function overlayLayers(o: OverlaySources): string[] {
+  const sheet = o.actionSheets.open[o.actionSheets.open.length - 1];
+  const dialog = o.dialogs.open[0];
+  return [...(sheet ? [sheetLayer(sheet)] : []), ...(dialog ? [alertLayer(dialog)] : [])];
+}
+
+/**
+ * Everything that shows over the screens: action sheets, the loading overlay, alert dialogs and toasts.
+ * An action sheet under an alert dialog is inert; focus is the app root's (see `LayerFocus`).
+ */
 export function overlaysView(o: OverlaySources): TemplateResult {
   const sheet = o.actionSheets.open[o.actionSheets.open.length - 1];
   const dialog = o.dialogs.open[0];
-  followFocus(dialog ? `alert-${dialog.id}` : sheet ? `sheet-${sheet.id}` : null);
   return html`
-    ${sheet ? keyed(sheet.id, actionSheetView(o.actionSheets, sheet)) : nothing}
+    ${sheet ? keyed(sheet.id, actionSheetView(o.actionSheets, sheet, dialog !== undefined)) : nothing}
     ${
       o.overlays.isShowing
         ? html`<div class="loading-overlay" aria-busy="true">
@@ -46,6 +61,7 @@ function alertView(dialogs: AlertDialogs, dialog: AlertDialog): TemplateResult {
   return html`<div class="overlay-backdrop alert-backdrop">
     <div
       class="alert-dialog"
+      data-layer=${alertLayer(dialog)}
       role="alertdialog"
       aria-modal="true"
       lang=${dialog.lang ?? nothing}
@@ -68,12 +84,14 @@ function alertView(dialogs: AlertDialogs, dialog: AlertDialog): TemplateResult {
   </div>`;
 }
 
-function actionSheetView(sheets: ActionSheets, sheet: ActionSheet): TemplateResult {
+function actionSheetView(sheets: ActionSheets, sheet: ActionSheet, covered: boolean): TemplateResult {
   const choices = sheet.buttons.filter((button) => button.role !== 'cancel');
   const cancel = sheet.buttons.find((button) => button.role === 'cancel');
   return html`<div class="overlay-backdrop action-sheet-backdrop" @click=${() => sheets.cancel(sheet)}></div>
     <div
       class="action-sheet"
+      data-layer=${sheetLayer(sheet)}
+      ?inert=${covered}
       role="dialog"
       aria-modal="true"
       aria-label=${sheet.title || sheet.label || nothing}
@@ -112,32 +130,4 @@ function actionSheetView(sheets: ActionSheets, sheet: ActionSheet): TemplateResu
           : nothing
       }
     </div>`;
-}
-
-let focusedOverlay: string | null = null;
-let returnFocus: HTMLElement | null = null;
-
-/**
- * Moves focus into the top dialog once it is in the page (the render that shows it has finished by the
- * next microtask), and back to where it was when the last dialog goes.
- */
-function followFocus(top: string | null): void {
-  if (top === focusedOverlay) return;
-  const opening = focusedOverlay === null;
-  focusedOverlay = top;
-  if (opening) {
-    const active = document.activeElement;
-    returnFocus = active instanceof HTMLElement && active !== document.body ? active : null;
-  }
-  queueMicrotask(() => {
-    if (top === null) {
-      if (returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
-      returnFocus = null;
-      return;
-    }
-    const target =
-      document.querySelector<HTMLElement>('.alert-dialog [data-autofocus]') ??
-      document.querySelector<HTMLElement>('.action-sheet [data-autofocus]');
-    target?.focus({ preventScroll: true });
-  });
 }

@@ -3,7 +3,7 @@ import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { CartItem, CustomerRecord, ProductRecord } from '../shop-service/records.ts';
 import { mergeRecent } from './restore.ts';
-import { makeShared } from './shared-data-fixture.ts';
+import { makeShared } from '../../testing/shared-data-fixture.ts';
 import type { SharedDataProvider } from './shared-data.ts';
 
 const storedItem = {

@@ -3,7 +3,8 @@ import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import { emptyOrderDraft, type Id, type ProductRecord } from '../shop-service/records.ts';
-import { answer, FakeShop, makeShared, noAnswer } from './shared-data-fixture.ts';
+import { answer, FakeShop, makeShared, noAnswer } from '../../testing/shared-data-fixture.ts';
+import type { SharedDataProvider } from './shared-data.ts';
 
 const product = (product_id: Id, extra: Partial<ProductRecord> = {}): ProductRecord => ({
   product_id,
@@ -46,7 +47,6 @@ describe('creation', () => {
       tab1: undefined,
       tab2: undefined,
       tab3: undefined,
-      AppName: 'Facebook | فايسبوك',
     });
     expect(log).toEqual([
       'viewBannerClient',
@@ -346,6 +346,62 @@ describe('wish list', () => {
     await shared.addWishList(product('1'));
     await shared.removeWishList(product('1'));
     expect(shop.sent('addFavorite').concat(shop.sent('removeFavorite'))).toEqual([]);
+  });
+});
+
+describe('a change of customer', () => {
+  it.each([
+    ['log-out', (shared: SharedDataProvider) => shared.logOut()],
+    ['log-in of another customer', (shared: SharedDataProvider) => shared.login({ customers_id: 6 })],
+  ])('a %s empties the wish list and the order draft kept for the customer before', async (_case, change) => {
+    const { shared } = await ready();
+    shared.login({ customers_id: 5 });
+    shared.setWishList([product('15'), product('16')]);
+    shared.setOrderDetails({ delivery_firstname: 'Ali', delivery_street_address: 'Palestine Street' });
+    change(shared);
+    expect(shared.wishList).toEqual([]);
+    expect(shared.orderDetails).toEqual(emptyOrderDraft());
+  });
+
+  it('"Log Out" asks the shop to end the session and does not wait for its answer', async () => {
+    const { shared, shop } = await ready();
+    shared.login({ customers_id: 5 });
+    let asked = 0;
+    shop.logout = () => {
+      asked++;
+      return new Promise(() => undefined);
+    };
+    shared.logOut();
+    expect([asked, shared.isLoggedIn, shared.customerData]).toEqual([1, false, {}]);
+  });
+});
+
+describe('a like tapped while logged out', () => {
+  it('is made for the customer of the login it opened, once', async () => {
+    const { shared, shop, events } = await ready();
+    const tea = product('15', { has_favorite: 0 });
+    shared.likeAfterLogin(tea);
+    expect(shop.sent('addFavorite')).toEqual([]);
+    shared.login({ customers_id: 5 });
+    await settle();
+    expect(shop.sent('addFavorite').map((call) => call.args)).toEqual([[5, '15']]);
+    expect([tea.has_favorite, events]).toEqual([1, [['15', 1]]]);
+    shared.logOut();
+    shared.login({ customers_id: 5 });
+    await settle();
+    expect(shop.sent('addFavorite')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the login was given up', (shared: SharedDataProvider) => shared.loginGivenUp()],
+    ['the shopper logged out meanwhile', (shared: SharedDataProvider) => shared.logOut()],
+  ])('is dropped when %s', async (_case, drop) => {
+    const { shared, shop } = await ready();
+    shared.likeAfterLogin(product('15'));
+    drop(shared);
+    shared.login({ customers_id: 5 });
+    await settle();
+    expect(shop.sent('addFavorite')).toEqual([]);
   });
 });
 

@@ -26,6 +26,7 @@ export interface WishListDeps {
  */
 export class WishListStore extends Store {
   private readonly list: ProductRecord[] = [];
+  private pendingLike: Readonly<ProductRecord> | undefined;
 
   constructor(
     private readonly deps: WishListDeps,
@@ -36,6 +37,33 @@ export class WishListStore extends Store {
 
   get products(): readonly Readonly<ProductRecord>[] {
     return this.list;
+  }
+
+  /** Whose list it is no longer: a log-in or a log-out empties it. */
+  clear(): void {
+    if (this.list.length === 0) return;
+    this.list.splice(0);
+    this.changed();
+  }
+
+  /**
+   * A heart tapped while nobody is logged in: the like waits for the login it asks for, and is made
+   * once that login succeeds (`applyPendingLike`). A newer tap replaces it.
+   */
+  likeAfterLogin(product: Readonly<ProductRecord>): void {
+    this.pendingLike = product;
+  }
+
+  /** The login was given up: the like waiting for it is dropped. */
+  dropPendingLike(): void {
+    this.pendingLike = undefined;
+  }
+
+  /** Makes the like that waited for this login, if any. */
+  applyPendingLike(): Promise<void> {
+    const product = this.pendingLike;
+    this.pendingLike = undefined;
+    return product ? this.add(product) : Promise.resolve();
   }
 
   /** The list as loaded from the server by the wish list screen. */

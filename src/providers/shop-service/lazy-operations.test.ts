@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
-import { deferred, describeRefreshContract, type Deferred } from '../../platform/refresh/refresh-contract.ts';
+import { deferred, describeRefreshContract, type Deferred } from '../../testing/refresh-contract.ts';
 import type { RefreshRequester } from '../../platform/refresh/refresh-requester.ts';
 import { LazyOperations } from './lazy-operations.ts';
 

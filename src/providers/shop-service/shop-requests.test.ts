@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { failure, ScriptedHttpClient } from '../../platform/http/scripted-http-client.ts';
 import { decodeAnything } from './decode-answers.ts';
-import { SCRIPT, testSettings } from './request-table.ts';
+import { SCRIPT, testSettings } from '../../testing/request-table.ts';
 import { ShopRequests } from './shop-requests.ts';
 
 describe('the request client', () => {

@@ -91,7 +91,14 @@ export class ShopRequests {
   private async exchange<T>(request: HttpRequest, decode: Decoder<T>): Promise<ShopResult<T>> {
     try {
       const result = await this.http.send(request);
-      return result.ok ? decode(result.body) : { ok: false, reason: result.reason };
+      if (result.ok) return decode(result.body);
+      const { reason, status, retryAfterSeconds } = result;
+      return {
+        ok: false,
+        reason,
+        ...(status === undefined ? {} : { status }),
+        ...(retryAfterSeconds === undefined ? {} : { retryAfterSeconds }),
+      };
     } catch {
       // HTTP clients answer failures as values; one that rejects anyway must not reach the callers.
       return { ok: false, reason: 'network' };

@@ -3,7 +3,7 @@ import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { ScriptedHttpClient } from '../../platform/http/scripted-http-client.ts';
 import { emptyOrderDraft } from './records.ts';
 import { orderSubmission } from './checkout/order-submission.ts';
-import { SCRIPT, TEST_BASE, testSettings } from './request-table.ts';
+import { SCRIPT, TEST_BASE, testSettings } from '../../testing/request-table.ts';
 import { ShopService } from './shop-service.ts';
 
 const device = {

@@ -59,6 +59,7 @@ export class ShopService {
   // Account and wish list
   declare login: AccountOperations['login'];
   declare register: AccountOperations['register'];
+  declare logout: AccountOperations['logout'];
   declare getFavoriteList: WishListOperations['getFavoriteList'];
   declare addFavorite: WishListOperations['addFavorite'];
   declare removeFavorite: WishListOperations['removeFavorite'];
@@ -92,7 +93,7 @@ export class ShopService {
       const { laterOperations } = await import('./later-operations.ts');
       return laterOperations(requests);
     }, refresh);
-    gatherLater(this, later, 'account', ['login', 'register']);
+    gatherLater(this, later, 'account', ['login', 'register', 'logout']);
     gatherLater(this, later, 'checkout', [
       'cities',
       'address',

@@ -1,5 +1,6 @@
 import type { ShopRequests } from '../shop-requests.ts';
 import type { ShopResult } from '../shop-result.ts';
+import { decodeAnything } from '../decode-answers.ts';
 import { decodeAccountReply } from './account-decoders.ts';
 import type { AccountReply, LoginForm, SignUpForm } from './account-records.ts';
 
@@ -35,5 +36,13 @@ export class AccountOperations {
       ],
       decodeAccountReply,
     );
+  }
+
+  /**
+   * Ends the session on the shop server, beyond the protocol: our server forgets the session and
+   * clears its cookie; a server without the operation answers it as any unknown one, harmlessly.
+   */
+  logout(): Promise<ShopResult<unknown>> {
+    return this.requests.write([['operation', 'logout'], this.requests.clientId], [], decodeAnything);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../../platform/http/fetch-http-client.ts';
 import { CountingRefresh } from '../../../platform/refresh/counting-refresh.ts';
-import { answering, itSendsExactly, testSettings, type RequestCase } from '../request-table.ts';
+import { answering, itSendsExactly, testSettings, type RequestCase } from '../../../testing/request-table.ts';
 import { ShopRequests } from '../shop-requests.ts';
 import { customerFromLogin, customerFromSignUp } from './account-decoders.ts';
 import { AccountOperations } from './account-operations.ts';
@@ -173,25 +173,39 @@ describe('login and sign-up replies', () => {
 
 describe('login and sign-up replies as the browser reads them', () => {
   /** The operations over the browser's HTTP client, the server answering `text` with `status`. */
-  const over = (status: number, text: string) =>
+  const over = (status: number, text: string, headers: Record<string, string> = {}) =>
     account(
       new ShopRequests(
-        new FetchHttpClient(new CountingRefresh(), () => Promise.resolve(new Response(text, { status }))),
+        new FetchHttpClient(new CountingRefresh(), () =>
+          Promise.resolve(new Response(text, { status, headers })),
+        ),
         testSettings(),
       ),
     );
 
-  it.each<[string, number, string, unknown]>([
+  it.each<[string, number, string, unknown, Record<string, string>?]>([
     ['JSON null: refused', 200, 'null', { ok: true, value: null }],
     ['an empty body: refused', 200, '', { ok: true, value: null }],
     ['a body of blanks: refused', 200, ' \n', { ok: true, value: null }],
-    ['an error status: no answer at all', 500, 'null', { ok: false, reason: 'status' }],
-    ['a body that is not JSON: no answer at all', 200, '<html>', { ok: false, reason: 'not-json' }],
-  ])('%s', async (_label, status, text, expected) => {
+    ['an error status: no answer at all', 500, 'null', { ok: false, reason: 'status', status: 500 }],
+    [
+      'a body that is not JSON: no answer at all',
+      200,
+      '<html>',
+      { ok: false, reason: 'not-json', status: 200 },
+    ],
+    [
+      'too many attempts: no answer, with the wait the server asked for',
+      429,
+      'null',
+      { ok: false, reason: 'status', status: 429, retryAfterSeconds: 600 },
+      { 'Retry-After': '600' },
+    ],
+  ])('%s', async (_label, status, text, expected, headers = {}) => {
     await expect(
-      over(status, text).login({ customers_telephone: '1', customers_password: '2' }),
+      over(status, text, headers).login({ customers_telephone: '1', customers_password: '2' }),
     ).resolves.toEqual(expected);
-    await expect(over(status, text).register(signUp)).resolves.toEqual(expected);
+    await expect(over(status, text, headers).register(signUp)).resolves.toEqual(expected);
   });
 });
 

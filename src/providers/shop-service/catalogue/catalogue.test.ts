@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResult } from '../../../platform/http/http-client.ts';
 import { failure, ok } from '../../../platform/http/scripted-http-client.ts';
-import { answering, itSendsExactly, type RequestCase } from '../request-table.ts';
+import { answering, itSendsExactly, type RequestCase } from '../../../testing/request-table.ts';
 import type { ShopRequests } from '../shop-requests.ts';
 import type { ShopResult } from '../shop-result.ts';
 import { isOnSale, isZeroCount } from '../values.ts';

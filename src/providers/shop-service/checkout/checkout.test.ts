@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CountingRefresh } from '../../../platform/refresh/counting-refresh.ts';
 import { ScriptedHttpClient } from '../../../platform/http/scripted-http-client.ts';
-import { answering, itSendsExactly, testSettings, type RequestCase } from '../request-table.ts';
+import { answering, itSendsExactly, testSettings, type RequestCase } from '../../../testing/request-table.ts';
 import { ShopRequests } from '../shop-requests.ts';
 import { CheckoutOperations } from './checkout-operations.ts';
 import { emptyOrderDraft, ORDER_DRAFT_FIELDS, type CartItem, type OrderDraft } from './checkout-records.ts';
@@ -179,6 +179,20 @@ describe('the order submission', () => {
     });
     expect(order.products.map((line) => line.cart_id)).toEqual(['151', '152']);
   });
+
+  it.each([
+    ['Mona', 'Saad', 'Mona Saad'],
+    ['Mona', '', 'Mona '],
+    ['', '', 'Omar Khalil'],
+    [' ', '', 'Omar Khalil'],
+  ])(
+    "names the order %j %j as %j: a draft without names takes the customer record's",
+    (first, last, name) => {
+      const current = { ...draft, delivery_firstname: first, delivery_lastname: last };
+      const customer = { customers_id: 42, customers_firstname: 'Omar', customers_lastname: 'Khalil' };
+      expect(orderSubmission(placement({ current, customer })).customers_name).toBe(name);
+    },
+  );
 
   it('leaves customers_telephone out of the body when the customer record has none', async () => {
     const http = new ScriptedHttpClient(new CountingRefresh());

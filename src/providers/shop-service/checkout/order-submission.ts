@@ -39,6 +39,16 @@ export interface OrderPlacement {
   readonly orderToken: string;
 }
 
+/**
+ * The delivery names, first and last with one space between; a draft without either (an address
+ * that came without names) names the customer instead, so that no order goes out without a name.
+ */
+function customersName(draft: OrderDraft, customer: CustomerRecord): string {
+  const delivery = `${draft.delivery_firstname} ${draft.delivery_lastname}`;
+  if (delivery.trim() !== '') return delivery;
+  return `${customer.customers_firstname ?? ''} ${customer.customers_lastname ?? ''}`;
+}
+
 /** The `addOrders` body: the reviewed draft with the current delivery charge, then what the placement adds. */
 export function orderSubmission(placement: OrderPlacement): OrderSubmission {
   const { current, customer } = placement;
@@ -46,7 +56,7 @@ export function orderSubmission(placement: OrderPlacement): OrderSubmission {
     ...placement.reviewed,
     shipping_cost: current.shipping_cost,
     customers_id: customer.customers_id,
-    customers_name: `${current.delivery_firstname} ${current.delivery_lastname}`,
+    customers_name: customersName(current, customer),
     delivery_name: `${current.billing_firstname} ${current.billing_lastname}`,
     customers_email_address: customer.customers_email_address,
     customers_telephone: customer.customers_telephone,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { failure } from '../../../platform/http/scripted-http-client.ts';
-import { answering, itSendsExactly, TEST_BASE, type RequestCase } from '../request-table.ts';
+import { answering, itSendsExactly, TEST_BASE, type RequestCase } from '../../../testing/request-table.ts';
 import type { ShopRequests } from '../shop-requests.ts';
 import { NewsOperations } from './news-operations.ts';
 

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { eagerScreen, pageAddress } from '../providers/screen-definition.ts';
+import type { ScreenKey } from '../providers/screen-keys.ts';
+import { testServices } from '../testing/test-services.ts';
+import { MyApp } from './my-app.ts';
+import type { PageKey } from './menu-items.ts';
+import type { ScreenTable } from './screen-registry.ts';
+import { screenAt } from './screen-addresses.ts';
+import { SCREENS } from './screens.ts';
+
+/** A screen that is only its folder's definition and one line in a table, as a new menu screen would be. */
+const POINTS = 'loyalty-points' as ScreenKey;
+class PointsPage {}
+const pointsScreen = eagerScreen(
+  POINTS,
+  { create: () => new PointsPage(), view: () => ({ render: () => undefined as never }) },
+  {
+    menu: { page: 'loyaltyPoints', icon: 'cash', label: 'Points', flag: 'settingPage' },
+    footer: { name: 'PointsPage', icon: 'cash', label: 'Points' },
+    dialogName: 'Points',
+    address: pageAddress(POINTS, undefined as never, { asRoot: true }),
+  },
+);
+const TABLE = { ...SCREENS, [POINTS]: pointsScreen } as ScreenTable;
+
+describe('where the shell shows a screen', () => {
+  it('reads the menu, the footer and the dialog names from the definitions, in the table order', () => {
+    const { shell } = testServices();
+    expect(shell.menu.map((entry) => [entry.page, entry.key])).toEqual([
+      ['home', 'home2'],
+      ['myWishList', 'wish-list'],
+      ['myOrders', 'my-orders'],
+      ['contactUs', 'contact-us'],
+      ['settings', 'settings'],
+    ]);
+    expect(shell.footer.map((entry) => entry.name)).toEqual([
+      'HomePage',
+      'CategoriesPage',
+      'ProductsPage',
+      'NewsPage',
+      'SettingsPage',
+    ]);
+    expect(
+      (['login', 'sign-up', 'select-zones', 'language', 'notification', 'cart'] as const).map((key) =>
+        shell.dialogName(key),
+      ),
+    ).toEqual(['Login', 'Create an Account', 'Zone', 'Select Language', 'Notification', undefined]);
+  });
+
+  it('gives a screen defined beside the app its menu entry, footer entry, dialog name and address', async () => {
+    const s = testServices({ table: TABLE, screens: { [POINTS]: pointsScreen } });
+    await s.shared.restored;
+    const app = new MyApp(s);
+    expect(app.menuEntries.map((entry) => entry.page)).toEqual([
+      'home',
+      'contactUs',
+      'settings',
+      'loyaltyPoints',
+    ]);
+
+    s.menu.open();
+    app.chooseMenuEntry('loyaltyPoints' as PageKey);
+    expect(s.nav.keys).toEqual([POINTS]);
+    expect(s.menu.isOpen).toBe(false);
+    expect(s.nav.top?.handle.address).toEqual({ page: POINTS });
+    expect(s.nav.top?.handle.screen).toBeInstanceOf(PointsPage);
+
+    s.nav.setRoot('home2');
+    const opening = await screenAt(s.registry, s.screens, `https://app.shop.test/?page=${POINTS}`, undefined);
+    opening?.();
+    expect(s.nav.keys).toEqual([POINTS]);
+
+    expect(s.shell.footer.at(-1)?.name).toBe('PointsPage');
+    s.shell.footer.at(-1)?.open(s.screens.nav);
+    expect(s.nav.keys).toEqual([POINTS]);
+    expect(s.shell.dialogName(POINTS)).toBe('Points');
+  });
+});
