@@ -162,21 +162,19 @@ export async function mainRoad(page: EnginePage, road: Road, label: string): Pro
     await waitForScreen(page, 'settings');
   });
 
-  // WebKitGTK has no Push API: the notices switch still turns on and off, and nothing fails.
+  // WebKitGTK has no Push API: turning notices on says the browser offers none, and the switch goes back off.
   if (!(await page.evaluate(() => typeof PushManager !== 'undefined')))
     await step('notices without the Push API', async () => {
       const toggle = `${TOP} input[role="switch"]`;
-      for (const on of [true, false]) {
-        await page.click(toggle);
-        await waitFor(
-          page,
-          `the switch ${on ? 'on' : 'off'}`,
-          (selector: string, checked: boolean) =>
-            document.querySelector<HTMLInputElement>(selector)?.checked === checked,
-          [toggle, on],
-        );
-      }
-      expectEqual(JSON.stringify(await pageErrors(page)), '[]', 'errors in the page');
+      await page.click(toggle);
+      await waitFor(
+        page,
+        'the switch back off, saying why',
+        (selector: string) =>
+          document.querySelector<HTMLInputElement>(selector)?.checked === false &&
+          (document.querySelector('.settings-notice-problem')?.textContent?.trim() ?? '') !== '',
+        [toggle],
+      );
     });
 
   await step('no error on the road', async () => {
