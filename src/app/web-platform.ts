@@ -7,6 +7,7 @@ import { BrowserShareSheet } from '../platform/device/share-sheet.ts';
 import { EventBus } from '../platform/events/event-bus.ts';
 import { lazySanitizer } from '../platform/html/lazy-sanitizer.ts';
 import { FetchHttpClient } from '../platform/http/fetch-http-client.ts';
+import { PageFirstContent } from '../platform/refresh/first-content.ts';
 import { lazyLoaded } from '../platform/refresh/lazy-loaded.ts';
 import { SideMenu } from '../platform/navigation/side-menu.ts';
 import { BrowserNetworkStatus } from '../platform/network/network-status.ts';
@@ -24,7 +25,9 @@ import type { PlatformBase } from './assemble-services.ts';
  * The platform services of a phone's web browser; each asks for a refresh after it completes work.
  * `pushKey` gives the shop's public push key.
  */
-export function webPlatform(pushKey: () => Promise<string | undefined>): PlatformBase {
+export function webPlatform(
+  pushKey: () => Promise<string | undefined>,
+): PlatformBase & { readonly firstContent: PageFirstContent } {
   const refresh = new RefreshScheduler(browserFrames);
   const timers = new BrowserTimers(refresh);
   const settings = new LocalSettingsStore();
@@ -57,6 +60,7 @@ export function webPlatform(pushKey: () => Promise<string | undefined>): Platfor
       () => import('../platform/location/web-location.ts').then((module) => module.webLocation(refresh)),
       refresh,
     ),
+    firstContent: new PageFirstContent(),
     sanitizer: lazySanitizer(
       () => import('../platform/html/dompurify-sanitizer.ts').then((module) => module.createSanitizer()),
       refresh,

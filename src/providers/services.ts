@@ -1,3 +1,4 @@
+import type { FirstContent } from '../platform/refresh/first-content.ts';
 import type { EventBus } from '../platform/events/event-bus.ts';
 import type { AppHost } from '../platform/device/app-host.ts';
 import type { BrowserOpener } from '../platform/device/browser-opener.ts';
@@ -58,6 +59,8 @@ export interface PlatformServices {
   readonly location: () => Promise<LocationServices>;
   /** Loaded on first use: only screens that show server-sent HTML need it. */
   readonly sanitizer: () => Promise<HtmlSanitizer>;
+  /** When the first screen has drawn its content: what it does not need waits for it. */
+  readonly firstContent: FirstContent;
 }
 
 /** Every shared service, created once per run: the shell's and the providers' view of the app. */

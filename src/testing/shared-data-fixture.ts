@@ -107,6 +107,7 @@ export interface SharedDataSetup {
   shop?: FakeShop;
   installedApp?: boolean;
   config?: Partial<SharedDataDeps['config']>;
+  firstContent?: SharedDataDeps['firstContent'];
 }
 
 export function makeShared(setup: SharedDataSetup = {}) {
@@ -134,6 +135,7 @@ export function makeShared(setup: SharedDataSetup = {}) {
     device: fakeDeviceInfo,
     host,
     modals,
+    ...(setup.firstContent ? { firstContent: setup.firstContent } : {}),
   });
   return { shared, store, tabStore, shop, timers, overlays, events, push, host, modals, config };
 }

@@ -10,6 +10,7 @@ import { EventBus } from '../platform/events/event-bus.ts';
 import { keepingSanitizer, lazySanitizer } from '../platform/html/lazy-sanitizer.ts';
 import { FakeDevicePosition } from '../platform/geolocation/device-position.ts';
 import { FakeWebMap } from '../platform/map/web-map.ts';
+import { FirstContent } from '../platform/refresh/first-content.ts';
 import { lazyLoaded } from '../platform/refresh/lazy-loaded.ts';
 import { ScriptedHttpClient } from '../platform/http/scripted-http-client.ts';
 import { FakeNetworkStatus } from '../platform/network/network-status.ts';
@@ -45,6 +46,8 @@ export interface TestServicesOptions {
   /** Replaces `translations`: to control when the language file arrives. */
   translationLoader?: TranslateLoader;
   host?: FakeAppHost;
+  /** When the first screen has drawn (by default it has, before anything starts). */
+  firstContent?: FirstContent;
   /** The screens that are themselves (by default every screen is a stand-in). */
   screens?: Partial<ScreenTable>;
   /** The screen table, when not the app's own (a test's own screens beside the app's). */
@@ -99,6 +102,7 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
     push: new NoPushMessaging(refresh),
     location: lazyLoaded(() => Promise.resolve({ maps, position }), refresh),
     sanitizer: lazySanitizer(() => Promise.resolve(keepingSanitizer), refresh),
+    firstContent: options.firstContent ?? FirstContent.drawnAlready(),
   };
   const settings = { ...SHIPPED_SETTINGS, url: TEST_URL, appUrl: TEST_APP_URL, ...options.builtIn };
   const services = assembleServices(platform, settings, translate, registry);

@@ -1,10 +1,13 @@
 import type { ActionSheetButton } from '../../platform/overlays/action-sheets.ts';
 import { PagedList, type ListPaging } from '../../providers/paging/paged-list.ts';
 import { hasChildCategories } from '../../providers/shared-data/category-tree.ts';
+import { hasCustomerId } from '../../providers/shared-data/customer-record.ts';
 import type { ScreenServices } from '../../providers/services.ts';
+import type { TabProductQuery } from '../../providers/shop-service/catalogue/catalogue-operations.ts';
 import type {
   CategoryRecord,
   ChildCategoryRecord,
+  CustomerRecord,
   Id,
   ProductRecord,
   SubCategoryRecord,
@@ -19,6 +22,24 @@ export { SORT_KEYS };
 export const FIRST_PAGE_SIZE = 10;
 export const CATEGORY_PAGE_SIZE = 15;
 export const PAGE_SIZE_STEP = 5;
+
+/** The customer the product pages are asked for: the logged-in one's id, empty while nobody is logged in. */
+export function gridUserId(customer: Readonly<CustomerRecord>): Id {
+  return hasCustomerId(customer) ? (customer.customers_id ?? '') : '';
+}
+
+/** What the tabs ask for first, as they are created: page 0 of all products, unsorted, for `userId`. */
+export function firstTabQuery(userId: Id): TabProductQuery {
+  return {
+    pageNum: 0,
+    pageSize: FIRST_PAGE_SIZE,
+    category_id: '0',
+    subcategory_id: '',
+    hasSubCat: '',
+    orderBy: '',
+    user_id: userId,
+  };
+}
 
 /**
  * Category, sub-category and child category strips over a paged grid of products, and the sort
@@ -66,7 +87,7 @@ export class SlidingTabsComponent {
           subcategory_id: this.subselected,
           hasSubCat: this.hasSubCat,
           orderBy: this.sortOrder,
-          user_id: s.shared.isLoggedIn ? s.shared.customerData.customers_id : '',
+          user_id: gridUserId(s.shared.customerData),
         }),
       showOverlay: (ms) => s.loading.autoHide(ms),
       after: (ms, callback) => s.timers.after(ms, callback),

@@ -51,8 +51,11 @@ export interface PageSink<T> {
 export interface PagedListOptions<T> {
   /** Asks for the page starting at `pageNum`; the caller adds its own selection. */
   readonly fetchPage: (pageNum: number) => Promise<ShopResult<readonly T[] | FlaggedPage<T>>>;
-  /** Shows the timed loading overlay; called when a new selection asks for its first page. */
-  readonly showOverlay?: (ms: number) => void;
+  /**
+   * Shows the timed loading overlay; called when a new selection asks for its first page. An overlay it
+   * gives back is closed as soon as that page's answer has come, so that it never covers what arrived.
+   */
+  readonly showOverlay?: (ms: number) => { close(): void } | void;
   readonly onFailure?: (reason: string) => void;
   /** Runs `callback` after `ms`: ends the pause after a failure. */
   readonly after: (ms: number, callback: () => void) => void;
@@ -112,8 +115,8 @@ export class PagedList<T> {
     this.pausing = false;
     this.firstPageFailed = false;
     this.busy = true;
-    this.options.showOverlay?.(FIRST_PAGE_OVERLAY_MS);
-    return this.fetch();
+    const overlay = this.options.showOverlay?.(FIRST_PAGE_OVERLAY_MS);
+    return this.fetch(overlay ?? undefined);
   }
 
   /** The endless-scroll element reached the end of the list. */
@@ -123,9 +126,10 @@ export class PagedList<T> {
     return this.fetch();
   }
 
-  private async fetch(): Promise<void> {
+  private async fetch(overlay?: { close(): void }): Promise<void> {
     const selection = this.selection;
     const result = await this.options.fetchPage(this.page);
+    overlay?.close();
     if (selection !== this.selection) return;
     this.busy = false;
     if (!result.ok) {

@@ -1,3 +1,4 @@
+import type { FirstContent } from '../../platform/refresh/first-content.ts';
 import type { AppHost } from '../../platform/device/app-host.ts';
 import type { DeviceInfo } from '../../platform/device/device-info.ts';
 import type { PushMessaging, PushNotice } from '../../platform/device/push-messaging.ts';
@@ -54,6 +55,8 @@ export interface SharedDataDeps {
   readonly device: DeviceInfo;
   readonly host: Pick<AppHost, 'isInstalledApp'>;
   readonly modals: Pick<Dialogs<ScreenMap>, 'present'>;
+  /** What the first screen does not need (the tree's deeper levels, the push code) waits for it. */
+  readonly firstContent?: Pick<FirstContent, 'drawn'>;
 }
 
 /**
@@ -100,7 +103,7 @@ export class SharedDataProvider {
     this.restored = Promise.all([this.session.restored, this.recent.restored, this.cart.restored]).then(
       () => undefined,
     );
-    this.treeLoaded = this.catalogue.loadTree();
+    this.treeLoaded = this.catalogue.loadTree(deps.firstContent?.drawn);
     this.wishes = new WishListStore(
       {
         shop: deps.shop,
@@ -349,15 +352,21 @@ export class SharedDataProvider {
 
   /** The push store, loaded on first use; nothing when its code cannot be loaded (offline). */
   pushStore(): Promise<PushStore | undefined> {
-    this.pushLoad ??= import('./push-store.ts').then(
-      ({ PushStore }) =>
-        new PushStore(
-          { ...this.deps, session: this.session, openNotice: (data) => this.openNotificationPage(data) },
-          this.records,
-        ),
-      () => undefined,
-    );
+    this.pushLoad ??= this.afterFirstContent()
+      .then(() => import('./push-store.ts'))
+      .then(
+        ({ PushStore }) =>
+          new PushStore(
+            { ...this.deps, session: this.session, openNotice: (data) => this.openNotificationPage(data) },
+            this.records,
+          ),
+        () => undefined,
+      );
     return this.pushLoad;
+  }
+
+  private afterFirstContent(): Promise<void> {
+    return this.deps.firstContent?.drawn ?? Promise.resolve();
   }
 
   subscribePush(): void {
