@@ -11,6 +11,7 @@ import { explainDatabaseError, openDatabase, serveWithoutWaiting } from './db/db
 import { clientErrorHandler, errorHandler, frameworkErrorHandler } from './http/errors.ts';
 import { registerSecurityHeaders } from './http/headers.ts';
 import { registerHostCheck } from './http/host-header.ts';
+import { proxyTrust, registerForwardedHeader } from './http/trusted-proxies.ts';
 import { createOperations } from './operations.ts';
 import type { ServerOptions } from './options.ts';
 import { defaultHashQueue, Passwords } from './accounts/passwords.ts';
@@ -29,6 +30,7 @@ import { registerService } from './http/service.ts';
 import { SessionStore } from './http/sessions.ts';
 import { ensurePushKeys, registerPushKey } from './push/push-keys.ts';
 import { registerApp } from './http/static.ts';
+import { transportOptions } from './http/tls.ts';
 
 export const bodyLimit = 64 * 1024;
 
@@ -52,11 +54,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const throttle = new LoginThrottle(db, { ...defaultLoginLimits, ...options.loginLimits }, clock);
     const sessions = new SessionStore(db, clock);
     const shopRate = new ShopLoginRate(options.shopLoginsPerMinute ?? defaultShopLoginsPerMinute, clock);
-    const created = createOperations(db, options.clientId, { passwords, throttle, callingCode, shopRate });
+    const created = createOperations(
+      db,
+      options.clientId,
+      { passwords, throttle, callingCode, shopRate },
+      options.pushServices,
+    );
     const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
     const cache = new AnswerCache(options.answerCache ?? {}, () => dataVersion.get()!);
     const connections = { ...defaultConnectionLimits, ...options.connectionLimits };
+    const proxies = options.trustedProxies ?? [];
+    const trusted = proxyTrust(proxies);
     const app = Fastify({
+      ...transportOptions(options.tls),
+      // Forwarded addresses count only from the proxies named in the settings (trusted-proxies.ts).
+      trustProxy: proxies.length > 0 ? trusted : false,
       loggerInstance: options.log
         ? createLogger(options.log, options.logLevel ?? 'info')
         : createLogger({ write: () => {} }, 'silent'),
@@ -78,6 +90,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     app.addHook('onClose', async () => {
       db.close();
     });
+    if (proxies.length > 0) registerForwardedHeader(app, trusted);
     registerSecurityHeaders(app);
     registerHostCheck(app);
     registerCors(app, options.corsOrigins ?? []);
