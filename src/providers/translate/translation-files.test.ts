@@ -225,6 +225,7 @@ const addedToEnglish: readonly string[] = [
   'This browser does not offer notices',
   'Notices are blocked for this site in the browser settings',
   'Notices could not be turned on. Try again later.',
+  '{count} Products',
 ];
 
 /** English texts that differ from their key. */
