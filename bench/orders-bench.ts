@@ -47,6 +47,10 @@ export async function benchOrders(): Promise<BenchRow[]> {
       await app.listen({ port: 0, host: '127.0.0.1' });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
+      // Stock for every order the load places: the bench times placing orders, not refusing them.
+      const stock = new Database(dbPath);
+      stock.prepare('UPDATE products SET quantity = 1000000000').run();
+      stock.close();
       const demo = demoCustomers[0];
       const login = await fetch(
         `http://127.0.0.1:${port}${service({ operation: 'login', clientId, withPhone: '1' })}`,

@@ -57,7 +57,11 @@ function writeRequests(): LoadRequest[] {
       device_os: '14',
       mobile_id: `bench-device-${i % 500}`,
       manufacturer: 'Google',
-      notification_regId_token: `token-${i}`,
+      notification_regId_token: JSON.stringify({
+        endpoint: `https://fcm.googleapis.com/fcm/send/bench-${i}`,
+        expirationTime: null,
+        keys: { p256dh: 'BKey', auth: 'auth' },
+      }),
       client_id: clientId,
       customers_id: null,
       has_notify: 1,

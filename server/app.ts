@@ -4,12 +4,14 @@ import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { constants } from 'node:zlib';
 import { AnswerCache, compressFrom } from './http/answer-cache.ts';
+import { applyConnectionLimits, defaultConnectionLimits } from './http/connection-limits.ts';
 import { registerCors } from './http/cors.ts';
 import { defaultLoginLimits, LoginThrottle } from './accounts/login-throttle.ts';
 import { explainDatabaseError, openDatabase, serveWithoutWaiting } from './db/db.ts';
 import { clientErrorHandler, errorHandler, frameworkErrorHandler } from './http/errors.ts';
 import { registerSecurityHeaders } from './http/headers.ts';
 import { registerHostCheck } from './http/host-header.ts';
+import { proxyTrust, registerForwardedHeader } from './http/trusted-proxies.ts';
 import { createOperations } from './operations.ts';
 import type { ServerOptions } from './options.ts';
 import { defaultHashQueue, Passwords } from './accounts/passwords.ts';
@@ -28,6 +30,7 @@ import { registerService } from './http/service.ts';
 import { SessionStore } from './http/sessions.ts';
 import { ensurePushKeys, registerPushKey } from './push/push-keys.ts';
 import { registerApp } from './http/static.ts';
+import { transportOptions } from './http/tls.ts';
 
 export const bodyLimit = 64 * 1024;
 
@@ -51,10 +54,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const throttle = new LoginThrottle(db, { ...defaultLoginLimits, ...options.loginLimits }, clock);
     const sessions = new SessionStore(db, clock);
     const shopRate = new ShopLoginRate(options.shopLoginsPerMinute ?? defaultShopLoginsPerMinute, clock);
-    const created = createOperations(db, options.clientId, { passwords, throttle, callingCode, shopRate });
+    const created = createOperations(
+      db,
+      options.clientId,
+      { passwords, throttle, callingCode, shopRate },
+      options.pushServices,
+    );
     const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
     const cache = new AnswerCache(options.answerCache ?? {}, () => dataVersion.get()!);
+    const connections = { ...defaultConnectionLimits, ...options.connectionLimits };
+    const proxies = options.trustedProxies ?? [];
+    const trusted = proxyTrust(proxies);
     const app = Fastify({
+      ...transportOptions(options.tls),
+      // Forwarded addresses count only from the proxies named in the settings (trusted-proxies.ts).
+      trustProxy: proxies.length > 0 ? trusted : false,
       loggerInstance: options.log
         ? createLogger(options.log, options.logLevel ?? 'info')
         : createLogger({ write: () => {} }, 'silent'),
@@ -64,14 +78,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // Checked by registerHostCheck instead, so that the answer carries the protective headers.
       http: { requireHostHeader: false },
       requestTimeout: 30_000,
+      connectionTimeout: connections.idleTimeoutMs,
+      keepAliveTimeout: connections.keepAliveTimeoutMs,
       forceCloseConnections: true,
       return503OnClosing: true,
       frameworkErrors: frameworkErrorHandler,
       clientErrorHandler,
     });
+    app.server.headersTimeout = connections.headersTimeoutMs;
+    applyConnectionLimits(app.server, connections, app.log);
     app.addHook('onClose', async () => {
       db.close();
     });
+    if (proxies.length > 0) registerForwardedHeader(app, trusted);
     registerSecurityHeaders(app);
     registerHostCheck(app);
     registerCors(app, options.corsOrigins ?? []);

@@ -31,6 +31,16 @@ describe('settings from the environment', () => {
     expect(options.corsOrigins).toEqual(['https://a.example.com', 'http://localhost:5173']);
   });
 
+  it('reads the trusted proxies and the push services as lists', () => {
+    const { options } = readSettings({
+      SHOP_TRUSTED_PROXIES: ' 10.0.0.0/8, 192.0.2.7 ,fd00::/8',
+      SHOP_PUSH_SERVICES: 'push.example.com, *.push.example.net:8443',
+    });
+    expect(options.trustedProxies).toEqual(['10.0.0.0/8', '192.0.2.7', 'fd00::/8']);
+    expect(options.pushServices).toEqual(['push.example.com', '*.push.example.net:8443']);
+    expect(readSettings({}).options.trustedProxies).toEqual([]);
+  });
+
   it.each([
     { PORT: 'eighty' },
     { PORT: '70000' },
@@ -40,7 +50,12 @@ describe('settings from the environment', () => {
     { SHOP_LOGIN_FAILURES_PER_PHONE: 'ten' },
     { SHOP_LOGIN_FAILURES_PER_ADDRESS: '0' },
     { SHOP_LOGIN_QUEUE: '-1' },
+    { SHOP_MAX_CONNECTIONS: '0' },
+    { SHOP_CONNECTIONS_PER_ADDRESS: 'many' },
     { SHOP_RATE_LOGINS_TOTAL: '0' },
+    { SHOP_TRUSTED_PROXIES: '10.0.0.0/33' },
+    { SHOP_TRUSTED_PROXIES: 'proxy.example.com' },
+    { SHOP_PUSH_SERVICES: 'https://fcm.googleapis.com/' },
   ])('refuses %j', (env) => {
     expect(() => readSettings(env)).toThrow();
   });

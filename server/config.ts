@@ -2,12 +2,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defaultLoginLimits } from './accounts/login-throttle.ts';
 import { defaultHashQueue } from './accounts/passwords.ts';
+import { defaultConnectionLimits } from './http/connection-limits.ts';
 import { defaultShopLoginsPerMinute } from './accounts/shop-login-rate.ts';
 import { defaultCallingCode, isCallingCode } from './accounts/phone-numbers.ts';
 import { defaultLogBufferBytes } from './http/log-output.ts';
+import { parseProxyEntry } from './http/trusted-proxies.ts';
+import { defaultPushServices } from './push/push-services.ts';
 import type { ServerOptions } from './options.ts';
 import type { RateLimits } from './http/rate-limits.ts';
 import { defaultRateLimits } from './http/rate-limits.ts';
+import { readTlsFiles } from './http/tls.ts';
 import { logLevels, type LogLevel } from './http/request-log.ts';
 
 export interface ListenSettings {
@@ -68,6 +72,21 @@ function readLogLevel(text: string | undefined): LogLevel {
   return level as LogLevel;
 }
 
+/** A comma-separated list; blanks around entries and empty entries are left out. */
+function listSetting(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+/** A push service's host as SHOP_PUSH_SERVICES names it: a host name or address, `*.domain`, an optional port. */
+function readPushService(entry: string): string {
+  if (!/^(\*\.)?([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(entry))
+    throw new Error(`SHOP_PUSH_SERVICES holds something that is not a host: ${entry}`);
+  return entry.toLowerCase();
+}
+
 function readFlag(env: NodeJS.ProcessEnv, name: string): boolean {
   const text = env[name];
   if (text === undefined || text === '' || text === '0') return false;
@@ -77,11 +96,15 @@ function readFlag(env: NodeJS.ProcessEnv, name: string): boolean {
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettings {
   const publicUrl = env.SHOP_PUBLIC_URL ? normaliseBaseUrl(env.SHOP_PUBLIC_URL) : undefined;
-  const corsOrigins = (env.SHOP_CORS_ORIGINS ?? '')
-    .split(',')
-    .map((entry) => entry.trim())
-    .filter((entry) => entry !== '')
-    .map(normaliseOrigin);
+  const corsOrigins = listSetting(env.SHOP_CORS_ORIGINS).map(normaliseOrigin);
+  const trustedProxies = listSetting(env.SHOP_TRUSTED_PROXIES).map((entry) => {
+    if (!parseProxyEntry(entry))
+      throw new Error(`SHOP_TRUSTED_PROXIES holds something that is not an address or CIDR block: ${entry}`);
+    return entry;
+  });
+  const pushServices = env.SHOP_PUSH_SERVICES
+    ? listSetting(env.SHOP_PUSH_SERVICES).map(readPushService)
+    : defaultPushServices;
   const rateLimits: RateLimits = {
     reads: readWhole(env, 'SHOP_RATE_READS', defaultRateLimits.reads),
     writes: readWhole(env, 'SHOP_RATE_WRITES', defaultRateLimits.writes),
@@ -100,9 +123,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettin
       publicUrl,
       listenHost: host,
       corsOrigins,
+      tls: readTlsFiles(env),
+      trustedProxies,
+      pushServices,
       distDir: env.SHOP_APP_DIR ? path.resolve(env.SHOP_APP_DIR) : path.join(repoRoot, 'dist'),
       logLevel: readLogLevel(env.SHOP_LOG_LEVEL),
       rateLimits,
+      connectionLimits: {
+        maxConnections: readWhole(env, 'SHOP_MAX_CONNECTIONS', defaultConnectionLimits.maxConnections),
+        perAddress: readWhole(env, 'SHOP_CONNECTIONS_PER_ADDRESS', defaultConnectionLimits.perAddress),
+      },
       hashQueue: readWhole(env, 'SHOP_LOGIN_QUEUE', defaultHashQueue, 0),
       shopLoginsPerMinute: readWhole(env, 'SHOP_RATE_LOGINS_TOTAL', defaultShopLoginsPerMinute),
       loginLimits: {

@@ -7,6 +7,7 @@ import { accountOperations } from './accounts/accounts.ts';
 import { addressOperations } from './orders/addresses.ts';
 import { categoryOperations } from './catalogue/categories.ts';
 import { deviceOperations } from './push/devices.ts';
+import { defaultPushServices } from './push/push-services.ts';
 import { favoriteOperations } from './accounts/favorites.ts';
 import { orderOperations } from './orders/orders.ts';
 import { productOperations } from './catalogue/products.ts';
@@ -28,13 +29,14 @@ export function createOperations(
     throttle: new LoginThrottle(db, defaultLoginLimits),
     callingCode: defaultCallingCode,
   },
+  pushServices: readonly string[] = defaultPushServices,
 ): CreatedOperations {
   const products = productOperations(db);
   return {
     specs: new Map(
       Object.entries({
         ...settingsOperations(db),
-        ...deviceOperations(db, clientId),
+        ...deviceOperations(db, clientId, pushServices),
         ...categoryOperations(db),
         ...products.operations,
         ...accountOperations(db, accounts),

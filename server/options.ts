@@ -1,7 +1,9 @@
+import type { ConnectionLimits } from './http/connection-limits.ts';
 import type { CacheBounds } from './http/answer-cache.ts';
 import type { LoginLimits } from './accounts/login-throttle.ts';
 import type { LogSink } from './http/log-output.ts';
 import type { ScryptParams } from './accounts/passwords.ts';
+import type { TlsFiles } from './http/tls.ts';
 import type { RateLimits } from './http/rate-limits.ts';
 import type { LogLevel } from './http/request-log.ts';
 
@@ -16,6 +18,13 @@ export interface ServerOptions {
   publicUrl?: string;
   /** The host the server listens on, which a request's Host header may name. */
   listenHost?: string;
+  /** Hosts of the push services a device's token may name (push-services.ts); the major browsers' when absent. */
+  pushServices?: readonly string[];
+  /**
+   * Addresses and CIDR blocks of the proxies in front of the server: only from them are
+   * X-Forwarded-For and Forwarded read, for the client address that limits and throttles key on.
+   */
+  trustedProxies?: readonly string[];
   /** Origins that may call the service from a browser page they serve. */
   corsOrigins?: readonly string[];
   /** Folder of the built app. */
@@ -28,6 +37,8 @@ export interface ServerOptions {
   rateLimits?: Partial<RateLimits>;
   /** How long a write waits for a write lock held by another process (ms). */
   lockWaitMs?: number;
+  /** Connection caps and time-outs; the defaults of connection-limits.ts where absent. */
+  connectionLimits?: Partial<ConnectionLimits>;
   /** What the answer cache may hold; the defaults of answer-cache.ts where absent. */
   answerCache?: Partial<CacheBounds>;
   /** Moment the demo shop's dates count back from; the present when absent. */
@@ -40,6 +51,8 @@ export interface ServerOptions {
   shopLoginsPerMinute?: number;
   /** The cost of new password hashes; the default cost when absent (tests lower it to save time). */
   passwordParams?: ScryptParams;
+  /** A certificate and key: HTTPS with HTTP/2 (and HTTP/1.1 by ALPN); plain HTTP/1.1 when absent. */
+  tls?: TlsFiles;
   /** The shop country's calling code, which phone numbers typed in national form belong to; 964 when absent. */
   phoneCallingCode?: string;
   /** Receives the lines that start-up has for the operator (one line each, no newline). */

@@ -11,7 +11,11 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 let shop: TestShop;
 let pushService: MockPushService;
 beforeAll(async () => {
-  [shop, pushService] = await Promise.all([startTestShop(), MockPushService.start()]);
+  // The test's own push service runs on 127.0.0.1, which the shop is told is a push service.
+  [shop, pushService] = await Promise.all([
+    startTestShop({ pushServices: ['127.0.0.1'] }),
+    MockPushService.start(),
+  ]);
 });
 afterAll(async () => {
   await Promise.all([shop.close(), pushService.close()]);
@@ -23,13 +27,20 @@ beforeEach(() => {
 });
 
 function notify(...args: string[]): Promise<{ code: number; stdout: string; stderr: string }> {
+  return notifyWith({ SHOP_PUSH_SERVICES: '127.0.0.1' }, ...args);
+}
+
+function notifyWith(
+  env: Record<string, string>,
+  ...args: string[]
+): Promise<{ code: number; stdout: string; stderr: string }> {
   return new Promise((resolve) => {
     execFile(
       process.execPath,
       ['--import', 'tsx', 'server/commands/notify-command.ts', ...args],
       {
         cwd: root,
-        env: { ...process.env, SHOP_DB: shop.dbPath, NODE_EXTRA_CA_CERTS: pushService.certFile },
+        env: { ...process.env, SHOP_DB: shop.dbPath, NODE_EXTRA_CA_CERTS: pushService.certFile, ...env },
         timeout: 30_000,
       },
       (error, stdout, stderr) => resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr }),
@@ -53,6 +64,17 @@ async function register(mobileId: string, token: string | null, hasNotify: 0 | 1
     },
   );
   expect(answer.body).toBe(1);
+}
+
+/** A device as an earlier server may have stored it, whatever its token. */
+function storeDevice(mobileId: string, token: string): void {
+  shop
+    .openDb()
+    .prepare(
+      `INSERT INTO devices (mobile_id, device_model, device_type, device_os, manufacturer, push_token,
+         client_id, has_notify) VALUES (?, '', '', '', '', ?, ?, 1)`,
+    )
+    .run(mobileId, token, clientId);
 }
 
 const deviceIds = () =>
@@ -114,8 +136,8 @@ describe('npm run notify', { timeout: 60_000 }, () => {
       JSON.stringify({ endpoint: 'https://127.0.0.1:9/push/x', keys: real.keys }),
       1,
     );
-    await register('not-push', 'not a subscription', 1);
-    await register('plain-http', JSON.stringify({ endpoint: 'http://127.0.0.1:9/x', keys: real.keys }), 1);
+    storeDevice('not-push', 'not a subscription');
+    storeDevice('plain-http', JSON.stringify({ endpoint: 'http://127.0.0.1:9/x', keys: real.keys }));
     const run = await notify('--title', 'T', '--message', 'M');
     expect(run.code).toBe(1);
     expect(run.stdout).toContain('device unreachable: the push service cannot be reached');
@@ -124,6 +146,38 @@ describe('npm run notify', { timeout: 60_000 }, () => {
     expect(run.stdout).toContain('sent 0, failed 3, gone 0 (deleted)');
     expect(run.stderr).toContain('the notice reached no device');
     expect(pushService.received).toEqual([]);
+  });
+
+  it('posts to no address outside the push services, whatever a stored device names', async () => {
+    const elsewhere = pushService.subscriber();
+    storeDevice('elsewhere', elsewhere.token);
+    const run = await notifyWith(
+      { SHOP_PUSH_SERVICES: 'fcm.googleapis.com' },
+      '--title',
+      'T',
+      '--message',
+      'M',
+    );
+    expect(run.code).toBe(1);
+    expect(run.stdout).toMatch(/device elsewhere: 127\.0\.0\.1:\d+ is not one of the push services/);
+    expect(pushService.received).toEqual([]);
+
+    // Nor does the server keep such a device: only tokens at the push services it is told of.
+    const answer = await shop.post(
+      { operation: 'addToken', clientId },
+      { mobile_id: 'elsewhere-2', notification_regId_token: elsewhere.token, has_notify: 1 },
+    );
+    expect(answer.body).toBe(1);
+    const strict = await startTestShop();
+    try {
+      const refused = await strict.post(
+        { operation: 'addToken', clientId },
+        { mobile_id: 'elsewhere-3', notification_regId_token: elsewhere.token, has_notify: 1 },
+      );
+      expect(refused.body).toBeNull();
+    } finally {
+      await strict.close();
+    }
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { readSettings } from '../config.ts';
 import { createLogOutput } from '../http/log-output.ts';
 import { readPushKeys } from '../push/push-keys.ts';
 import { maxNoticeBytes, type Notice, sendNotice } from '../push/push-notices.ts';
+import { defaultPushServices } from '../push/push-services.ts';
 
 // The shop owner's notice command: `npm run notify -- --title T --message M [--image URL]` sends one
 // push notice to every device with notices on, on the database the server uses (SHOP_DB). It prints
@@ -84,7 +85,11 @@ const keys = (() => {
 })();
 if (!keys) fail('notify: the shop has no push keys yet: start the server once (npm start), which makes them');
 
-const report = await sendNotice(db, notice, { keys, subject: vapidSubject(options.publicUrl) });
+const report = await sendNotice(db, notice, {
+  keys,
+  subject: vapidSubject(options.publicUrl),
+  services: options.pushServices ?? defaultPushServices,
+});
 db.close();
 if (report.devices === 0) fail('notify: no device has notices switched on; nothing was sent');
 for (const problem of report.problems) output.write(`${problem}\n`);

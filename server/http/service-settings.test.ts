@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sessionHeaders } from '../testing/shopper.ts';
 import type { TestShop } from '../testing/test-shop.ts';
-import { clientId, startTestShop } from '../testing/test-shop.ts';
+import { clientId, serviceUrl, startTestShop } from '../testing/test-shop.ts';
 
 let shop: TestShop;
 beforeAll(async () => {
@@ -62,6 +63,10 @@ describe('viewBannerClient', () => {
   });
 });
 
+/** The JSON text of a browser's push subscription at `endpoint`, as the app sends it. */
+const pushToken = (endpoint: string) =>
+  JSON.stringify({ endpoint, expirationTime: null, keys: { p256dh: 'BKey', auth: 'auth' } });
+
 describe('addToken', () => {
   const device = {
     device_model: 'Pixel',
@@ -69,7 +74,7 @@ describe('addToken', () => {
     device_os: '14',
     mobile_id: 'device-1',
     manufacturer: 'Maker',
-    notification_regId_token: 'token-abc',
+    notification_regId_token: pushToken('https://fcm.googleapis.com/fcm/send/abc'),
     client_id: clientId,
     customers_id: null,
     has_notify: 1,
@@ -83,7 +88,11 @@ describe('addToken', () => {
   it('stores a device and updates it by mobile_id when it registers again', async () => {
     const query = { operation: 'addToken', clientId };
     expect((await shop.post(query, device)).body).toBe(1);
-    expect(stored('device-1')).toMatchObject({ push_token: 'token-abc', has_notify: 1, device_os: '14' });
+    expect(stored('device-1')).toMatchObject({
+      push_token: device.notification_regId_token,
+      has_notify: 1,
+      device_os: '14',
+    });
 
     const unregister = { ...device, device_os: '15', notification_regId_token: null, has_notify: 0 };
     expect((await shop.post(query, unregister)).body).toBe(1);
@@ -95,16 +104,52 @@ describe('addToken', () => {
     expect(count).toEqual({ n: 1 });
   });
 
-  it('keeps a known customer and drops an unknown one', async () => {
+  it("links the device to the customer it names only when the session is that customer's", async () => {
     const db = shop.openDb();
     db.prepare(
       "INSERT INTO customers (customers_id, firstname, lastname, telephone, password_hash) VALUES (41, 'A', 'B', '07700000041', 'x')",
     ).run();
-    const query = { operation: 'addToken', clientId };
-    await shop.post(query, { ...device, mobile_id: 'device-2', customers_id: '41' });
-    await shop.post(query, { ...device, mobile_id: 'device-3', customers_id: 999 });
-    expect(stored('device-2').customer_id).toBe(41);
-    expect(stored('device-3').customer_id).toBeNull();
+    const post = (body: unknown, headers: Record<string, string> = {}) =>
+      fetch(serviceUrl(shop.origin, { operation: 'addToken', clientId }), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body: JSON.stringify(body),
+      }).then((response) => response.json());
+    const session = sessionHeaders(db, 41);
+    expect(await post({ ...device, mobile_id: 'own', customers_id: '41' }, session)).toBe(1);
+    expect(await post({ ...device, mobile_id: 'no-cookie', customers_id: '41' })).toBe(1);
+    expect(await post({ ...device, mobile_id: 'unknown', customers_id: 999 }, session)).toBe(1);
+    expect(await post({ ...device, mobile_id: 'logged-out', customers_id: null }, session)).toBe(1);
+    expect(
+      ['own', 'no-cookie', 'unknown', 'logged-out'].map((mobileId) => stored(mobileId).customer_id),
+    ).toEqual([41, null, null, null]);
+  });
+
+  it.each([
+    ['an address of its own choosing', pushToken('https://collector.example/hook')],
+    ['a push service host inside another name', pushToken('https://fcm.googleapis.com.example/x')],
+    ['a plain http endpoint', pushToken('http://fcm.googleapis.com/fcm/send/abc')],
+    ['a token that is not a subscription', 'token-abc'],
+  ])('keeps no device whose token names %s', async (_name, token) => {
+    const answer = await shop.post(
+      { operation: 'addToken', clientId },
+      { ...device, mobile_id: 'odd-token', notification_regId_token: token },
+    );
+    expect(answer).toEqual({ status: 200, body: null });
+    expect(stored('odd-token')).toBeUndefined();
+  });
+
+  it.each([
+    'https://fcm.googleapis.com/fcm/send/abc',
+    'https://updates.push.services.mozilla.com/wpush/v2/abc',
+    'https://web.push.apple.com/QGx',
+    'https://wns2-par02p.notify.windows.com/w/?token=abc',
+  ])('keeps a subscription at the browsers’ push service %s', async (endpoint) => {
+    const answer = await shop.post(
+      { operation: 'addToken', clientId },
+      { ...device, mobile_id: endpoint, notification_regId_token: pushToken(endpoint) },
+    );
+    expect(answer.body).toBe(1);
   });
 
   it.each([

@@ -221,7 +221,7 @@ describe('orders', () => {
     const onSale = shop
       .openDb()
       .prepare(
-        'SELECT product_id, discount_cents FROM products WHERE discount_cents > 0 ORDER BY product_id LIMIT 1',
+        'SELECT product_id, discount_cents FROM products WHERE discount_cents > 0 AND quantity >= 3 ORDER BY product_id LIMIT 1',
       )
       .get() as { product_id: number; discount_cents: number };
     await updateAddress(shopper, id, draft({ tax_zone_id: '12' }));
@@ -270,5 +270,78 @@ describe('orders', () => {
       expect(await ordersOf(a.shopper, a.id)).toHaveLength(1);
       expect(await ordersOf(b.shopper, b.id)).toHaveLength(1);
     });
+  });
+});
+
+describe('stock', () => {
+  const setStock = (productId: number, quantity: number) =>
+    shop.openDb().prepare('UPDATE products SET quantity = ? WHERE product_id = ?').run(quantity, productId);
+  const stockOf = (productId: number) =>
+    shop.openDb().prepare('SELECT quantity FROM products WHERE product_id = ?').pluck().get(productId);
+  /** What the shop answers about the product (its answer may come from the answer cache). */
+  const shownStockOf = async (productId: number) => {
+    const [product] = (await shop.get({
+      clientId,
+      operation: 'getProductList',
+      products_id: String(productId),
+    })) as { products_quantity: unknown }[];
+    return Number(product!.products_quantity);
+  };
+
+  it.each<[string, [product: number, quantity: number][], Record<number, number>]>([
+    ['a line beyond the stock', [[10, 3]], { 10: 2 }],
+    [
+      'two lines of one product that together are beyond it',
+      [
+        [10, 2],
+        [10, 1],
+      ],
+      { 10: 2 },
+    ],
+    [
+      'a product out of stock beside one in stock',
+      [
+        [11, 1],
+        [12, 1],
+      ],
+      { 11: 5, 12: 0 },
+    ],
+  ])('refuse an order with %s whole: nothing is stored or taken', async (_name, lines, stock) => {
+    for (const [product, quantity] of Object.entries(stock)) setStock(Number(product), quantity);
+    const { shopper, id } = await newCustomer();
+    const answer = await shopper.post(
+      { operation: 'addOrders', clientId },
+      orderBody(
+        id,
+        lines.map(([product, quantity]) => cartItem(product, quantity)),
+      ),
+    );
+    expect(answer.body).toBe(0);
+    expect(await ordersOf(shopper, id)).toEqual([]);
+    for (const [product, quantity] of Object.entries(stock)) expect(stockOf(Number(product))).toBe(quantity);
+  });
+
+  it('take the ordered units from stock, which the product then shows, down to the last one', async () => {
+    setStock(13, 3);
+    const { shopper, id } = await newCustomer();
+    expect(await shownStockOf(13)).toBe(3);
+    const order = (quantity: number) =>
+      shopper.post({ operation: 'addOrders', clientId }, orderBody(id, [cartItem(13, quantity)]));
+    expect((await order(2)).body).toBe(1);
+    expect(await shownStockOf(13)).toBe(1);
+    expect((await order(2)).body).toBe(0);
+    expect((await order(1)).body).toBe(1);
+    expect(await shownStockOf(13)).toBe(0);
+    expect((await order(1)).body).toBe(0);
+    expect((await ordersOf(shopper, id)).map((placed) => placed.itemsnum)).toEqual([1, 2]);
+  });
+
+  it('are not taken twice by a placement sent again', async () => {
+    setStock(14, 2);
+    const { shopper, id } = await newCustomer();
+    const body = orderBody(id, [cartItem(14, 2)], { order_token: 'stock-again' });
+    expect((await shopper.post({ operation: 'addOrders', clientId }, body)).body).toBe(1);
+    expect((await shopper.post({ operation: 'addOrders', clientId }, body)).body).toBe(1);
+    expect(stockOf(14)).toBe(0);
   });
 });

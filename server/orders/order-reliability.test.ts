@@ -31,7 +31,7 @@ describe('placing an order through a slow server', () => {
     const id = Shopper.idOf(await shopper.login(demoCustomers[0].telephone, demoCustomers[0].password));
     const slow = new Shopper(proxy);
     slow.cookie = shopper.cookie;
-    const body = orderBody(id, [cartItem(3, 1), cartItem(8, 2)], { order_token: 'review-screen-1' });
+    const body = orderBody(id, [cartItem(3, 1), cartItem(9, 2)], { order_token: 'review-screen-1' });
 
     const presses: Promise<unknown>[] = [];
     for (let press = 0; press < 10; press++) {
@@ -64,6 +64,10 @@ describe('the server killed while orders are being placed', () => {
     };
 
     const first = await serve();
+    // Stock for every placement, so that each order is stored or not only as the kill decides.
+    const stock = new Database(dbPath);
+    stock.prepare('UPDATE products SET quantity = 100000').run();
+    stock.close();
     const shopper = new Shopper(first);
     const id = Shopper.idOf(await shopper.login(demoCustomers[0].telephone, demoCustomers[0].password));
     const total = 200;

@@ -110,12 +110,24 @@ interface PricedProduct {
   name: string;
   thumbnail: string;
   unit_cents: number;
+  /** Units in stock. */
+  quantity: number;
+}
+
+/** Whether every product has the units the order's lines ask for, lines of the same product together. */
+function inStock(priced: readonly { line: OrderLine; product: PricedProduct }[]): boolean {
+  const asked = new Map<number, number>();
+  for (const { line } of priced) asked.set(line.product, (asked.get(line.product) ?? 0) + line.quantity);
+  return priced.every(({ line, product }) => asked.get(line.product)! <= product.quantity);
 }
 
 /** Placing orders (`addOrders`) and the customer's order history, only for the session's customer. */
 export function orderOperations(db: Db) {
   const product = db.prepare<[number], PricedProduct>(
-    `SELECT name, thumbnail, effective_cents AS unit_cents FROM products WHERE product_id = ?`,
+    `SELECT name, thumbnail, effective_cents AS unit_cents, quantity FROM products WHERE product_id = ?`,
+  );
+  const takeFromStock = db.prepare<[number, number]>(
+    'UPDATE products SET quantity = quantity - ? WHERE product_id = ?',
   );
   const zoneShipping = db
     .prepare<[number], number>('SELECT shipping_cents FROM zones WHERE city_id = ?')
@@ -166,20 +178,25 @@ export function orderOperations(db: Db) {
     addOrders: {
       kind: 'write',
       failure: 0,
+      // An order takes units from stock, which the product records show.
+      changesCatalogue: true,
       run: (input) => {
         const order = readOrder(input);
         if (!order) return 0;
         return writeTransaction(db, () => {
           // The same placement again: its order is stored, so it is acknowledged once more.
           if (order.token !== null && placedBefore.get(order.customer, order.token) !== undefined) return 1;
-          const priced = order.lines.map((line) => ({ line, product: product.get(line.product) }));
-          if (priced.some(({ product }) => product === undefined)) return 0;
+          const found = order.lines.map((line) => ({ line, product: product.get(line.product) }));
+          if (found.some(({ product }) => product === undefined)) return 0;
+          const priced = found as { line: OrderLine; product: PricedProduct }[];
+          // An order the shop cannot fill whole is refused whole; the app tells the shopper as for any refusal.
+          if (!inStock(priced)) return 0;
           // Without a zone there is no delivery charge to put in the total: such an order is refused.
           const zone = order.zone ?? savedZone.get(order.customer) ?? null;
           const shipping = zone === null ? undefined : zoneShipping.get(zone);
           if (shipping === undefined) return 0;
           const itemsCents = priced.reduce(
-            (sum, { line, product }) => sum + line.quantity * product!.unit_cents,
+            (sum, { line, product }) => sum + line.quantity * product.unit_cents,
             0,
           );
           const id = insertOrder.get({
@@ -197,13 +214,14 @@ export function orderOperations(db: Db) {
               order: id,
               position,
               product: line.product,
-              name: product!.name,
-              thumbnail: product!.thumbnail,
+              name: product.name,
+              thumbnail: product.thumbnail,
               quantity: line.quantity,
-              unit: product!.unit_cents,
-              total: line.quantity * product!.unit_cents,
+              unit: product.unit_cents,
+              total: line.quantity * product.unit_cents,
               request: line.request,
             });
+            takeFromStock.run(line.quantity, line.product);
           });
           return 1;
         });

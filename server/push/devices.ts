@@ -1,7 +1,10 @@
 import type { Db } from '../db/db.ts';
 import { writeTransaction } from '../db/db.ts';
+import { sessionCustomer } from '../http/customer-scope.ts';
 import { bodyId } from '../http/params.ts';
-import type { OperationTable } from '../http/operation-types.ts';
+import type { OperationInput, OperationTable } from '../http/operation-types.ts';
+import { subscriptionOf } from './push-notices.ts';
+import { defaultPushServices, isKnownPushEndpoint } from './push-services.ts';
 
 interface DeviceRow {
   mobile_id: string;
@@ -30,8 +33,24 @@ function readFlag(value: unknown): 0 | 1 | undefined {
   return undefined;
 }
 
-/** Checks a device record from a request body; undefined when it is not one. */
-export function readDevice(body: unknown, clientId: string): DeviceRow | undefined {
+/** A push token the shop may keep: a push subscription at one of the push services. */
+function isPushToken(token: string, services: readonly string[]): boolean {
+  const subscription = subscriptionOf(token);
+  return subscription !== undefined && isKnownPushEndpoint(subscription.endpoint, services);
+}
+
+/**
+ * Checks a device record from a request body; undefined when it is not one. The device is linked to
+ * the customer it names only when the request's session is that customer's (else to nobody), and its
+ * token must be a subscription at a known push service, so that no client can make `npm run notify`
+ * post to an address of its choosing.
+ */
+export function readDevice(
+  input: OperationInput,
+  clientId: string,
+  services: readonly string[],
+): DeviceRow | undefined {
+  const { body } = input;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const record = body as Record<string, unknown>;
   const mobileId = record.mobile_id;
@@ -46,12 +65,13 @@ export function readDevice(body: unknown, clientId: string): DeviceRow | undefin
   if (token !== undefined && token !== null && (typeof token !== 'string' || token.length > maxToken)) {
     return undefined;
   }
+  if (typeof token === 'string' && token !== '' && !isPushToken(token, services)) return undefined;
 
   const customer = record.customers_id;
   let customerId: number | null = null;
   if (customer !== undefined && customer !== null && customer !== '') {
-    customerId = bodyId(customer);
-    if (customerId === null) return undefined;
+    if (bodyId(customer) === null) return undefined;
+    customerId = sessionCustomer(input, customer);
   }
 
   const hasNotify = readFlag(record.has_notify);
@@ -70,7 +90,11 @@ export function readDevice(body: unknown, clientId: string): DeviceRow | undefin
   };
 }
 
-export function deviceOperations(db: Db, clientId: string): OperationTable<'addToken'> {
+export function deviceOperations(
+  db: Db,
+  clientId: string,
+  services: readonly string[] = defaultPushServices,
+): OperationTable<'addToken'> {
   // A customer id the shop does not know is kept as no customer rather than refusing the device.
   const upsert = db.prepare<DeviceRow>(
     `INSERT INTO devices (mobile_id, device_model, device_type, device_os, manufacturer, push_token, client_id,
@@ -92,8 +116,8 @@ export function deviceOperations(db: Db, clientId: string): OperationTable<'addT
     addToken: {
       kind: 'write',
       failure: null,
-      run: ({ body }) => {
-        const device = readDevice(body, clientId);
+      run: (input) => {
+        const device = readDevice(input, clientId, services);
         if (!device) return null;
         writeTransaction(db, () => upsert.run(device));
         return 1;

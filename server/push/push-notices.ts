@@ -1,6 +1,7 @@
 import * as webpush from 'web-push';
 import type { Db } from '../db/db.ts';
 import type { PushKeys } from './push-keys.ts';
+import { isKnownPushEndpoint } from './push-services.ts';
 
 /** What a notice carries to the app: the service worker shows it and hands it to the app as it is. */
 export interface Notice {
@@ -53,6 +54,8 @@ export function subscriptionOf(token: string): Subscription | undefined {
 
 export interface SendOptions {
   readonly keys: PushKeys;
+  /** The push services notices may go to (push-services.ts); a device naming another address gets none. */
+  readonly services: readonly string[];
   /** The VAPID contact: a `mailto:` or `https:` address of the shop. */
   readonly subject: string;
   readonly timeoutMs?: number;
@@ -94,6 +97,14 @@ export async function sendNotice(db: Db, notice: Notice, options: SendOptions): 
     if (!subscription) {
       failed += 1;
       problems.push(`device ${device.mobile_id}: its token is not a push subscription`);
+      return;
+    }
+    if (!isKnownPushEndpoint(subscription.endpoint, options.services)) {
+      failed += 1;
+      const host = new URL(subscription.endpoint).host;
+      problems.push(
+        `device ${device.mobile_id}: ${host} is not one of the push services (SHOP_PUSH_SERVICES)`,
+      );
       return;
     }
     try {

@@ -73,3 +73,15 @@ describe('the demo shop', () => {
     expect(ages.filter((days) => days > 100).length).toBeGreaterThan(20);
   });
 });
+
+describe('the demo stock', () => {
+  it('has products sold out, products down to their last few and products well stocked', () => {
+    const db = freshDb();
+    seedDemoShop(db, seedTime);
+    const stock = db.prepare('SELECT quantity FROM products').pluck().all() as number[];
+    const count = (test: (units: number) => boolean) => stock.filter(test).length;
+    expect(count((units) => units === 0)).toBeGreaterThanOrEqual(5);
+    expect(count((units) => units > 0 && units <= 3)).toBeGreaterThanOrEqual(10);
+    expect(count((units) => units >= 20)).toBeGreaterThan(stock.length / 2);
+  });
+});

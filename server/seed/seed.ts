@@ -14,7 +14,7 @@ import {
   unsafeDescription,
   unsafeDescriptionProductId,
 } from './seed-catalogue.ts';
-import { foldForSearch } from '../catalogue/text-fold.ts';
+import { foldForSearch } from '../../protocol/text-fold.ts';
 
 const dayMs = 86_400_000;
 const productCount = 168;
@@ -160,6 +160,12 @@ function insertShop(db: Db, now: number): void {
   insertProducts(db, rows, random, now);
 }
 
+/** Most products are well stocked; one in twelve is sold out and one in twelve down to its last few. */
+function demoStock(index: number, random: () => number): number {
+  if (index % 12 === 7) return 0;
+  return index % 12 === 10 ? between(random, 1, 3) : between(random, 1, 120);
+}
+
 function insertProducts(db: Db, rows: CategoryRow[], random: () => number, now: number): void {
   const product = db.prepare(
     `INSERT INTO products (product_id, category_id, top_category_id, sub_category_id, name, name_fold,
@@ -211,7 +217,7 @@ function insertProducts(db: Db, rows: CategoryRow[], random: () => number, now: 
       thumbnail: `demo-images/thumb/${id}.svg`,
       image: `demo-images/product/${id}.svg`,
       description,
-      quantity: index % 12 === 7 ? 0 : between(random, 1, 120),
+      quantity: demoStock(index, random),
       date: sqlDate(added),
     });
 

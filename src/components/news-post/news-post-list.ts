@@ -1,4 +1,9 @@
-import { PagedList, type FlaggedPage, type PageCounting } from '../../providers/paging/paged-list.ts';
+import {
+  PagedList,
+  type FlaggedPage,
+  type ListPaging,
+  type PageCounting,
+} from '../../providers/paging/paged-list.ts';
 import { NEWS_PAGE_SIZE } from '../../../protocol/shop-protocol.ts';
 import type { NewsPost } from '../../providers/shop-service/records.ts';
 import type { ShopResult } from '../../providers/shop-service/shop-result.ts';
@@ -16,6 +21,8 @@ export const NEWS_PAGES: PageCounting = {
  * says so, unless there are no posts at all.
  */
 export class NewsPostList {
+  /** The list's paging, which the endless-scroll area follows. */
+  readonly paging: ListPaging;
   private readonly list: PagedList<NewsPost>;
 
   constructor(
@@ -30,23 +37,11 @@ export class NewsPostList {
         if (this.list.items.length > 0) s.toasts.show(s.translate.instant('All Posts Loaded!'));
       },
     });
+    this.paging = this.list;
   }
 
   get posts(): readonly NewsPost[] {
     return this.list.items;
-  }
-
-  /** The page counter: 0, 1, 2, ... */
-  get page(): number {
-    return this.list.page;
-  }
-
-  get infiniteEnabled(): boolean {
-    return this.list.infiniteEnabled;
-  }
-
-  get busy(): boolean {
-    return this.list.busy;
   }
 
   /** No posts to show, and none on the way. */

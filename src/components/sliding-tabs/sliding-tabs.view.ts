@@ -1,10 +1,11 @@
 import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
-import '../../platform/ui/ui-endless-scroll.ts';
+import { endlessScroll } from '../../platform/ui/ui-endless-scroll.ts';
 import '../../platform/ui/ui-tab-row.ts';
 import type { UiTab } from '../../platform/ui/ui-tab-row.ts';
 import type { ViewHelpers } from '../../providers/screen-definition.ts';
 import { paramText } from '../../providers/shop-service/values.ts';
+import { listFailure } from '../list-failure/list-failure.view.ts';
 import { productGrid } from '../product/product-grid.ts';
 import type { SlidingTabsComponent } from './sliding-tabs.ts';
 import './sliding-tabs.css';
@@ -65,6 +66,8 @@ function grid(tabs: SlidingTabsComponent, h: ViewHelpers): TemplateResult {
     return html`<div class="grid-2 tabs-grid" aria-busy="true">
       ${Array.from({ length: PLACEHOLDER_CARDS }, () => html`<div class="card tabs-placeholder"></div>`)}
     </div>`;
+  if (tabs.failedToLoad)
+    return html`<div class="grid-2 tabs-grid">${listFailure(h, () => tabs.retry())}</div>`;
   if (tabs.showNoProducts)
     return html`<div class="grid-2 tabs-grid">
       <p class="grid-full tabs-empty">${h.t('No Products Found')}</p>
@@ -79,11 +82,6 @@ export function slidingTabsView(tabs: SlidingTabsComponent, h: ViewHelpers): Tem
       ${tabs.showSubStrip ? subStrip(tabs, h) : nothing} ${tabs.childStripShown ? childStrip(tabs) : nothing}
     </div>
     <h2 class="visually-hidden">${h.t('Products')}</h2>
-    ${grid(tabs, h)}
-    <ui-endless-scroll
-      .enabled=${tabs.infiniteEnabled}
-      .busy=${tabs.busy}
-      @load-more=${() => void tabs.getProducts()}
-    ></ui-endless-scroll>
+    ${grid(tabs, h)} ${endlessScroll(tabs.paging)}
   </section>`;
 }

@@ -106,8 +106,8 @@ describe('home layouts', () => {
     expect(markup).not.toContain('data-row=topSeller');
     expect(rowCards(markup, 'deals')).toEqual({ products: 0, viewAll: true });
     expect(page.tabs.showCategoryStrip).toBe(false);
-    page.onScroll(1200);
-    expect(page.scrollTopButton).toBe(true);
+    page.scrollTop.onScroll(1200);
+    expect(page.scrollTop.shown).toBe(true);
   });
 
   it.each([

@@ -24,6 +24,7 @@ export class HomePage {
   readonly recent: RecentRow;
   /** Held for the screen's life, so screens pushed over it come back to the same grid. */
   readonly tabs: SlidingTabsComponent;
+  /** The arrow-up button: `shown` from 1200 px down (the screen's `scrollTopButton`), gone once pressed. */
   readonly scrollTop: ScrollTopButton;
   readonly footer: FooterComponent;
   /** The row the switch shows. */
@@ -49,17 +50,5 @@ export class HomePage {
 
   chooseRow(name: ProductRowName): void {
     this.segments = name;
-  }
-
-  get scrollTopButton(): boolean {
-    return this.scrollTop.shown;
-  }
-
-  onScroll(scrollTop: number): void {
-    this.scrollTop.onScroll(scrollTop);
-  }
-
-  scrollToTop(): void {
-    this.scrollTop.pressed();
   }
 }

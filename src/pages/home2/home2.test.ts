@@ -38,10 +38,10 @@ describe('home screen', () => {
 
   it('its arrow-up button follows the scrolling of its content', () => {
     const { page } = home();
-    page.onScroll(1200);
-    expect(page.scrollTopButton).toBe(true);
-    page.scrollToTop();
-    expect(page.scrollTopButton).toBe(false);
+    page.scrollTop.onScroll(1200);
+    expect(page.scrollTop.shown).toBe(true);
+    page.scrollTop.pressed();
+    expect(page.scrollTop.shown).toBe(false);
   });
 
   it('the recently viewed row shows only while the list is not empty, and follows it', () => {

@@ -12,6 +12,7 @@ export const DEFAULT_CHAT_URL = 'https://wa.me/';
 
 /** The home screen: banners, category tabs over a product grid, recently viewed products. */
 export class Home2Page {
+  /** The arrow-up button: `shown` from 1200 px down (the screen's `scrollTopButton`), gone once pressed. */
   readonly scrollTop: ScrollTopButton;
   /** Held for the screen's life, so screens pushed over it come back to the same tabs and grid. */
   readonly tabs: SlidingTabsComponent;
@@ -25,6 +26,11 @@ export class Home2Page {
     this.banners = new BannersComponent(s);
     this.scrollTop = new ScrollTopButton(s.timers);
     this.recent = new RecentRow(s);
+  }
+
+  /** The grid's first page has not come yet: the shell keeps the first run's splash until it has. */
+  get waitingForContent(): boolean {
+    return this.tabs.waitingForFirstPage;
   }
 
   /** Whether the recently viewed row belongs on the screen. */
@@ -48,19 +54,6 @@ export class Home2Page {
 
   openWhatsApp(): void {
     this.s.browser.openExternal(this.chatAddress);
-  }
-
-  /** Whether the arrow-up button shows: the content is scrolled down by 1200 px or more. */
-  get scrollTopButton(): boolean {
-    return this.scrollTop.shown;
-  }
-
-  onScroll(scrollTop: number): void {
-    this.scrollTop.onScroll(scrollTop);
-  }
-
-  scrollToTop(): void {
-    this.scrollTop.pressed();
   }
 
   openSortBy(): void {

@@ -1,6 +1,7 @@
 import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
 import { newsPictureUrl } from '../../components/news-post/news-picture.ts';
 import { NewsPostList } from '../../components/news-post/news-post-list.ts';
+import type { ListPaging } from '../../providers/paging/paged-list.ts';
 import { PostBodies } from '../../components/news-post/post-bodies.ts';
 import type { Id, NewsPost } from '../../providers/shop-service/records.ts';
 import { Screens } from '../../providers/screen-keys.ts';
@@ -25,6 +26,8 @@ export class NewsListPage {
   readonly id: Id;
   /** Settles when the first page's answer has been handled. */
   readonly ready: Promise<void>;
+  /** The posts' paging, which the endless-scroll area follows. */
+  readonly paging: ListPaging;
   private readonly list: NewsPostList;
 
   constructor(
@@ -38,23 +41,12 @@ export class NewsListPage {
     this.list = new NewsPostList(s, (pageNumber) =>
       s.shop.getCategoryNewsPage(s.config.langId, this.id, pageNumber),
     );
+    this.paging = this.list.paging;
     this.ready = this.list.start();
   }
 
   get posts(): readonly NewsPost[] {
     return this.list.posts;
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
-  get infiniteEnabled(): boolean {
-    return this.list.infiniteEnabled;
-  }
-
-  get busy(): boolean {
-    return this.list.busy;
   }
 
   /** "No Posts Avaialable" shows: no posts, and none on the way. */

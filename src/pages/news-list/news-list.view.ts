@@ -4,7 +4,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import { backOrMenuButton } from '../../components/header-buttons/header-buttons.ts';
 import { newsEmpty, newsPostRow } from '../../components/news-post/news-post.view.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
-import '../../platform/ui/ui-endless-scroll.ts';
+import { endlessScroll } from '../../platform/ui/ui-endless-scroll.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { NewsListPage } from './news-list.ts';
 
@@ -30,11 +30,7 @@ export class NewsListView implements ScreenView {
                 ${repeat(page.posts, (post) => newsPostRow(page, post))}
               </ul>`
         }
-        <ui-endless-scroll
-          .enabled=${page.infiniteEnabled}
-          .busy=${page.busy}
-          @load-more=${() => void page.getPosts()}
-        ></ui-endless-scroll>
+        ${endlessScroll(page.paging)}
       </main>
     `;
   }

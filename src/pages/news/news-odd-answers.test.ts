@@ -61,7 +61,7 @@ describe('news screen: odd answers to the first page of posts', () => {
     ],
   ])('%s', async (_label, answer, count, counter, more, toasts) => {
     const { page, shown, toasts: shownToasts } = await opened({ posts: { 0: answer } });
-    expect([page.posts.length, page.page, page.infiniteEnabled, shownToasts()]).toEqual([
+    expect([page.posts.length, page.paging.page, page.paging.infiniteEnabled, shownToasts()]).toEqual([
       count,
       counter,
       more,
@@ -79,7 +79,7 @@ describe('news screen: odd answers to the first page of posts', () => {
     await page.getPosts();
     await page.getPosts();
     expect(postPages().map((b) => b.page_number)).toEqual([0, 1]);
-    expect([page.posts.length, page.page, page.infiniteEnabled]).toEqual([9, 1, true]);
+    expect([page.posts.length, page.paging.page, page.paging.infiniteEnabled]).toEqual([9, 1, true]);
     s.timers.advance(RETRY_PAUSE_MS);
     await page.getPosts();
     expect(postPages().map((b) => b.page_number)).toEqual([0, 1, 1]);
@@ -197,7 +197,7 @@ describe('news post screen and category list: odd parameters', () => {
       { language_id: '2', page_number: 0, news_category_id: '4' },
       { language_id: '2', page_number: 1, news_category_id: '4' },
     ]);
-    expect([page.posts.length, page.infiniteEnabled]).toEqual([9, false]);
+    expect([page.posts.length, page.paging.infiniteEnabled]).toEqual([9, false]);
     expect(s.toasts.showing.map((t) => t.message)).toEqual(['All Posts Loaded!']);
 
     const empty = new NewsListPage(newsServer({}).s.screens, { name: 'Offers', id: 5 });

@@ -16,7 +16,12 @@ describe('news screen: the newest posts', () => {
     const { page, postPages, toasts, s } = await opened({
       posts: { 0: ok({ success: 1, news_data: posts(0, 9) }), 1: ok({ success: 1, news_data: posts(9, 4) }) },
     });
-    expect([page.posts.length, page.page, page.infiniteEnabled, toasts()]).toEqual([9, 1, true, []]);
+    expect([page.posts.length, page.paging.page, page.paging.infiniteEnabled, toasts()]).toEqual([
+      9,
+      1,
+      true,
+      [],
+    ]);
     await page.getPosts();
     expect(postPages()).toEqual([
       { language_id: '2', page_number: 0 },
@@ -30,7 +35,7 @@ describe('news screen: the newest posts', () => {
       'Post 11',
       'Post 12',
     ]);
-    expect([page.page, page.infiniteEnabled, page.busy]).toEqual([2, false, false]);
+    expect([page.paging.page, page.paging.infiniteEnabled, page.paging.busy]).toEqual([2, false, false]);
     expect(toasts()).toEqual(['All Posts Loaded! (bottom)']);
     await page.getPosts();
     expect(postPages()).toHaveLength(2);
@@ -41,7 +46,7 @@ describe('news screen: the newest posts', () => {
 
   it('no posts: "No Posts Available" and no toast', async () => {
     const { page, toasts } = await opened({ posts: { 0: ok({ success: 1, news_data: [] }) } });
-    expect([page.noPosts, page.infiniteEnabled, toasts()]).toEqual([true, false, []]);
+    expect([page.noPosts, page.paging.infiniteEnabled, toasts()]).toEqual([true, false, []]);
   });
 
   it('is not empty while the first page is on its way', () => {

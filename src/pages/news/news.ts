@@ -2,6 +2,7 @@ import { FooterComponent } from '../../components/footer/footer.ts';
 import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
 import { newsPictureUrl, newsText } from '../../components/news-post/news-picture.ts';
 import { NewsPostList } from '../../components/news-post/news-post-list.ts';
+import type { ListPaging } from '../../providers/paging/paged-list.ts';
 import { PostBodies } from '../../components/news-post/post-bodies.ts';
 import { NEWS_PAGE_SIZE } from '../../../protocol/shop-protocol.ts';
 import type { Id, NewsCategory, NewsPost } from '../../providers/shop-service/records.ts';
@@ -34,6 +35,8 @@ export class NewsPage {
   segments: NewsSegment = 'newest';
   /** Settles when the featured posts, the first page of posts and every page of categories are in. */
   readonly ready: Promise<void>;
+  /** The posts' paging, which the endless-scroll area follows. */
+  readonly paging: ListPaging;
   private readonly newest: NewsPostList;
 
   constructor(private readonly s: ScreenServices) {
@@ -41,6 +44,7 @@ export class NewsPage {
     this.footer = new FooterComponent(s);
     this.bodies = new PostBodies(s.sanitizer);
     this.newest = new NewsPostList(s, (pageNumber) => s.shop.getNewsPage(s.config.langId, pageNumber));
+    this.paging = this.newest.paging;
     this.ready = Promise.all([this.getFeatured(), this.newest.start(), this.getCategories()]).then(
       () => undefined,
     );
@@ -48,19 +52,6 @@ export class NewsPage {
 
   get posts(): readonly NewsPost[] {
     return this.newest.posts;
-  }
-
-  /** The posts' page counter: 0, 1, 2, ... */
-  get page(): number {
-    return this.newest.page;
-  }
-
-  get infiniteEnabled(): boolean {
-    return this.newest.infiniteEnabled;
-  }
-
-  get busy(): boolean {
-    return this.newest.busy;
   }
 
   /** No slider: the featured posts came and there are none (or their request failed). */

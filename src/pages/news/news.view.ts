@@ -11,7 +11,7 @@ import { newsText } from '../../components/news-post/news-picture.ts';
 import { newsEmpty, newsPicture, newsPostRow } from '../../components/news-post/news-post.view.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
 import { segmentSwitch } from '../../platform/ui/segment-switch.ts';
-import '../../platform/ui/ui-endless-scroll.ts';
+import { endlessScroll } from '../../platform/ui/ui-endless-scroll.ts';
 import '../../platform/ui/ui-slider.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { NewsCategory, NewsPost } from '../../providers/shop-service/records.ts';
@@ -89,11 +89,7 @@ export class NewsView implements ScreenView {
               ${repeat(page.posts, (post) => newsPostRow(page, post))}
             </ul>`
       }
-      <ui-endless-scroll
-        .enabled=${page.infiniteEnabled}
-        .busy=${page.busy}
-        @load-more=${() => void page.getPosts()}
-      ></ui-endless-scroll>
+      ${endlessScroll(page.paging)}
     `;
   }
 

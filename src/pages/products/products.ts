@@ -1,6 +1,6 @@
 import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
 import { ScrollTopButton } from '../../components/scroll-top/scroll-top.ts';
-import { PagedList } from '../../providers/paging/paged-list.ts';
+import { PagedList, type ListPaging } from '../../providers/paging/paged-list.ts';
 import type { Id, ProductRecord } from '../../providers/shop-service/records.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 
@@ -29,6 +29,7 @@ export class ProductsPage {
   /** Sent as `orderBy`; without one the list comes in the server's own order. */
   readonly sortOrder: string | undefined;
   readonly pageSize = 10;
+  /** The arrow-up button: `shown` from 1200 px down (the screen's `scrollTopButton`), gone once pressed. */
   readonly scrollTop: ScrollTopButton;
   readonly header: HeaderActions;
   /** What the product cards are made with. */
@@ -36,6 +37,9 @@ export class ProductsPage {
   /** Settles when the first page's answer has been handled. */
   readonly ready: Promise<void>;
   private readonly list: PagedList<ProductRecord>;
+
+  /** The list's paging, which the endless-scroll area follows. */
+  readonly paging: ListPaging;
 
   constructor(s: ProductsServices, params: ProductsParams) {
     this.header = new HeaderActions(s);
@@ -58,6 +62,7 @@ export class ProductsPage {
       showOverlay: (ms) => s.loading.autoHide(ms),
       after: (ms, callback) => s.timers.after(ms, callback),
     });
+    this.paging = this.list;
     this.ready = this.list.restart();
   }
 
@@ -65,35 +70,18 @@ export class ProductsPage {
     return this.list.items;
   }
 
-  get page(): number {
-    return this.list.page;
+  /** The first page could not be loaded (offline): the list says so, with a retry. */
+  get failedToLoad(): boolean {
+    return this.list.firstPageFailed;
   }
 
-  /** Whether reaching the end may ask for more; off for good once an empty page came. */
-  get infiniteEnabled(): boolean {
-    return this.list.infiniteEnabled;
-  }
-
-  /** A page is on its way, the first one included. */
-  get busy(): boolean {
-    return this.list.busy;
+  /** "Try Again": the first page asked for again. */
+  retry(): void {
+    void this.list.restart();
   }
 
   /** The next page, asked for by the endless-scroll area. */
   getProducts(): Promise<void> {
     return this.list.loadMore();
-  }
-
-  /** Whether the arrow-up button shows: the content is scrolled down by 1200 px or more. */
-  get scrollTopButton(): boolean {
-    return this.scrollTop.shown;
-  }
-
-  onScroll(scrollTop: number): void {
-    this.scrollTop.onScroll(scrollTop);
-  }
-
-  scrollToTop(): void {
-    this.scrollTop.pressed();
   }
 }

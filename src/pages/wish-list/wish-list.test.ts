@@ -54,7 +54,7 @@ describe('wish list: paging', () => {
     for (let i = 0; i < 4; i++) await page.getProducts();
     expect(sentPages(s)).toEqual(['0', '10', '20', '30']);
     expect(ids(s.shared.wishList)).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
-    expect([page.page, page.infiniteEnabled, page.busy]).toEqual([30, false, false]);
+    expect([page.paging.page, page.paging.infiniteEnabled, page.paging.busy]).toEqual([30, false, false]);
     await page.getProducts();
     expect(sentPages(s)).toHaveLength(4);
     expect(s.overlays.isShowing).toBe(false);
@@ -68,7 +68,7 @@ describe('wish list: paging', () => {
     expect(ids(page.wishList)).toEqual(['99']);
     await page.ready;
     await page.getProducts();
-    expect([page.isEmpty, page.infiniteEnabled, sentPages(s)]).toEqual([true, false, ['0']]);
+    expect([page.isEmpty, page.paging.infiniteEnabled, sentPages(s)]).toEqual([true, false, ['0']]);
   });
 
   it("shows another shopper's list after a new login, even an empty one", async () => {
@@ -94,7 +94,7 @@ describe('wish list: paging', () => {
     await page.ready;
     down = true;
     await page.getProducts();
-    expect([page.busy, page.infiniteEnabled]).toEqual([false, true]);
+    expect([page.paging.busy, page.paging.infiniteEnabled]).toEqual([false, true]);
     await page.getProducts();
     expect(sentPages(s)).toEqual(['0', '10']);
     down = false;
@@ -151,6 +151,6 @@ describe('wish list: removing', () => {
       ['3', false],
     ]);
     // No refetch and no step back of the counter after a removal.
-    expect([sentPages(s), page.page]).toEqual([['0'], 10]);
+    expect([sentPages(s), page.paging.page]).toEqual([['0'], 10]);
   });
 });

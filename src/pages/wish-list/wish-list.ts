@@ -1,6 +1,6 @@
 import { HeaderActions } from '../../components/header-buttons/header-actions.ts';
 import { LeavingList, type Slide } from '../../platform/ui/leaving-list.ts';
-import { PagedList } from '../../providers/paging/paged-list.ts';
+import { PagedList, type ListPaging } from '../../providers/paging/paged-list.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { paramText } from '../../providers/shop-service/values.ts';
@@ -23,6 +23,9 @@ export class WishListPage {
   private readonly list: PagedList<Readonly<ProductRecord>>;
   private readonly cards: LeavingList<Readonly<ProductRecord>>;
 
+  /** The list's paging, which the endless-scroll area follows. */
+  readonly paging: ListPaging;
+
   constructor(private readonly s: ScreenServices) {
     this.header = new HeaderActions(s);
     this.cardServices = s;
@@ -42,6 +45,7 @@ export class WishListPage {
         append: (page) => s.shared.setWishList([...s.shared.wishList, ...page]),
       },
     });
+    this.paging = this.list;
     this.ready = this.list.restart();
   }
 
@@ -56,20 +60,6 @@ export class WishListPage {
   /** The cards, with those removed lately still fading out. Call once per render. */
   cardSlides(): readonly Slide<Readonly<ProductRecord>>[] {
     return this.cards.follow(this.wishList);
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
-  /** Whether reaching the end may ask for more; off for good once an empty page came. */
-  get infiniteEnabled(): boolean {
-    return this.list.infiniteEnabled;
-  }
-
-  /** A page is on its way, the first one included. */
-  get busy(): boolean {
-    return this.list.busy;
   }
 
   /** The next page, asked for by the endless-scroll area. */

@@ -9,7 +9,7 @@ import {
 import { productCard } from '../../components/product/product-card.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
 import type { Slide } from '../../platform/ui/leaving-list.ts';
-import '../../platform/ui/ui-endless-scroll.ts';
+import { endlessScroll } from '../../platform/ui/ui-endless-scroll.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import type { WishListPage } from './wish-list.ts';
@@ -47,11 +47,7 @@ export class WishListView implements ScreenView {
           ${page.isEmpty ? html`<p class="grid-full wish-list-empty">${h.t('No Products Found')}!</p>` : ''}
           ${repeat(slides, (slide) => slide.key, this.card)}
         </div>
-        <ui-endless-scroll
-          .enabled=${page.infiniteEnabled}
-          .busy=${page.busy}
-          @load-more=${() => void page.getProducts()}
-        ></ui-endless-scroll>
+        ${endlessScroll(page.paging)}
       </main>
     `;
   }

@@ -7,6 +7,22 @@ import './ui-endless-scroll.css';
 
 export type LoadMoreEvent = CustomEvent<void>;
 
+/** What an endless-scroll area follows: whether there may be more, whether a page is on its way, the next page. */
+export interface EndlessPaging {
+  readonly infiniteEnabled: boolean;
+  readonly busy: boolean;
+  loadMore(): Promise<void>;
+}
+
+/** The endless-scroll area under a paged list, bound to the list's paging. */
+export function endlessScroll(paging: EndlessPaging): TemplateResult {
+  return html`<ui-endless-scroll
+    .enabled=${paging.infiniteEnabled}
+    .busy=${paging.busy}
+    @load-more=${() => void paging.loadMore()}
+  ></ui-endless-scroll>`;
+}
+
 const LOAD_MORE = defineViewEvent('load-more');
 
 /**
