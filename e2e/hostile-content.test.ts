@@ -7,6 +7,7 @@ import { variantBaseURL } from './variants.ts';
 import { injectedMarkup, setScriptTrap } from './quality/script-trap.ts';
 import { cartLine } from './quality/shopper.ts';
 import { XSS_PAYLOADS } from './quality/xss-payloads.ts';
+import { settle } from './settle.ts';
 
 /** The layout builds, named one by one so that the browser-test run builds and serves each. */
 const LAYOUTS: LayoutAddress = (build) =>
@@ -65,11 +66,10 @@ for (const language of ['ar', 'en'] as const) {
         await answerWithHostileContent(page, { text: () => CORPUS, html: () => CORPUS });
         const screen = await stop.open(page, HOSTILE_SHOPPER, LAYOUTS);
         await sweepPointer(page);
-        await page.waitForTimeout(300);
+        await settle(page);
         expect(trap.ran).toEqual([]);
         expect(await injectedMarkup(page.locator('#app'))).toEqual([]);
         expect(await layoutFaults(screen)).toEqual([]);
-        await page.screenshot({ path: `test-results/hostile-content/${stop.name}-${dir}.png` });
       });
     }
 
@@ -87,8 +87,9 @@ for (const language of ['ar', 'en'] as const) {
         const detail = topScreen(page);
         await expect(detail).toHaveAttribute('data-screen', 'product-detail');
         await expect(detail.locator('.product-detail-description')).toBeAttached();
-        await page.waitForTimeout(150);
+        await settle(page);
         await sweepPointer(page);
+        await settle(page);
         expect(trap.ran, payload).toEqual([]);
         expect(await injectedMarkup(page.locator('#app')), payload).toEqual([]);
         expect(await layoutFaults(detail), payload).toEqual([]);
