@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FirstContent } from '../../platform/refresh/first-content.ts';
 import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { fakeDeviceInfo } from '../../platform/device/device-info.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
@@ -118,6 +119,20 @@ describe('subscribePush', () => {
     expect(push.topics).toEqual(['marketing']);
     expect(store.values.get('registrationId')).toBe('token-1');
     expect(records()).toMatchObject([{ notification_regId_token: 'token-1', has_notify: 1 }]);
+  });
+
+  it('loads its code, and so registers, only once the first screen has drawn', async () => {
+    const firstContent = new FirstContent();
+    const { shared, push, shop } = makeShared({ installedApp: true, firstContent });
+    const records = () => shop.sent('addToken');
+    await shared.restored;
+    shared.subscribePush();
+    await settle();
+    expect([push.topics, records()]).toEqual([[], []]);
+    firstContent.markDrawn();
+    await settle();
+    expect(push.topics).toEqual(['marketing']);
+    expect(records()).toHaveLength(1);
   });
 
   it('on a first registration, before the shopper ever chose, stores and sends has_notify 1', async () => {
