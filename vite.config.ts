@@ -50,6 +50,24 @@ function finishBuild(): Plugin {
   };
 }
 
+/**
+ * Writes the page's icon into the page itself: a file of a few hundred bytes that would otherwise take a
+ * request of its own from the slow network while the first screen is on its way.
+ */
+function inlinePageIcon(): Plugin {
+  return {
+    name: 'inline-page-icon',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const icon = readFileSync(resolve(__dirname, 'public/icon.svg'), 'utf8').trim();
+      return html.replace(
+        'href="./icon.svg"',
+        `href="data:image/svg+xml,${encodeURIComponent(icon).replace(/'/g, '%27')}"`,
+      );
+    },
+  };
+}
+
 /** Stands for the origin that serves the app while the build writes addresses relative to it. */
 const SERVING_ORIGIN = 'https://serving-origin.invalid';
 
@@ -88,7 +106,7 @@ function preloadFirstRequests(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [preloadFirstRequests(), finishBuild()],
+  plugins: [preloadFirstRequests(), inlinePageIcon(), finishBuild()],
   resolve: {
     // The app uses Lit's templates only (its elements extend LightElement): importing `lit` itself would
     // also bring Lit's element classes, which the bundler cannot leave out.

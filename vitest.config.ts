@@ -51,7 +51,12 @@ export default defineConfig({
       {
         test: {
           name: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'server/**/*.test.ts',
+            'protocol/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
           exclude: [BROWSER_TESTS],
           environment: 'node',
           // Child processes rather than worker threads: the server tests load a native database module,

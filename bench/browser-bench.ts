@@ -6,6 +6,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { benchFirstCard, buildWithFloorPages } from './first-card-bench.ts';
 import { benchFooterScreens, benchScreens, MENU_ROADS } from './screen-bench.ts';
 
 /** Aims are printed with their verdict; unlike budgets they do not fail the run. */
@@ -34,7 +35,7 @@ export async function benchBrowser(): Promise<Row[]> {
   try {
     return [
       ...(await timeToFirstCard(browser, port)),
-      ...(await firstCardOnSlowPhone(browser, port)),
+      ...(await firstCardAgainstFloor(browser)),
       ...(await gridAppend(browser)),
       ...(await benchScreens(browser, `http://127.0.0.1:${port}`, resolve('dist'), MENU_ROADS)),
       ...(await benchFooterScreens(browser)),
@@ -95,83 +96,17 @@ async function timeToFirstCard(browser: Browser, port: number): Promise<Row[]> {
   ];
 }
 
-const CPU_SLOWDOWN = 4;
-/** The first card on a slow phone may take at most this many times its network floor. */
-const SLOW_PHONE_FLOOR_RATIO = 1.3;
-
-/** Runs of the slow-phone figure; the median is printed, the spread beside it. */
-const SLOW_PHONE_RUNS = 5;
-
-/**
- * The first run on a slow phone: no stored state, the CPU slowed 4×, the same slow network. The card
- * counts once it is on screen with the splash faded out. Beside it, the network floor and when the
- * product page had arrived; the median of a few runs, each in a fresh browser context.
- */
-export async function firstCardOnSlowPhone(browser: Browser, port: number): Promise<Row[]> {
-  const runs: SlowPhoneRun[] = [];
-  for (let i = 0; i < SLOW_PHONE_RUNS; i++) runs.push(await slowPhoneRun(browser, port));
-  runs.sort((a, b) => a.shown / a.floor - b.shown / b.floor);
-  const median = runs[Math.floor(runs.length / 2)]!;
-  const ratio = median.shown / median.floor;
-  const spread = `${(runs[0]!.shown / runs[0]!.floor).toFixed(2)}–${(runs.at(-1)!.shown / runs.at(-1)!.floor).toFixed(2)}`;
-  return [
-    {
-      name: `First card, first run, CPU ${CPU_SLOWDOWN}× slower, splash faded`,
-      value: `${median.shown.toFixed(0)} ms`,
-      budget: `aim ≤ ${SLOW_PHONE_FLOOR_RATIO}× floor ${median.floor.toFixed(0)} ms: ${ratio.toFixed(2)}× ${aimMark(ratio <= SLOW_PHONE_FLOOR_RATIO)} (${spread}; product page in at ${median.productPage.toFixed(0)} ms)`,
-    },
-  ];
-}
-
-interface SlowPhoneRun {
-  shown: number;
-  floor: number;
-  productPage: number;
-}
-
-async function slowPhoneRun(browser: Browser, port: number): Promise<SlowPhoneRun> {
-  const { context, page, cdp } = await slowNetworkPage(browser);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const responses = new Map<string, number>();
-  const urls = new Map<string, string>();
-  let documentAt = 0;
-  let productPageAt = 0;
-  cdp.on(
-    'Network.requestWillBeSent',
-    (event: { requestId: string; timestamp: number; request: { url: string } }) => {
-      urls.set(event.requestId, event.request.url);
-      if (!documentAt) documentAt = event.timestamp;
-    },
-  );
-  cdp.on(
-    'Network.loadingFinished',
-    (event: { requestId: string; encodedDataLength: number; timestamp: number }) => {
-      responses.set(event.requestId, event.encodedDataLength);
-      if (!productPageAt && urls.get(event.requestId)?.includes('operation=getProductList')) {
-        productPageAt = event.timestamp;
-      }
-    },
-  );
-  await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-  // The splash counts as gone once its fade has run out (its removal waits for a free main thread).
-  const shown = await page.waitForFunction(
-    () => {
-      const splash = document.getElementById('splash');
-      const faded =
-        !splash || (splash.classList.contains('gone') && getComputedStyle(splash).opacity === '0');
-      return faded && document.querySelector('shop-product .product-card') ? performance.now() : false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 120_000 },
-  );
-  const elapsed = (await shown.jsonValue()) as number;
-  const bytes = [...responses.values()].reduce((sum, size) => sum + size, 0);
-  await context.close();
-  return {
-    shown: elapsed,
-    floor: 3 * ROUND_TRIP_MS + ROUND_TRIP_MS + (bytes / DOWN_BYTES_PER_S) * 1000,
-    productPage: (productPageAt - documentAt) * 1000,
-  };
+/** The first card of a first run on a slow phone against its floor, served from a build with the floor pages. */
+async function firstCardAgainstFloor(browser: Browser): Promise<Row[]> {
+  const build = buildWithFloorPages(resolve('dist'));
+  const port = 45000 + Math.floor(Math.random() * 1000);
+  const server = await startServer(port, build.dir);
+  try {
+    return await benchFirstCard(browser, `http://127.0.0.1:${port}`);
+  } finally {
+    stopServer(server);
+    build.remove();
+  }
 }
 
 async function gridAppend(browser: Browser): Promise<Row[]> {

@@ -65,10 +65,12 @@ for (const { language, dir } of DIRECTIONS) {
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
       await page.screenshot({ path: `e2e/artifacts/cart-${dir}.png`, animations: 'disabled' });
 
+      // A reload keeps the shopper on the cart, over the home screen.
       await page.reload();
-      await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
-      await expect(topScreen(page).locator('.header-button-badge').last()).toHaveText('3');
-      cart = await openCart(page);
+      cart = topScreen(page);
+      await expect(cart).toHaveAttribute('data-screen', 'cart');
+      await expect(page.locator('.stack > .screen')).toHaveCount(2);
+      await expect(cart.locator('.header-button-badge')).toHaveText('3');
       await expect.poll(() => quantities(cart)).toEqual(['2', '1']);
       await expectTotals(cart);
 

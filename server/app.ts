@@ -30,6 +30,7 @@ import { registerService } from './http/service.ts';
 import { SessionStore } from './http/sessions.ts';
 import { ensurePushKeys, registerPushKey } from './push/push-keys.ts';
 import { registerApp } from './http/static.ts';
+import { transportOptions } from './http/tls.ts';
 
 export const bodyLimit = 64 * 1024;
 
@@ -65,6 +66,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const proxies = options.trustedProxies ?? [];
     const trusted = proxyTrust(proxies);
     const app = Fastify({
+      ...transportOptions(options.tls),
       // Forwarded addresses count only from the proxies named in the settings (trusted-proxies.ts).
       trustProxy: proxies.length > 0 ? trusted : false,
       loggerInstance: options.log

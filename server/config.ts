@@ -11,6 +11,7 @@ import { defaultPushServices } from './push/push-services.ts';
 import type { ServerOptions } from './options.ts';
 import type { RateLimits } from './http/rate-limits.ts';
 import { defaultRateLimits } from './http/rate-limits.ts';
+import { readTlsFiles } from './http/tls.ts';
 import { logLevels, type LogLevel } from './http/request-log.ts';
 
 export interface ListenSettings {
@@ -122,6 +123,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettin
       publicUrl,
       listenHost: host,
       corsOrigins,
+      tls: readTlsFiles(env),
       trustedProxies,
       pushServices,
       distDir: env.SHOP_APP_DIR ? path.resolve(env.SHOP_APP_DIR) : path.join(repoRoot, 'dist'),

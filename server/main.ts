@@ -42,7 +42,8 @@ async function start(): Promise<void> {
   const boundPort = typeof address === 'object' && address ? address.port : port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  log.write(`Shop app and demo shop at ${options.publicUrl ?? `http://${shownHost}:${boundPort}/`}\n`);
+  const scheme = options.tls ? 'https' : 'http';
+  log.write(`Shop app and demo shop at ${options.publicUrl ?? `${scheme}://${shownHost}:${boundPort}/`}\n`);
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

@@ -3,6 +3,7 @@ import type { CacheBounds } from './http/answer-cache.ts';
 import type { LoginLimits } from './accounts/login-throttle.ts';
 import type { LogSink } from './http/log-output.ts';
 import type { ScryptParams } from './accounts/passwords.ts';
+import type { TlsFiles } from './http/tls.ts';
 import type { RateLimits } from './http/rate-limits.ts';
 import type { LogLevel } from './http/request-log.ts';
 
@@ -50,6 +51,8 @@ export interface ServerOptions {
   shopLoginsPerMinute?: number;
   /** The cost of new password hashes; the default cost when absent (tests lower it to save time). */
   passwordParams?: ScryptParams;
+  /** A certificate and key: HTTPS with HTTP/2 (and HTTP/1.1 by ALPN); plain HTTP/1.1 when absent. */
+  tls?: TlsFiles;
   /** The shop country's calling code, which phone numbers typed in national form belong to; 964 when absent. */
   phoneCallingCode?: string;
   /** Receives the lines that start-up has for the operator (one line each, no newline). */

@@ -4,6 +4,7 @@ import './platform/ui/base.css';
 import './platform/ui/animations.css';
 import { assembleServices } from './app/assemble-services.ts';
 import { buildSettings } from './app/build-settings.ts';
+import { sendHomeGridEarly } from './app/early-home-grid.ts';
 import { writeLanguageDefaults } from './app/language-defaults.ts';
 import { MyApp } from './app/my-app.ts';
 import { pushKeyLoader } from './app/push-key.ts';
@@ -14,6 +15,8 @@ import { registerServiceWorker } from './app/service-worker.ts';
 import { webPlatform } from './app/web-platform.ts';
 import { watchRefreshes } from './platform/refresh/refresh-watchdog.ts';
 import { LayerFocus } from './platform/ui/layer-focus.ts';
+import { guardTaps, TapGuard } from './platform/navigation/tap-guard.ts';
+import { topLayer } from './app/top-layer.ts';
 import { refreshOnViewEvents } from './platform/refresh/view-events.ts';
 import { createTranslateLoader, TranslateService } from './providers/translate/translate.ts';
 
@@ -26,9 +29,13 @@ const translate = new TranslateService(
   createTranslateLoader(new URL('./', document.baseURI).href, platform.http),
 );
 const services = assembleServices(platform, settings, translate, registry);
-// The tie to the browser's history is not needed to draw the first screen: it loads beside it. Until it
-// has come nothing is pushed, so back leaves the app, as it does from the first screen.
-const tied = import('./app/history.ts').then((module) => module.tieToWindowHistory(services, registry));
+void sendHomeGridEarly(services);
+// The tie to the browser's history is not needed to draw the first screen: it loads once that screen's
+// content is in, as its paint begins, so that it is there before the shopper can act on what shows.
+// Until it has come nothing is pushed, so back leaves the app, as it does from the first screen.
+const tied = platform.firstContent.shown
+  .then(() => import('./app/history.ts'))
+  .then((module) => module.tieToWindowHistory(services, registry));
 const app = new MyApp(services, {
   rootShown: () => {
     const root = services.nav.root;
@@ -45,12 +52,17 @@ const root = document.getElementById('app');
 if (!root) throw new Error('the page has no #app element');
 refreshOnViewEvents(root, platform.refresh);
 const focus = new LayerFocus();
+const taps = new TapGuard();
+guardTaps(document, taps);
 platform.refresh.onRefresh(() => {
+  const drawnAt = performance.now();
   render(myAppView(app, services, focus), root);
+  taps.shown(topLayer(services), drawnAt);
+  if (app.firstScreenShowsContent) platform.firstContent.renderedContent();
   history?.sync();
 });
 if (import.meta.env.DEV)
   watchRefreshes(root, platform.refresh, () => services.modals.keys.at(-1) ?? services.nav.top?.key);
 platform.refresh.requestRefresh();
 
-if (import.meta.env.PROD) registerServiceWorker();
+if (import.meta.env.PROD) registerServiceWorker(platform.firstContent.drawn);

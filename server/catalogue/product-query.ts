@@ -84,7 +84,7 @@ export interface ListParams extends RecordParams {
 }
 
 export interface SearchParams extends RecordParams {
-  /** The folded search text (see text-fold.ts). */
+  /** The folded search text (see protocol/text-fold.ts). */
   text: string;
   limit: number;
 }

@@ -10,7 +10,7 @@ import type { RawJson } from '../http/raw-json.ts';
 import { maxSearchResults } from './products.ts';
 import { seedDemoShop } from '../seed/seed.ts';
 import { addGeneratedProducts } from '../testing/generated-catalogue.ts';
-import { foldForSearch } from './text-fold.ts';
+import { foldForSearch } from '../../protocol/text-fold.ts';
 
 let dir: string;
 let db: Db;

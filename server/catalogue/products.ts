@@ -1,6 +1,6 @@
 import { PRODUCT_ID_PARAM } from '../../protocol/shop-protocol.ts';
 import type { Db } from '../db/db.ts';
-import { foldForSearch } from './text-fold.ts';
+import { foldForSearch } from '../../protocol/text-fold.ts';
 import { readPaging } from '../http/paging.ts';
 import { parseWhole, plainNumbers, readText } from '../http/params.ts';
 import type { ListColumn, SearchParams } from './product-query.ts';

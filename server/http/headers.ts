@@ -15,6 +15,13 @@ export const contentSecurityPolicy = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/** The policy of the app's page, whose own inline scripts (named by their SHA-256 hashes) may run too. */
+export function pageSecurityPolicy(inlineScriptHashes: readonly string[]): string {
+  if (inlineScriptHashes.length === 0) return contentSecurityPolicy;
+  const allowed = inlineScriptHashes.map((hash) => `'${hash}'`).join(' ');
+  return contentSecurityPolicy.replace("script-src 'self'", `script-src 'self' ${allowed}`);
+}
+
 export const securityHeaders: Readonly<Record<string, string>> = {
   'Content-Security-Policy': contentSecurityPolicy,
   'X-Content-Type-Options': 'nosniff',

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -91,6 +92,40 @@ describe('an app that is not built', () => {
       expect(await response.text()).toContain('npm run build');
     } finally {
       await shop.close();
+    }
+  });
+});
+
+describe("the page's start script", () => {
+  const start = "\n      localStorage.getItem('langId');\n    ";
+  const page = `<!doctype html><title>Shop</title><script>${start}</script><script type="module" src="/assets/index-a1b2c3.js"></script>`;
+  let shop: TestShop;
+  let dist: string;
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-dist-'));
+    fs.mkdirSync(path.join(dist, 'assets'));
+    fs.writeFileSync(path.join(dist, 'index.html'), page);
+    fs.writeFileSync(path.join(dist, 'assets', 'index-a1b2c3.js'), 'console.log(1);');
+    shop = await startTestShop({ distDir: dist });
+  });
+  afterAll(async () => {
+    await shop.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('may run on the page, by its hash, and no other inline script may run anywhere', async () => {
+    const hash = `'sha256-${createHash('sha256').update(start).digest('base64')}'`;
+    const policy = async (address: string, accept = 'text/html') =>
+      (await fetch(`${shop.origin}${address}`, { headers: { accept } })).headers.get(
+        'content-security-policy',
+      );
+    for (const address of ['/', '/?product=3']) {
+      expect(await policy(address)).toMatch(
+        new RegExp(`script-src 'self' ${hash.replace(/[+/]/g, '\\$&')};`),
+      );
+    }
+    for (const address of ['/assets/index-a1b2c3.js', '/nothing-here']) {
+      expect(await policy(address, '*/*')).toContain("script-src 'self';");
     }
   });
 });

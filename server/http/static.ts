@@ -1,11 +1,20 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { pageSecurityPolicy } from './headers.ts';
 import { servicePath } from './service.ts';
 
 const notBuilt =
   'The shop app has not been built yet: run `npm run build` (or `npm start`), then reload this page.\n';
+
+/** The CSP hashes of the page's inline scripts (those without `src`), as the build wrote them. */
+export function inlineScriptHashes(page: string): string[] {
+  return [...page.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, body]) => `sha256-${createHash('sha256').update(body!, 'utf8').digest('base64')}`,
+  );
+}
 
 function wantsPage(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
@@ -25,11 +34,16 @@ export async function registerApp(
   pageHint?: (request: FastifyRequest) => string | undefined,
 ): Promise<void> {
   const built = fs.existsSync(path.join(distDir, 'index.html'));
-  if (built && pageHint) {
-    // The page (index.html, at whatever address) names what its first screen will ask for first.
+  if (built) {
+    const policy = pageSecurityPolicy(
+      inlineScriptHashes(fs.readFileSync(path.join(distDir, 'index.html'), 'utf8')),
+    );
     app.addHook('onSend', async (request, reply, payload) => {
       if (!String(reply.getHeader('content-type') ?? '').startsWith('text/html')) return payload;
-      const link = pageHint(request);
+      // The page's own start script may run; no other inline script may.
+      reply.header('Content-Security-Policy', policy);
+      // The page (index.html, at whatever address) names what its first screen will ask for first.
+      const link = pageHint?.(request);
       if (link) reply.header('Link', link);
       return payload;
     });

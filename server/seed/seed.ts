@@ -14,7 +14,7 @@ import {
   unsafeDescription,
   unsafeDescriptionProductId,
 } from './seed-catalogue.ts';
-import { foldForSearch } from '../catalogue/text-fold.ts';
+import { foldForSearch } from '../../protocol/text-fold.ts';
 
 const dayMs = 86_400_000;
 const productCount = 168;

@@ -1,7 +1,7 @@
 import type { Db } from '../db/db.ts';
 import { writeTransaction } from '../db/db.ts';
 import { between, pick, seededRandom } from '../seed/random.ts';
-import { foldForSearch } from '../catalogue/text-fold.ts';
+import { foldForSearch } from '../../protocol/text-fold.ts';
 
 // A large generated catalogue on top of the demo shop, for the search property test and the bench.
 

@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
+import { makeThrowawayCertificate } from './throwaway-certificate.ts';
 
 // A push service on 127.0.0.1 for tests of the notice command: HTTPS with a certificate made for the
 // test (trusted by the command through NODE_EXTRA_CA_CERTS), an answer status per subscription, and
@@ -44,30 +44,7 @@ export class MockPushService {
   }
 
   private async listen(): Promise<void> {
-    const keyFile = path.join(this.dir, 'key.pem');
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-        '-keyout',
-        keyFile,
-        '-out',
-        this.certFile,
-      ],
-      { stdio: 'ignore' },
-    );
+    const { keyFile } = makeThrowawayCertificate(this.dir);
     this.server = https.createServer(
       { key: fs.readFileSync(keyFile), cert: fs.readFileSync(this.certFile) },
       (request, response) => {

@@ -1,3 +1,4 @@
+import { EarlyRequests } from '../platform/http/early-requests.ts';
 import { ModalStack } from '../platform/navigation/modal-stack.ts';
 import { NavStack } from '../platform/navigation/nav-stack.ts';
 import { CurencyPipe } from '../pipes/curency/curency.ts';
@@ -21,6 +22,8 @@ export type PlatformBase = Omit<PlatformServices, 'nav' | 'modals'>;
 export interface AppServices extends Services {
   readonly screens: ScreenServices;
   readonly helpers: ViewHelpers;
+  /** The shop's requests go through it: a read sent early is taken by its own request later. */
+  readonly early: EarlyRequests;
 }
 
 /** Creates every shared service once, in the order the start-up needs. */
@@ -50,7 +53,8 @@ export function assembleServices(
     registry.create(key, params, context);
   const nav = new NavStack<ScreenMap, ScreenHandle>(factory);
   const modals = new ModalStack<ScreenMap, ScreenHandle>(factory);
-  const shop = new ShopService(platform.http, settings, platform.refresh);
+  const early = new EarlyRequests(platform.http, platform.refresh);
+  const shop = new ShopService(early, settings, platform.refresh);
   const config = new ConfigProvider(
     settings,
     platform.settings,
@@ -62,6 +66,7 @@ export function assembleServices(
   const shared = new SharedDataProvider({
     shop,
     store: platform.store,
+    tabStore: platform.tabStore,
     bus: platform.bus,
     loading,
     config,
@@ -69,6 +74,7 @@ export function assembleServices(
     device: platform.device,
     host: platform.host,
     modals,
+    firstContent: platform.firstContent,
   });
   const curency = new CurencyPipe(() => ({
     currency: config.currency,
@@ -91,7 +97,7 @@ export function assembleServices(
     shell,
   };
   // Screens get the platform without its low-level services: they are not even reachable at run time.
-  const { http, store, settings: settingsStore, refresh, ...screenPlatform } = platform;
+  const { http, store, settings: settingsStore, tabStore, refresh, ...screenPlatform } = platform;
   const screens: ScreenServices = { ...screenPlatform, ...providers };
-  return { ...platform, ...providers, screens, helpers };
+  return { ...platform, ...providers, screens, helpers, early };
 }

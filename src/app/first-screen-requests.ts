@@ -1,5 +1,7 @@
 import { buildUrl, type HttpClient } from '../platform/http/http-client.ts';
 import type { BuiltInSettings } from '../providers/config/built-in-settings.ts';
+import { firstTabQuery, gridUserId } from '../components/sliding-tabs/sliding-tabs.ts';
+import type { CustomerRecord } from '../providers/shop-service/records.ts';
 import { ShopService } from '../providers/shop-service/shop-service.ts';
 
 /**
@@ -10,6 +12,25 @@ import { ShopService } from '../providers/shop-service/shop-service.ts';
  * addresses the app sends.
  */
 export function firstScreenRequestUrls(settings: BuiltInSettings): string[] {
+  return recordedUrls(settings, (shop) => {
+    void shop.viewBannerClient();
+    void shop.getCatList();
+    void shop.viewSettings();
+  });
+}
+
+/** The address of the home grid's first page as the category tabs ask for it, for the stored customer. */
+export function homeGridFirstPageUrl(
+  settings: BuiltInSettings,
+  customer: Readonly<CustomerRecord> = {},
+): string {
+  return recordedUrls(
+    settings,
+    (shop) => void shop.getTabProductList(firstTabQuery(gridUserId(customer))),
+  )[0]!;
+}
+
+function recordedUrls(settings: BuiltInSettings, send: (shop: ShopService) => void): string[] {
   const urls: string[] = [];
   const recorder: HttpClient = {
     send(request) {
@@ -17,9 +38,6 @@ export function firstScreenRequestUrls(settings: BuiltInSettings): string[] {
       return Promise.resolve({ ok: false, reason: 'network' });
     },
   };
-  const shop = new ShopService(recorder, settings, { requestRefresh: () => undefined });
-  void shop.viewBannerClient();
-  void shop.getCatList();
-  void shop.viewSettings();
+  send(new ShopService(recorder, settings, { requestRefresh: () => undefined }));
   return urls;
 }

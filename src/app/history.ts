@@ -1,6 +1,8 @@
 import { WindowHistory, type HistoryPort } from '../platform/navigation/browser-history.ts';
 import { closeOnEscape } from '../platform/navigation/escape-key.ts';
-import { HistorySync, savedScreenOf } from '../platform/navigation/history-sync.ts';
+import { HistorySync, savedScreenOf, savedStackOf } from '../platform/navigation/history-sync.ts';
+import { homeLayoutOf } from '../pages/thank-you/thank-you.ts';
+import { Screens } from '../providers/screen-keys.ts';
 import type { ScreenHandle } from '../providers/screen-definition.ts';
 import type { ScreenMap } from '../providers/screen-keys.ts';
 import type { AppServices } from './assemble-services.ts';
@@ -18,7 +20,14 @@ export function tieToHistory(
 ): { readonly sync: HistorySync<ScreenMap, ScreenHandle>; readonly start: StartAddress } {
   const startUrl = history.url;
   const homeUrl = homeUrlOf(startUrl);
-  const start = new StartAddress(s.nav, registry, s.screens, startUrl, savedScreenOf(history.state));
+  const start = new StartAddress(
+    s.nav,
+    registry,
+    s.screens,
+    startUrl,
+    savedScreenOf(history.state),
+    savedStackOf(history.state),
+  );
   const sync = new HistorySync({
     history,
     nav: s.nav,
@@ -34,6 +43,11 @@ export function tieToHistory(
         done(open !== undefined);
       });
       return true;
+    },
+    // After an order, back goes on shopping rather than out of the app, as "Continue Shopping" does.
+    backFromRoot: (root) => {
+      const home = homeLayoutOf(s.config.homePage);
+      return root.key === Screens.thankYou && home !== undefined ? () => s.nav.setRoot(home) : undefined;
     },
   });
   sync.start();

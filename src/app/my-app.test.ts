@@ -4,6 +4,7 @@ import { ok, ScriptedHttpClient, settle } from '../platform/http/scripted-http-c
 import { MemoryKeyValueStore } from '../platform/store/key-value-store.ts';
 import { MemorySettingsStore } from '../platform/store/settings-store.ts';
 import { testServices, type TestServices, type TestServicesOptions } from '../testing/test-services.ts';
+import { FirstContent } from '../platform/refresh/first-content.ts';
 import { writeLanguageDefaults } from './language-defaults.ts';
 import { LANGUAGE_WAIT_MS, MyApp, OFFLINE_NOTE_MS, SPLASH_DELAY_MS, SPLASH_FALLBACK_MS } from './my-app.ts';
 
@@ -21,9 +22,9 @@ function shopServer(): ScriptedHttpClient {
 function journal(s: TestServices, events: string[]): void {
   const host = s.host;
   const hideSplash = host.hideSplash.bind(host);
-  host.hideSplash = () => {
+  host.hideSplash = (fade) => {
     events.push('splash hidden');
-    hideSplash();
+    hideSplash(fade);
   };
   const setDirection = host.setDirection.bind(host);
   host.setDirection = (direction, lang) => {
@@ -154,6 +155,32 @@ describe('start-up sequence', () => {
     expectInOrder(events, ['answer viewSettings', 'read firsttimeApp', 'setRoot home2', 'push registration']);
     expect(s.store.values.get('firsttimeApp')).toBe('firstTime');
     expect(s.store.values.get('pushNotification')).toBe('loaded');
+  });
+
+  it('first run: the splash stays until the home screen shows its content, then goes at once, without a fade', async () => {
+    const firstContent = new FirstContent();
+    const { s, app } = await start({}, { firstContent });
+    expect(s.nav.keys).toEqual(['home2']);
+    expect(s.host.splashHidden).toBe(0);
+    firstContent.markShown();
+    await settle();
+    expect([s.host.splashHidden, s.host.splashFaded]).toEqual([1, false]);
+    // A later run keeps its fade.
+    const later = await start(LATER_RUN);
+    later.s.timers.advance(SPLASH_DELAY_MS);
+    await settle();
+    expect([later.s.host.splashHidden, later.s.host.splashFaded]).toEqual([1, true]);
+    expect(app.firstScreenShowsContent).toBe(true);
+  });
+
+  it('first run: content that never comes holds the splash 3 s, no more', async () => {
+    const { s } = await start({}, { firstContent: new FirstContent() });
+    s.timers.advance(LANGUAGE_WAIT_MS - 1);
+    await settle();
+    expect(s.host.splashHidden).toBe(0);
+    s.timers.advance(1);
+    await settle();
+    expect(s.host.splashHidden).toBe(1);
   });
 
   it('keeps the splash until the language file is in', async () => {

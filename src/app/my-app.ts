@@ -43,6 +43,16 @@ export class MyApp {
     void this.initializeApp();
   }
 
+  /**
+   * Whether the screen on top shows its content: one that waits for its first answer (the home screen's
+   * grid) says so with `waitingForContent`.
+   */
+  get firstScreenShowsContent(): boolean {
+    const screen = this.s.nav.top?.handle.screen;
+    if (typeof screen !== 'object' || screen === null) return false;
+    return !('waitingForContent' in screen && screen.waitingForContent === true);
+  }
+
   get loggedIn(): boolean {
     return this.s.shared.isLoggedIn;
   }
@@ -99,7 +109,7 @@ export class MyApp {
       this.s.nav.push(Screens.homeLayout2);
       this.firstScreen.rootShown();
     }
-    this.hideSplash();
+    this.hideSplashOverContent();
     await this.s.store.set('Home2Page', 'firstTime');
   }
 
@@ -115,7 +125,7 @@ export class MyApp {
     const firstTime = await this.s.store.get('firsttimeApp');
     if (firstTime === 'firstTime') {
       this.makeHomeRoot();
-      this.s.timers.after(SPLASH_DELAY_MS, () => this.hideSplash());
+      this.s.timers.after(SPLASH_DELAY_MS, () => this.hideSplash(Promise.resolve(), true));
     } else {
       // A run that stored Home2Page but ended before the site settings came shows the home screen too.
       this.showHomeIfNothingShows();
@@ -143,14 +153,23 @@ export class MyApp {
 
   private showHomeIfNothingShows(): void {
     this.makeHomeRoot();
-    this.hideSplash();
+    this.hideSplashOverContent();
   }
 
   /**
-   * The splash goes once the language file is in too, so no screen shows its keys untranslated first;
-   * a language file that does not come holds it up for LANGUAGE_WAIT_MS at most.
+   * Outside the later run's own rule the splash stays until the first screen shows its content, then goes
+   * at once, so that no fade keeps covering what the shopper waited for.
    */
-  private hideSplash(): void {
+  private hideSplashOverContent(): void {
+    this.hideSplash(this.s.firstContent.shown, false);
+  }
+
+  /**
+   * The splash goes once the language file is in too (and `alsoAfter`), so no screen shows its keys
+   * untranslated first; a language file or content that does not come holds it up for LANGUAGE_WAIT_MS
+   * at most.
+   */
+  private hideSplash(alsoAfter: Promise<void>, fade: boolean): void {
     if (this.splashHidden) return;
     this.splashHidden = true;
     let hidden = false;
@@ -158,10 +177,10 @@ export class MyApp {
       if (hidden) return;
       hidden = true;
       wait.cancel();
-      this.s.host.hideSplash();
+      this.s.host.hideSplash(fade);
     };
     const wait = this.s.timers.after(LANGUAGE_WAIT_MS, hide);
-    this.s.translate.whenLoaded().then(hide, hide);
+    Promise.all([this.s.translate.whenLoaded(), alsoAfter]).then(hide, hide);
   }
 
   /**

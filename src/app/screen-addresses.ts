@@ -1,4 +1,4 @@
-import type { SavedScreen } from '../platform/navigation/history-sync.ts';
+import type { SavedScreen, StackedScreen } from '../platform/navigation/history-sync.ts';
 import type { ScreenEntry } from '../platform/navigation/screen.ts';
 import type { ScreenDefinition, ScreenHandle } from '../providers/screen-definition.ts';
 import type { ScreenKey, ScreenMap } from '../providers/screen-keys.ts';
@@ -22,6 +22,17 @@ export function addressOf(entry: ScreenEntry<ScreenMap, ScreenHandle>, homeUrl: 
   return url.href;
 }
 
+/** A screen found again, and the two ways it goes back on the stack. */
+interface Found {
+  readonly key: ScreenKey;
+  /** Opened from its address as the root (a side-menu page), not pushed over the home screen. */
+  readonly asRoot: boolean;
+  push(): void;
+  setRoot(): void;
+}
+
+type Finding = Promise<Found | undefined>;
+
 /**
  * Finds the screen an address names, and how to open it: undefined when no screen claims the address,
  * else a promise of the opening (undefined when what it names cannot be found).
@@ -35,8 +46,8 @@ export function screenAt(
   const query = new URL(url).searchParams;
   for (const definition of registry.addressed()) {
     const kept = saved && saved.key === definition.key ? saved.params : undefined;
-    const reading = opening(definition, query, kept, services);
-    if (reading) return reading;
+    const reading = atAddress(definition, query, kept, services);
+    if (reading) return reading.then((found) => found && (found.asRoot ? found.setRoot : found.push));
   }
   return undefined;
 }
@@ -51,22 +62,55 @@ export function reopening(
   kept: SavedScreen,
   url: string,
 ): Promise<(() => void) | undefined> | undefined {
-  if (!registry.has(kept.key)) return undefined;
-  const definition: ScreenDefinition<ScreenKey> = registry.definition(kept.key);
-  if (definition.address)
-    return opening(definition, new URL(url).searchParams, kept.params, services, 'push');
-  if (kept.params !== undefined) return undefined;
-  return Promise.resolve(() => services.nav.push(definition.key, undefined));
+  const finding = findAgain(registry, services, { ...kept, url });
+  return finding?.then((found) => found?.push);
 }
 
-/** `as` says how the screen opens: pushed, or as its address says (a side-menu page as the root). */
-function opening(
+/**
+ * Finds again each screen of a stack a history entry kept, root first: undefined for a screen that
+ * cannot be opened again (its product gone, its customer logged out, its parameters not kept).
+ */
+export function stackAgain(
+  registry: ScreenRegistry,
+  services: ScreenServices,
+  stack: readonly StackedScreen[],
+): Promise<(Found | undefined)[]> {
+  return Promise.all(
+    stack.map((screen) =>
+      screen.lost
+        ? undefined
+        : findAgain(registry, services, { key: screen.key, params: screen.params, url: screen.url }),
+    ),
+  );
+}
+
+/** A kept screen, found again through its own address (`url`), or by its key alone. */
+function findAgain(
+  registry: ScreenRegistry,
+  services: ScreenServices,
+  kept: { readonly key: string; readonly params: unknown; readonly url: string | undefined },
+): Finding | undefined {
+  if (!registry.has(kept.key)) return undefined;
+  const definition: ScreenDefinition<ScreenKey> = registry.definition(kept.key);
+  if (definition.address) {
+    if (kept.url === undefined) return undefined;
+    return atAddress(definition, new URL(kept.url).searchParams, kept.params, services);
+  }
+  if (kept.params !== undefined) return undefined;
+  const allowed = definition.reopenIf?.(services) ?? Promise.resolve(true);
+  return allowed.then(
+    (yes) => (yes ? foundAs(definition, undefined, services) : undefined),
+    () => undefined,
+  );
+}
+
+/** The screen an address of this definition names, checked: undefined when the address is not its. */
+function atAddress(
   definition: ScreenDefinition<ScreenKey>,
   query: URLSearchParams,
   kept: unknown,
   services: ScreenServices,
-  as: 'push' | 'address' = 'address',
-): Promise<(() => void) | undefined> | undefined {
+): Finding | undefined {
   const address = definition.address;
   const reading = address?.read(query, kept, services);
   if (!address || !reading) return undefined;
@@ -74,34 +118,53 @@ function opening(
     ? services.shared.restored.then(() => services.shared.isLoggedIn)
     : Promise.resolve(true);
   return Promise.all([reading, allowed]).then(
-    ([found, loggedIn]) => {
-      if (!found || !loggedIn) return undefined;
-      return address.asRoot && as === 'address'
-        ? () => services.nav.setRoot(definition.key, found.params)
-        : () => services.nav.push(definition.key, found.params);
-    },
+    ([found, loggedIn]) =>
+      found && loggedIn ? foundAs(definition, found.params, services, address.asRoot === true) : undefined,
     () => undefined,
   );
 }
 
+function foundAs(
+  definition: ScreenDefinition<ScreenKey>,
+  params: ScreenMap[ScreenKey],
+  services: ScreenServices,
+  asRoot = false,
+): Found {
+  return {
+    key: definition.key,
+    asRoot,
+    push: () => services.nav.push(definition.key, params),
+    setRoot: () => services.nav.setRoot(definition.key, params),
+  };
+}
+
 /**
- * The address the run started at. What it names is looked for at once (a product named by a shared
- * link is asked for beside the start-up's own requests) and opened over the first root screen, unless
- * the shopper has moved on by then. An address that names nothing, or something that cannot be found
- * (a product gone, a screen that needs a login), leaves the home screen as it is.
+ * The address the run started at, and the stack its history entry kept. After a reload (or the
+ * restart when the network comes back) the whole kept stack is built again over the first root
+ * screen, root first, dropping what cannot be opened again. Without a kept stack, what the address
+ * names is looked for at once (a product named by a shared link is asked for beside the start-up's
+ * own requests) and opened over the first root screen. Either way nothing happens when the shopper
+ * has moved on by then, and an address that names nothing, or something that cannot be found (a
+ * product gone, a screen that needs a login), leaves the home screen as it is.
  */
 export class StartAddress {
   private readonly found: Promise<(() => void) | undefined> | undefined;
+  private readonly rebuilt: Promise<(Found | undefined)[]> | undefined;
   private shown = false;
 
   constructor(
-    private readonly nav: { readonly depth: number; readonly root: { readonly id: number } | undefined },
+    private readonly nav: {
+      readonly depth: number;
+      readonly root: { readonly id: number; readonly key: string } | undefined;
+    },
     registry: ScreenRegistry,
     services: ScreenServices,
     url: string,
     saved: SavedScreen | undefined,
+    stack: readonly StackedScreen[] = [],
   ) {
-    this.found = screenAt(registry, services, url, saved);
+    if (stack.length > 0) this.rebuilt = stackAgain(registry, services, stack);
+    else this.found = screenAt(registry, services, url, saved);
   }
 
   /** Settles once the start address has been handled. */
@@ -109,10 +172,20 @@ export class StartAddress {
 
   /** The start-up has put up its first root screen (`root`, the stack's root when it did). */
   rootShown(root = this.nav.root): void {
-    if (this.shown || !this.found) return;
+    if (this.shown) return;
     this.shown = true;
+    const untouched = () => this.nav.depth === 1 && this.nav.root === root;
+    if (this.rebuilt) {
+      this.opened = this.rebuilt.then(([first, ...above]) => {
+        if (!untouched()) return;
+        if (first && first.key !== root?.key) first.setRoot();
+        for (const screen of above) screen?.push();
+      });
+      return;
+    }
+    if (!this.found) return;
     this.opened = this.found.then((open) => {
-      if (open && this.nav.depth === 1 && this.nav.root === root) open();
+      if (open && untouched()) open();
     });
   }
 }

@@ -7,6 +7,7 @@ import { BrowserShareSheet } from '../platform/device/share-sheet.ts';
 import { EventBus } from '../platform/events/event-bus.ts';
 import { lazySanitizer } from '../platform/html/lazy-sanitizer.ts';
 import { FetchHttpClient } from '../platform/http/fetch-http-client.ts';
+import { PageFirstContent } from '../platform/refresh/first-content.ts';
 import { lazyLoaded } from '../platform/refresh/lazy-loaded.ts';
 import { SideMenu } from '../platform/navigation/side-menu.ts';
 import { BrowserNetworkStatus } from '../platform/network/network-status.ts';
@@ -16,7 +17,7 @@ import { LoadingOverlays } from '../platform/overlays/loading-overlays.ts';
 import { Toasts } from '../platform/overlays/toasts.ts';
 import { browserFrames, RefreshScheduler } from '../platform/refresh/refresh-scheduler.ts';
 import { IdbKeyValueStore } from '../platform/store/idb-key-value-store.ts';
-import { LocalSettingsStore } from '../platform/store/settings-store.ts';
+import { LocalSettingsStore, sessionStorageOrNone } from '../platform/store/settings-store.ts';
 import { BrowserTimers } from '../platform/timers/timers.ts';
 import type { PlatformBase } from './assemble-services.ts';
 
@@ -30,7 +31,10 @@ export function crossOriginShop(shopUrl: string, pageOrigin: string): string[] {
  * The platform services of a phone's web browser; each asks for a refresh after it completes work.
  * `pushKey` gives the shop's public push key; `shopUrl` is the shop server's base address.
  */
-export function webPlatform(pushKey: () => Promise<string | undefined>, shopUrl: string): PlatformBase {
+export function webPlatform(
+  pushKey: () => Promise<string | undefined>,
+  shopUrl: string,
+): PlatformBase & { readonly firstContent: PageFirstContent } {
   const refresh = new RefreshScheduler(browserFrames);
   const timers = new BrowserTimers(refresh);
   const settings = new LocalSettingsStore();
@@ -39,6 +43,7 @@ export function webPlatform(pushKey: () => Promise<string | undefined>, shopUrl:
     http: new FetchHttpClient(refresh, undefined, crossOriginShop(shopUrl, location.origin)),
     store: new IdbKeyValueStore(refresh),
     settings,
+    tabStore: new LocalSettingsStore(sessionStorageOrNone()),
     bus: new EventBus(refresh),
     timers,
     network: new BrowserNetworkStatus(refresh),
@@ -62,6 +67,7 @@ export function webPlatform(pushKey: () => Promise<string | undefined>, shopUrl:
       () => import('../platform/location/web-location.ts').then((module) => module.webLocation(refresh)),
       refresh,
     ),
+    firstContent: new PageFirstContent(),
     sanitizer: lazySanitizer(
       () => import('../platform/html/dompurify-sanitizer.ts').then((module) => module.createSanitizer()),
       refresh,

@@ -124,6 +124,11 @@ export interface DefinitionOptions<K extends ScreenKey, P extends string = strin
    * frame so that a screen reader announces what opened before its content has loaded.
    */
   readonly dialogName?: string;
+  /**
+   * For a screen opened by its key alone: whether, as things stand, it can be opened again after a
+   * reload or on forward (a checkout step needs its customer and cart). Without it, it always can.
+   */
+  readonly reopenIf?: (services: ScreenServices) => Promise<boolean>;
 }
 
 interface DefinitionBase<K extends ScreenKey, P extends string> extends DefinitionOptions<K, P> {

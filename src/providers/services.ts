@@ -1,3 +1,4 @@
+import type { FirstContent } from '../platform/refresh/first-content.ts';
 import type { EventBus } from '../platform/events/event-bus.ts';
 import type { AppHost } from '../platform/device/app-host.ts';
 import type { BrowserOpener } from '../platform/device/browser-opener.ts';
@@ -37,6 +38,8 @@ export interface PlatformServices {
   readonly http: HttpClient;
   readonly store: KeyValueStore;
   readonly settings: SettingsStore;
+  /** Short texts kept for the tab's session, through reloads (sessionStorage). */
+  readonly tabStore: SettingsStore;
   readonly bus: EventBus;
   readonly timers: Timers;
   readonly network: NetworkStatus;
@@ -56,6 +59,8 @@ export interface PlatformServices {
   readonly location: () => Promise<LocationServices>;
   /** Loaded on first use: only screens that show server-sent HTML need it. */
   readonly sanitizer: () => Promise<HtmlSanitizer>;
+  /** When the first screen has drawn its content: what it does not need waits for it. */
+  readonly firstContent: FirstContent;
 }
 
 /** Every shared service, created once per run: the shell's and the providers' view of the app. */
@@ -73,7 +78,7 @@ export interface Services extends PlatformServices {
 }
 
 /** What the low-level services are: only providers and the shell reach them. */
-type LowLevel = 'http' | 'store' | 'settings' | 'refresh' | 'nav' | 'modals';
+type LowLevel = 'http' | 'store' | 'settings' | 'tabStore' | 'refresh' | 'nav' | 'modals';
 
 /**
  * What a screen (and the components it holds) is given: the shop's services and the navigation,

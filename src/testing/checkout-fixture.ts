@@ -45,6 +45,8 @@ export interface CheckoutOptions {
   readonly customer?: Record<string, unknown>;
   /** Cart lines by price; two lines of 2.5 unless given. */
   readonly prices?: readonly string[];
+  /** The run this one restarts: what it stored (customer, cart, the tab's session) comes back instead. */
+  readonly restartOf?: TestServices;
 }
 
 /**
@@ -52,7 +54,8 @@ export interface CheckoutOptions {
  * server; the stored values already read back.
  */
 export async function checkoutServices(options: CheckoutOptions = {}): Promise<TestServices> {
-  const s = testServices();
+  const before = options.restartOf;
+  const s = before ? testServices({ store: before.store, tabStore: before.tabStore }) : testServices();
   s.http
     .on('cities', ok(ZONES))
     .on('address', ok(options.address === undefined ? SAVED_ADDRESS : options.address));
@@ -60,6 +63,7 @@ export async function checkoutServices(options: CheckoutOptions = {}): Promise<T
   await s.shared.restored;
   s.shared.setDirection(options.dir ?? 'rtl');
   s.config.currency = 'IQD';
+  if (before) return s;
   s.shared.login({ ...(options.customer ?? CUSTOMER) });
   (options.prices ?? ['2.5', '2.5']).forEach((price, index) =>
     s.shared.addToCart(product(String(15 + index), price)),

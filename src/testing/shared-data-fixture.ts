@@ -7,6 +7,7 @@ import { EventBus } from '../platform/events/event-bus.ts';
 import { ModalStack } from '../platform/navigation/modal-stack.ts';
 import { LoadingOverlays } from '../platform/overlays/loading-overlays.ts';
 import { MemoryKeyValueStore } from '../platform/store/key-value-store.ts';
+import { MemorySettingsStore } from '../platform/store/settings-store.ts';
 import { ManualTimers } from '../platform/timers/timers.ts';
 import { LoadingProvider } from '../providers/loading/loading.ts';
 import type { ScreenMap } from '../providers/screen-keys.ts';
@@ -101,14 +102,18 @@ export class FakePush extends FakePushMessaging {
 
 export interface SharedDataSetup {
   store?: MemoryKeyValueStore;
+  /** The tab's session storage. */
+  tabStore?: MemorySettingsStore;
   shop?: FakeShop;
   installedApp?: boolean;
   config?: Partial<SharedDataDeps['config']>;
+  firstContent?: SharedDataDeps['firstContent'];
 }
 
 export function makeShared(setup: SharedDataSetup = {}) {
   const store = setup.store ?? new MemoryKeyValueStore(new CountingRefresh());
   const shop = setup.shop ?? new FakeShop();
+  const tabStore = setup.tabStore ?? new MemorySettingsStore();
   const timers = new ManualTimers(new CountingRefresh());
   const overlays = new LoadingOverlays(timers);
   const bus = new EventBus(new CountingRefresh());
@@ -122,6 +127,7 @@ export function makeShared(setup: SharedDataSetup = {}) {
   const shared = new SharedDataProvider({
     shop,
     store,
+    tabStore,
     bus,
     loading: new LoadingProvider(overlays),
     config,
@@ -129,6 +135,7 @@ export function makeShared(setup: SharedDataSetup = {}) {
     device: fakeDeviceInfo,
     host,
     modals,
+    ...(setup.firstContent ? { firstContent: setup.firstContent } : {}),
   });
-  return { shared, store, shop, timers, overlays, events, push, host, modals, config };
+  return { shared, store, tabStore, shop, timers, overlays, events, push, host, modals, config };
 }

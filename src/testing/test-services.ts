@@ -10,6 +10,7 @@ import { EventBus } from '../platform/events/event-bus.ts';
 import { keepingSanitizer, lazySanitizer } from '../platform/html/lazy-sanitizer.ts';
 import { FakeDevicePosition } from '../platform/geolocation/device-position.ts';
 import { FakeWebMap } from '../platform/map/web-map.ts';
+import { FirstContent } from '../platform/refresh/first-content.ts';
 import { lazyLoaded } from '../platform/refresh/lazy-loaded.ts';
 import { ScriptedHttpClient } from '../platform/http/scripted-http-client.ts';
 import { FakeNetworkStatus } from '../platform/network/network-status.ts';
@@ -38,11 +39,15 @@ export interface TestServicesOptions {
   http?: ScriptedHttpClient;
   store?: MemoryKeyValueStore;
   settings?: MemorySettingsStore;
+  /** The tab's session storage, as an earlier run of the tab left it. */
+  tabStore?: MemorySettingsStore;
   builtIn?: Partial<BuiltInSettings>;
   translations?: Translations;
   /** Replaces `translations`: to control when the language file arrives. */
   translationLoader?: TranslateLoader;
   host?: FakeAppHost;
+  /** When the first screen has drawn (by default it has, before anything starts). */
+  firstContent?: FirstContent;
   /** The screens that are themselves (by default every screen is a stand-in). */
   screens?: Partial<ScreenTable>;
   /** The screen table, when not the app's own (a test's own screens beside the app's). */
@@ -53,6 +58,7 @@ export interface TestServices extends AppServices {
   readonly http: ScriptedHttpClient;
   readonly store: MemoryKeyValueStore;
   readonly settings: MemorySettingsStore;
+  readonly tabStore: MemorySettingsStore;
   readonly timers: ManualTimers;
   readonly network: FakeNetworkStatus;
   readonly host: FakeAppHost;
@@ -80,6 +86,7 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
     http,
     store: options.store ?? new MemoryKeyValueStore(refresh),
     settings: options.settings ?? new MemorySettingsStore({ langId: '2', direction: 'rtl' }),
+    tabStore: options.tabStore ?? new MemorySettingsStore(),
     bus: new EventBus(refresh),
     timers,
     network: new FakeNetworkStatus(refresh),
@@ -95,6 +102,7 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
     push: new NoPushMessaging(refresh),
     location: lazyLoaded(() => Promise.resolve({ maps, position }), refresh),
     sanitizer: lazySanitizer(() => Promise.resolve(keepingSanitizer), refresh),
+    firstContent: options.firstContent ?? FirstContent.drawnAlready(),
   };
   const settings = { ...SHIPPED_SETTINGS, url: TEST_URL, appUrl: TEST_APP_URL, ...options.builtIn };
   const services = assembleServices(platform, settings, translate, registry);
@@ -103,6 +111,7 @@ export function testServices(options: TestServicesOptions = {}): TestServices {
     http,
     store: platform.store,
     settings: platform.settings,
+    tabStore: platform.tabStore,
     timers,
     network: platform.network,
     host: platform.host,

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ok, queryValue, settle, type RecordedRequest } from '../../platform/http/scripted-http-client.ts';
+import {
+  failure,
+  ok,
+  queryValue,
+  settle,
+  type RecordedRequest,
+} from '../../platform/http/scripted-http-client.ts';
 import type {
   CategoryRecord,
   ChildCategoryRecord,
@@ -7,7 +13,9 @@ import type {
   SubCategoryRecord,
 } from '../../providers/shop-service/records.ts';
 import { testServices } from '../../testing/test-services.ts';
+import { templateText, visibleText } from '../../testing/template-text.ts';
 import { SlidingTabsComponent } from './sliding-tabs.ts';
+import { slidingTabsView } from './sliding-tabs.view.ts';
 
 const products = (count: number, from = 1): ProductRecord[] =>
   Array.from({ length: count }, (_, i) => ({ product_id: String(from + i), name: `p${from + i}` }));
@@ -63,16 +71,45 @@ describe('the first page', () => {
     expect(queryValue(s.http.sent('getProductList')[0]!, 'user_id')).toBe('42');
   });
 
-  it('an empty first page shows "No Products Found"; so does a failed one, which is logged', async () => {
+  it('an empty first page shows "No Products Found"; a failed one shows the failure state, and is logged', async () => {
     const empty = await setup(() => []);
-    expect([empty.tabs.showNoProducts, empty.tabs.waitingForFirstPage]).toEqual([true, false]);
+    expect([empty.tabs.showNoProducts, empty.tabs.waitingForFirstPage, empty.tabs.failedToLoad]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = testServices();
     const tabs = new SlidingTabsComponent(s, 'image');
     await settle();
-    expect([tabs.showNoProducts, tabs.products]).toEqual([true, []]);
+    expect([tabs.showNoProducts, tabs.failedToLoad, tabs.products]).toEqual([false, true, []]);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  it('a tab chosen offline shows the failure state for that tab, not the old products; "Try Again" asks for that tab', async () => {
+    const { s, tabs, sent, last } = await setup((request) =>
+      queryValue(request, 'category_id') === '3' ? products(2, 100) : products(10),
+    );
+    expect(templateText(slidingTabsView(tabs, s.helpers))).toContain('product-chunk');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    s.http.on('getProductList', failure('network'));
+    tabs.changeTab(category);
+    await settle();
+    expect([tabs.isSelectedCategory(category), tabs.failedToLoad]).toEqual([true, true]);
+    expect(visibleText(slidingTabsView(tabs, s.helpers))).toContain(
+      'This page could not be loaded. Check your connection.',
+    );
+    expect(templateText(slidingTabsView(tabs, s.helpers))).not.toContain('product-chunk');
+
+    s.http.on('getProductList', (request) =>
+      ok(queryValue(request, 'category_id') === '3' ? products(2, 100) : products(10)),
+    );
+    tabs.retry();
+    await settle();
+    expect([last('category_id'), last('pageNum'), sent().length]).toEqual(['3', '0', 3]);
+    expect([tabs.failedToLoad, tabs.products.map((p) => p.product_id)]).toEqual([false, ['100', '101']]);
+    vi.restoreAllMocks();
   });
 });
 

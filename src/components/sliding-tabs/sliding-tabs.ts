@@ -1,10 +1,13 @@
 import type { ActionSheetButton } from '../../platform/overlays/action-sheets.ts';
 import { PagedList, type ListPaging } from '../../providers/paging/paged-list.ts';
 import { hasChildCategories } from '../../providers/shared-data/category-tree.ts';
+import { hasCustomerId } from '../../providers/shared-data/customer-record.ts';
 import type { ScreenServices } from '../../providers/services.ts';
+import type { TabProductQuery } from '../../providers/shop-service/catalogue/catalogue-operations.ts';
 import type {
   CategoryRecord,
   ChildCategoryRecord,
+  CustomerRecord,
   Id,
   ProductRecord,
   SubCategoryRecord,
@@ -19,6 +22,24 @@ export { SORT_KEYS };
 export const FIRST_PAGE_SIZE = 10;
 export const CATEGORY_PAGE_SIZE = 15;
 export const PAGE_SIZE_STEP = 5;
+
+/** The customer the product pages are asked for: the logged-in one's id, empty while nobody is logged in. */
+export function gridUserId(customer: Readonly<CustomerRecord>): Id {
+  return hasCustomerId(customer) ? (customer.customers_id ?? '') : '';
+}
+
+/** What the tabs ask for first, as they are created: page 0 of all products, unsorted, for `userId`. */
+export function firstTabQuery(userId: Id): TabProductQuery {
+  return {
+    pageNum: 0,
+    pageSize: FIRST_PAGE_SIZE,
+    category_id: '0',
+    subcategory_id: '',
+    hasSubCat: '',
+    orderBy: '',
+    user_id: userId,
+  };
+}
 
 /**
  * Category, sub-category and child category strips over a paged grid of products, and the sort
@@ -66,7 +87,7 @@ export class SlidingTabsComponent {
           subcategory_id: this.subselected,
           hasSubCat: this.hasSubCat,
           orderBy: this.sortOrder,
-          user_id: s.shared.isLoggedIn ? s.shared.customerData.customers_id : '',
+          user_id: gridUserId(s.shared.customerData),
         }),
       showOverlay: (ms) => s.loading.autoHide(ms),
       after: (ms, callback) => s.timers.after(ms, callback),
@@ -120,8 +141,13 @@ export class SlidingTabsComponent {
     return this.products.length === 0 && !this.list.loaded && !this.failedBeforeAnswer;
   }
 
+  /** The chosen tab's first page could not be loaded (offline): the grid says so, with a retry. */
+  get failedToLoad(): boolean {
+    return this.list.firstPageFailed;
+  }
+
   get showNoProducts(): boolean {
-    return this.products.length === 0 && !this.waitingForFirstPage;
+    return this.products.length === 0 && !this.waitingForFirstPage && !this.failedToLoad;
   }
 
   /** Whether the category tab (or "All" for none) is the marked one. */
@@ -207,6 +233,11 @@ export class SlidingTabsComponent {
   removeFilters(): void {
     this.sortOrder = '';
     this.applyFilter = false;
+    this.restart();
+  }
+
+  /** "Try Again" after a failed first page: the same tab and sort, asked for again. */
+  retry(): void {
     this.restart();
   }
 

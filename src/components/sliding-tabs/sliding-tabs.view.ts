@@ -5,6 +5,7 @@ import '../../platform/ui/ui-tab-row.ts';
 import type { UiTab } from '../../platform/ui/ui-tab-row.ts';
 import type { ViewHelpers } from '../../providers/screen-definition.ts';
 import { paramText } from '../../providers/shop-service/values.ts';
+import { listFailure } from '../list-failure/list-failure.view.ts';
 import { productGrid } from '../product/product-grid.ts';
 import type { SlidingTabsComponent } from './sliding-tabs.ts';
 import './sliding-tabs.css';
@@ -65,6 +66,8 @@ function grid(tabs: SlidingTabsComponent, h: ViewHelpers): TemplateResult {
     return html`<div class="grid-2 tabs-grid" aria-busy="true">
       ${Array.from({ length: PLACEHOLDER_CARDS }, () => html`<div class="card tabs-placeholder"></div>`)}
     </div>`;
+  if (tabs.failedToLoad)
+    return html`<div class="grid-2 tabs-grid">${listFailure(h, () => tabs.retry())}</div>`;
   if (tabs.showNoProducts)
     return html`<div class="grid-2 tabs-grid">
       <p class="grid-full tabs-empty">${h.t('No Products Found')}</p>

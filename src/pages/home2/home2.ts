@@ -28,6 +28,11 @@ export class Home2Page {
     this.recent = new RecentRow(s);
   }
 
+  /** The grid's first page has not come yet: the shell keeps the first run's splash until it has. */
+  get waitingForContent(): boolean {
+    return this.tabs.waitingForFirstPage;
+  }
+
   /** Whether the recently viewed row belongs on the screen. */
   get showRecent(): boolean {
     return this.recent.shown;

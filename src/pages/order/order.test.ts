@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failure, ok, settle } from '../../platform/http/scripted-http-client.ts';
 import { ORDER_DRAFT_FIELDS } from '../../providers/shop-service/records.ts';
-import { checkoutServices, whenSent, type CheckoutOptions } from '../../testing/checkout-fixture.ts';
+import { checkoutServices, product, whenSent, type CheckoutOptions } from '../../testing/checkout-fixture.ts';
 import type { TestServices } from '../../testing/test-services.ts';
 import { templateText, visibleText } from '../../testing/template-text.ts';
 import { SelectZonesPage } from '../select-zones/select-zones.ts';
@@ -284,6 +284,30 @@ describe('placing the order', () => {
   it('a new review makes a new token', async () => {
     const { s, page } = await review();
     expect(new OrderPage(s.screens).orderToken).not.toBe(page.orderToken);
+  });
+
+  it('a review built again after a restart keeps its token, so a placement on its way is not doubled', async () => {
+    const { s, page } = await review();
+    s.http.on('addOrders', failure('network'));
+    await page.addOrder();
+    const again = await checkoutServices({ restartOf: s });
+    const rebuilt = new OrderPage(again.screens);
+    expect(rebuilt.orderToken).toBe(page.orderToken);
+    expect(rebuilt.addressLine).toBe(page.addressLine);
+    // Only the review the restart left open: the next one of the run is a new review.
+    expect(new OrderPage(again.screens).orderToken).not.toBe(page.orderToken);
+  });
+
+  it.each([
+    { case: 'the review was closed', change: (_s: TestServices, page: OrderPage) => page.dispose() },
+    { case: 'the cart changed', change: (s: TestServices) => s.shared.addToCart(product('99', '1')) },
+    { case: 'the order was placed', change: (s: TestServices) => s.shared.resetOrderDetails() },
+  ])('after a restart where $case, the review gets a new token', async ({ change }) => {
+    const { s, page } = await review();
+    change(s, page);
+    await settle();
+    const again = await checkoutServices({ restartOf: s });
+    expect(new OrderPage(again.screens).orderToken).not.toBe(page.orderToken);
   });
 
   it('an answer after the shopper left still empties the cart and resets the draft, without taking over the screen', async () => {

@@ -46,7 +46,7 @@ export class OrderPage {
   constructor(private readonly s: OrderServices) {
     this.orderDetail = deepCopy({ ...s.shared.orderDetails });
     this.products = deepCopy(s.shared.cartProducts.map((item) => ({ ...item })));
-    this.orderToken = newOrderToken();
+    this.orderToken = s.shared.openOrderReview(this.orderDetail, this.products, newOrderToken);
     this.calculateTotal();
   }
 
@@ -141,5 +141,6 @@ export class OrderPage {
 
   dispose(): void {
     this.left = true;
+    this.s.shared.closeOrderReview();
   }
 }

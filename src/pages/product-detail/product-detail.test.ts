@@ -176,17 +176,25 @@ describe('product detail: add to cart', () => {
 
 describe('product detail: share', () => {
   it.each([
-    { discount: '200', file: '200' },
-    { discount: '0', file: '250.00' },
-    { discount: undefined, file: '250.00' },
-  ])('shares name, category, effective price ($file) and picture', async ({ discount, file }) => {
-    const { s, page } = opened(tea({ discount_price: discount }));
-    await page.share();
-    expect(s.share.shared).toEqual([
-      { message: 'Green tea', subject: 'Drinks', file, url: 'https://shop.test/tea.jpg' },
-    ]);
-    expect(s.overlays.isShowing).toBe(true);
-  });
+    { discount: '200', price: '200' },
+    { discount: '0', price: '250' },
+    { discount: undefined, price: '250' },
+  ])(
+    "shares the product's own address as the link, its name and effective price ($price) as the text",
+    async ({ discount, price }) => {
+      const { s, page } = opened(tea({ discount_price: discount }));
+      await page.share();
+      const [shared] = s.share.shared;
+      expect(shared).toMatchObject({ message: 'Green tea', subject: 'Drinks' });
+      expect(shared!.file).toBe(s.screens.curency.transform(price));
+      expect(shared!.file).toContain(price);
+      const link = new URL(shared!.url!);
+      expect(link.href.startsWith(s.screens.config.appUrl)).toBe(true);
+      expect([...link.searchParams]).toEqual([['product', String(page.product.product_id)]]);
+      expect(shared!.url).not.toContain('tea.jpg');
+      expect(s.overlays.isShowing).toBe(true);
+    },
+  );
 
   it.each<{ outcome: ShareOutcome; toasts: string[] }>([
     { outcome: 'copied', toasts: ['Link copied'] },

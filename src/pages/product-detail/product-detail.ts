@@ -9,12 +9,23 @@ import type {
 import { isJsonObject, isOnSale, isOutOfStock, paramText } from '../../providers/shop-service/values.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import { parseDateTime } from './date-added.ts';
+import { PRODUCT_FIELD } from './product-detail.definition.ts';
 
 const DAY_MS = 86_400_000;
 
 export type ProductDetailServices = Pick<
   ScreenServices,
-  'config' | 'shared' | 'loading' | 'nav' | 'menu' | 'share' | 'toasts' | 'timers' | 'sanitizer' | 'translate'
+  | 'config'
+  | 'shared'
+  | 'loading'
+  | 'nav'
+  | 'menu'
+  | 'share'
+  | 'toasts'
+  | 'timers'
+  | 'sanitizer'
+  | 'translate'
+  | 'curency'
 >;
 
 /** The navigation parameters: the record of the card that was tapped. */
@@ -132,14 +143,27 @@ export class ProductDetailPage {
     this.s.nav.pop();
   }
 
+  /** The product's own address (`?product=ID` under the app's address), which opens this screen. */
+  get productUrl(): string {
+    const url = new URL(this.s.config.appUrl);
+    url.search = new URLSearchParams({ [PRODUCT_FIELD]: paramText(this.product.product_id) }).toString();
+    url.hash = '';
+    return url.href;
+  }
+
+  /**
+   * The share sheet with the product's name and price as the text and its own address as the link,
+   * so that whoever gets it opens the product (not its picture).
+   */
   async share(): Promise<void> {
     this.s.loading.autoHide(500);
+    const price = this.effectivePrice;
     try {
       const outcome = await this.s.share.share({
         message: textOf(this.product.name),
         subject: textOf(this.product.category_name),
-        file: textOf(this.effectivePrice),
-        url: textOf(this.product.image),
+        file: textOf(price) === undefined ? undefined : this.s.curency.transform(price),
+        url: this.productUrl,
       });
       if (outcome === 'copied') this.s.toasts.show(this.s.translate.instant('Link copied'));
     } catch {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ok, queryValue } from '../../platform/http/scripted-http-client.ts';
+import { failure, ok, queryValue, settle } from '../../platform/http/scripted-http-client.ts';
+import { visibleText } from '../../testing/template-text.ts';
 import { testServices } from '../../testing/test-services.ts';
 import { productsAddress } from './products.definition.ts';
 import { ProductsPage } from './products.ts';
+import { ProductsView } from './products.view.ts';
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -74,6 +76,25 @@ describe("product list: paging (the rules themselves are the paged list's)", () 
     expect(page.products.map((p) => p.product_id).slice(9)).toEqual(['9', '10', '11', '12']);
     expect(page.products.every((p) => p.has_favorite === '0')).toBe(true);
     expect([page.paging.page, page.paging.infiniteEnabled, page.paging.busy]).toEqual([20, false, false]);
+  });
+});
+
+describe('product list: a first page that cannot be loaded', () => {
+  it('shows the failure state instead of "No Products Found"; "Try Again" asks again and shows the page', async () => {
+    const s = testServices();
+    s.http.on('getProductList', failure('network'));
+    const page = new ProductsPage(s, { category_id: '3' });
+    await page.ready;
+    const view = new ProductsView(page, s.helpers);
+    expect(page.failedToLoad).toBe(true);
+    expect(visibleText(view.render())).toContain('This page could not be loaded. Check your connection.');
+    expect(visibleText(view.render())).not.toContain('No Products Found');
+
+    s.http.on('getProductList', ok(rows(0, 2)));
+    page.retry();
+    await settle();
+    expect(s.http.sent('getProductList').map((r) => queryValue(r, 'pageNum'))).toEqual(['0', '0']);
+    expect([page.failedToLoad, page.products.length]).toEqual([false, 2]);
   });
 });
 

@@ -70,6 +70,16 @@ export class ProductsPage {
     return this.list.items;
   }
 
+  /** The first page could not be loaded (offline): the list says so, with a retry. */
+  get failedToLoad(): boolean {
+    return this.list.firstPageFailed;
+  }
+
+  /** "Try Again": the first page asked for again. */
+  retry(): void {
+    void this.list.restart();
+  }
+
   /** The next page, asked for by the endless-scroll area. */
   getProducts(): Promise<void> {
     return this.list.loadMore();

@@ -1,6 +1,7 @@
 import { html } from 'lit';
 import type { TemplateResult } from 'lit';
 import { ref } from 'lit/directives/ref.js';
+import { listFailure } from '../../components/list-failure/list-failure.view.ts';
 import { productGrid } from '../../components/product/product-grid.ts';
 import { backButton, cartButton } from '../../components/header-buttons/header-buttons.ts';
 import { ScrollTopView } from '../../components/scroll-top/scroll-top.view.ts';
@@ -35,9 +36,11 @@ export class ProductsView implements ScreenView {
         <h2 class="visually-hidden">${h.t('Products')}</h2>
         <div class="grid-2 products-grid">
           ${
-            page.products.length === 0
-              ? html`<p class="grid-full products-empty">${h.t('No Products Found')}!</p>`
-              : productGrid(page.products, page.cardServices)
+            page.failedToLoad
+              ? listFailure(h, () => page.retry())
+              : page.products.length === 0
+                ? html`<p class="grid-full products-empty">${h.t('No Products Found')}!</p>`
+                : productGrid(page.products, page.cardServices)
           }
         </div>
         ${endlessScroll(page.paging)}

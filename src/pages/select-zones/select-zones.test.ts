@@ -53,19 +53,54 @@ describe('zone picker: the list', () => {
   });
 });
 
-describe('zone picker: search on the English name', () => {
+describe('zone picker: search', () => {
   it.each<[string, 'ltr' | 'rtl', string, string[]]>([
     ['any case, anywhere in the name', 'ltr', 'AL', ['Albasra', 'Dalal']],
     ['spaces only show the whole list', 'ltr', '   ', ZONES.map((zone) => zone.name)],
     ['empty text shows the whole list', 'ltr', '', ZONES.map((zone) => zone.name)],
     ['a trailing space is kept: only names holding it', 'ltr', 'sadr ', ['Sadr City']],
     ['a trailing space that no name holds', 'ltr', 'dalal ', []],
-    ['Arabic text finds nothing, also right to left', 'rtl', 'بغداد', []],
+    ['the Arabic name it shows', 'rtl', 'البصرة', ['Albasra']],
+    ['the Arabic name, left to right too', 'ltr', 'بغداد', ['Baghdad']],
+    ['haa for taa marbuta', 'rtl', 'البصره', ['Albasra']],
+    ['alef with hamza for plain alef', 'rtl', 'ألبصرة', ['Albasra']],
+    ['short vowels', 'rtl', 'الْبَصْرَة', ['Albasra']],
+    ['part of an Arabic name', 'rtl', 'مدينه', ['Sadr City']],
     ['Latin text finds by the English name right to left', 'rtl', 'bagh', ['Baghdad']],
   ])('%s (%s, %j)', async (_case, dir, text, expected) => {
     const { page } = await openPicker(dir);
     page.getItems(text);
     expect(names(page)).toEqual(expected);
+  });
+
+  it('folds alef maqsura and yaa alike, both ways', async () => {
+    const s = await checkoutServices({ dir: 'rtl' });
+    s.http.on(
+      'cities',
+      ok([...ZONES, { city_id: 6, name: 'Diyala', name_ar: 'ديالى', shipping_price: '4' }]),
+    );
+    const page = new SelectZonesPage(s.screens, { page: 'shipping', id: '3' });
+    await whenSent(s, 'cities');
+    for (const text of ['ديالي', 'ديالى']) {
+      page.getItems(text);
+      expect(names(page), text).toEqual(['Diyala']);
+    }
+  });
+
+  it('a search that finds nothing says "No results"; a list that failed to come says nothing', async () => {
+    const { s, page } = await openPicker('rtl');
+    page.getItems('xyz');
+    expect(page.noResults).toBe(true);
+    expect(visibleText(new SelectZonesView(page, s.helpers).render())).toContain('No results');
+    page.getItems('بغ');
+    expect(visibleText(new SelectZonesView(page, s.helpers).render())).not.toContain('No results');
+
+    const failed = await checkoutServices();
+    failed.http.on('cities', failure('network'));
+    const empty = new SelectZonesPage(failed.screens, { page: 'shipping', id: '3' });
+    await whenSent(failed, 'cities');
+    empty.getItems('xyz');
+    expect(empty.noResults).toBe(false);
   });
 
   it('narrows the list on show, never the full list', async () => {

@@ -1,3 +1,4 @@
+import { foldForLooseSearch } from '../../../protocol/text-fold.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import type { ZoneRecord } from '../../providers/shop-service/records.ts';
 
@@ -47,15 +48,25 @@ export class SelectZonesPage {
   }
 
   /**
-   * The search always matches the English name, ignoring case, anywhere in it; the text is not
-   * trimmed, and text of spaces only shows the whole list.
+   * The search matches the English or the Arabic name, anywhere in it, ignoring Latin case and the
+   * Arabic letter forms (alef with hamza or madda, taa marbuta and haa, alef maqsura and yaa, short
+   * vowels); the text is not trimmed, and text of spaces only shows the whole list.
    */
   getItems(text: string): void {
     this.searchText = text;
     this.initializeItems();
     if (text.trim() === '') return;
-    const wanted = text.toLowerCase();
-    this.items = this.zones.filter((zone) => (zone.name ?? '').toLowerCase().includes(wanted));
+    const wanted = foldForLooseSearch(text);
+    this.items = this.zones.filter((zone) =>
+      [zone.name, zone.name_ar].some(
+        (name) => typeof name === 'string' && foldForLooseSearch(name).includes(wanted),
+      ),
+    );
+  }
+
+  /** A search that finds no zone in a list that has some. */
+  get noResults(): boolean {
+    return this.searchText.trim() !== '' && this.items.length === 0 && this.zones.length > 0;
   }
 
   selectZone(zone: Readonly<ZoneRecord>): void {

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
@@ -47,6 +47,7 @@ export class SelectZonesView implements ScreenView {
         <ul class="zone-list">
           ${repeat(page.items, (zone) => paramText(zone.city_id), this.row)}
         </ul>
+        ${page.noResults ? html`<p class="zone-no-results" role="status">${h.t('No results')}</p>` : nothing}
       </main>
     `;
   }

@@ -5,6 +5,8 @@ import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import { TEST_APP_URL, testServices, type TestServicesOptions } from '../../testing/test-services.ts';
 import { SettingsPage, type NoticesOperations } from './settings.ts';
+import { SettingsView } from './settings.view.ts';
+import { visibleText } from '../../testing/template-text.ts';
 
 async function opened(options: TestServicesOptions & { stored?: Record<string, unknown> } = {}) {
   const { stored, ...rest } = options;
@@ -25,7 +27,7 @@ function fakeNotices(token: boolean) {
     hasPushToken: () => read.then(() => token),
     switchNotices: (on) => {
       calls.push(on);
-      return Promise.resolve();
+      return Promise.resolve(on ? 'on' : 'off');
     },
   };
   return { notices, calls, release };
@@ -61,6 +63,27 @@ describe('settings: the notices switch', () => {
     void page.onOffPushNotification(false);
     await page.onOffPushNotification(true);
     expect([page.setting.notification, calls]).toEqual([true, [false, true]]);
+  });
+
+  it.each([
+    ['not-offered', 'This browser does not offer notices'],
+    ['refused', 'Notices are blocked for this site in the browser settings'],
+    ['failed', 'Notices could not be turned on. Try again later.'],
+  ] as const)('on that comes to %s: the switch goes back off and a line says why', async (outcome, line) => {
+    const notices: NoticesOperations = {
+      hasPushToken: () => Promise.resolve(false),
+      switchNotices: (on) => Promise.resolve(on ? outcome : 'off'),
+    };
+    const s = testServices();
+    const page = new SettingsPage(s, notices);
+    await page.ready;
+    await page.onOffPushNotification(true);
+    expect([page.setting.notification, page.noticesProblem]).toEqual([false, line]);
+    expect(visibleText(new SettingsView(page, s.helpers).render())).toContain(line);
+    // Trying again clears the line while the new answer is awaited.
+    const again = page.onOffPushNotification(true);
+    expect(page.noticesProblem).toBe('');
+    await again;
   });
 
   it('keeps a change made before the stored token was read', async () => {

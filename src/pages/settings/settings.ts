@@ -4,6 +4,7 @@ import { Screens } from '../../providers/screen-keys.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import type { SharedDataProvider } from '../../providers/shared-data/shared-data.ts';
 import { customerName } from '../../providers/shared-data/customer-record.ts';
+import type { NoticesOutcome } from '../../providers/shared-data/push-store.ts';
 
 /** How long the overlays of this screen stay up at most. */
 export const LANGUAGE_OVERLAY_MS = 1000;
@@ -43,6 +44,8 @@ export class SettingsPage {
   readonly footer: FooterComponent;
   /** The switch states of this screen; `notification` drives the notices switch. */
   readonly setting = { notification: false };
+  /** Why notices did not come on after the shopper switched them on; empty otherwise. */
+  noticesProblem = '';
   /** Settles when the switch has been set from the stored push token. */
   readonly ready: Promise<void>;
   private touched = false;
@@ -86,13 +89,33 @@ export class SettingsPage {
     if (!this.loggedIn) this.s.modals.present(Screens.login);
   }
 
-  /** Runs on the shopper's changes of the switch only; setting it on opening runs nothing. */
+  /**
+   * Runs on the shopper's changes of the switch only; setting it on opening runs nothing. Where
+   * notices cannot be had (a browser that offers none, a permission refused), the switch goes back
+   * off and `noticesProblem` says why.
+   */
   onOffPushNotification(on: boolean): Promise<void> {
     this.touched = true;
     if (this.setting.notification === on) return this.switching;
     this.setting.notification = on;
-    this.switching = this.switching.then(() => this.notices.switchNotices(on)).catch(() => undefined);
+    this.noticesProblem = '';
+    this.switching = this.switching
+      .then(async () => {
+        const outcome = await this.notices.switchNotices(on);
+        if (!on || outcome === 'on') return;
+        this.setting.notification = false;
+        this.noticesProblem = this.problemText(outcome);
+      })
+      .catch(() => undefined);
     return this.switching;
+  }
+
+  private problemText(outcome: NoticesOutcome): string {
+    const { translate } = this.s;
+    if (outcome === 'not-offered') return translate.instant('This browser does not offer notices');
+    if (outcome === 'refused')
+      return translate.instant('Notices are blocked for this site in the browser settings');
+    return translate.instant('Notices could not be turned on. Try again later.');
   }
 
   openLanguage(): void {

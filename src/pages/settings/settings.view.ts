@@ -38,6 +38,11 @@ export class SettingsView implements ScreenView {
             label: h.t('Turn on/off Notifications'),
             onChange: (on) => void page.onOffPushNotification(on),
           })}
+          ${
+            page.noticesProblem === ''
+              ? nothing
+              : html`<p class="settings-notice-problem" role="status">${page.noticesProblem}</p>`
+          }
         </section>
         <ul class="card settings-list" role="list">
           ${this.entry('language', 'Change Language', 'globe', () => page.openLanguage())}

@@ -7,6 +7,7 @@ import {
   whenSent,
   type CheckoutOptions,
 } from '../../testing/checkout-fixture.ts';
+import type { TestServices } from '../../testing/test-services.ts';
 import { visibleText } from '../../testing/template-text.ts';
 import { SelectZonesPage } from '../select-zones/select-zones.ts';
 import { ShippingAddressPage, type TypedField } from './shipping-address.ts';
@@ -159,6 +160,58 @@ describe('shipping address: when Next is enabled', () => {
       true,
       '2.5',
     ]);
+  });
+});
+
+describe('shipping address: a restart of the app on the form', () => {
+  /** The form filled from the saved address, then typed into and a zone picked. */
+  async function typedInto() {
+    const { s, page } = await openShipping();
+    page.setField('delivery_street_address', 'Palestine St');
+    page.setField('delivery_special_directions', 'Ring twice');
+    await pickZone(s, 'Albasra');
+    return { s, page };
+  }
+
+  it('builds the form again with what was typed and the zone picked; the saved address fills only what is empty', async () => {
+    const { s } = await typedInto();
+    const again = await checkoutServices({ restartOf: s, address: { ...SAVED_ADDRESS, floor: 9 } });
+    again.shared.setOrderDetails({ delivery_floor: '' });
+    const page = new ShippingAddressPage(again.screens);
+    expect(page.resumed).toBe(true);
+    await whenSent(again, 'address');
+    expect(again.shared.orderDetails).toMatchObject({
+      delivery_firstname: 'Sara',
+      delivery_street_address: 'Palestine St',
+      delivery_special_directions: 'Ring twice',
+      delivery_zone: 'البصرة',
+      shipping_cost: 5,
+      delivery_floor: 9,
+    });
+    expect([page.addressArrived, page.canSubmit]).toEqual([true, true]);
+
+    // A form opened afresh in that run fetches the saved address over the draft, as always.
+    page.dispose();
+    new ShippingAddressPage(again.screens);
+    await whenSent(again, 'address', 2);
+    expect(again.shared.orderDetails.delivery_street_address).toBe('Karrada St');
+  });
+
+  it.each([
+    { case: 'the form was left for the cart', end: (page: ShippingAddressPage) => page.dispose() },
+    {
+      case: 'the shopper logged out',
+      end: (_page: ShippingAddressPage, s: TestServices) => s.shared.logOut(),
+    },
+  ])('after $case, a restart starts the form afresh', async ({ end }) => {
+    const { s, page } = await typedInto();
+    end(page, s);
+    const again = await checkoutServices({ restartOf: s });
+    if (!again.shared.isLoggedIn) again.shared.login({ customers_id: 42 });
+    const form = new ShippingAddressPage(again.screens);
+    await whenSent(again, 'address');
+    expect([form.resumed, again.shared.orderDetails.delivery_street_address]).toEqual([false, 'Karrada St']);
+    expect(again.shared.orderDetails.delivery_special_directions).toBe('Blue door');
   });
 });
 

@@ -51,9 +51,15 @@ export class ShippingAddressPage {
   readonly header: HeaderActions;
   /** The `address` answer has come: only then does "Next" send the draft as the address to save. */
   addressArrived = false;
+  /**
+   * The form a restart left open, built again: what the shopper typed and the zone they picked stay,
+   * and the saved address fills only what is still empty.
+   */
+  readonly resumed: boolean;
 
   constructor(private readonly s: ShippingAddressServices) {
     this.header = new HeaderActions(s);
+    this.resumed = s.shared.openShippingForm();
     s.loading.show();
     void s.shop.address(this.customerId).then((result) => {
       if (!result.ok) {
@@ -115,6 +121,10 @@ export class ShippingAddressPage {
     this.s.nav.push(Screens.order);
   }
 
+  dispose(): void {
+    this.s.shared.closeShippingForm();
+  }
+
   /** The names of the logged-in customer, for an address that has none. */
   private customerNames(): Pick<OrderDraft, 'delivery_firstname' | 'delivery_lastname'> {
     const customer = this.s.shared.customerData;
@@ -130,12 +140,12 @@ export class ShippingAddressPage {
    */
   private fill(address: Readonly<AddressRecord> | null): void {
     if (address === null) {
-      this.s.shared.setOrderDetails({ ...this.customerNames(), delivery_city: DELIVERY_CITY });
+      this.write({ ...this.customerNames(), delivery_city: DELIVERY_CITY });
       return;
     }
     const city = this.s.shared.dir === 'ltr' ? address.cityname : address.cityname_ar;
     const named = holdsText(address.first_name) || holdsText(address.last_name);
-    this.s.shared.setOrderDetails({
+    this.write({
       delivery_firstname: draftValue(address.first_name),
       delivery_lastname: draftValue(address.last_name),
       ...(named ? {} : this.customerNames()),
@@ -150,5 +160,14 @@ export class ShippingAddressPage {
       shipping_cost: draftValue(address.shipping_price),
       delivery_city: DELIVERY_CITY,
     });
+  }
+
+  /** The saved address into the draft: over everything, or on a resumed form only where it is empty. */
+  private write(values: Partial<OrderDraft>): void {
+    const draft = this.orderDetails;
+    const written = this.resumed
+      ? Object.fromEntries(Object.entries(values).filter(([field]) => draft[field as OrderDraftField] === ''))
+      : values;
+    this.s.shared.setOrderDetails(written);
   }
 }

@@ -13,6 +13,11 @@ const HOME_LAYOUTS: Readonly<Record<number, KeyWithoutParams>> = {
   5: Screens.homeLayout5,
 };
 
+/** The home layout `homePage` names, if any. */
+export function homeLayoutOf(homePage: unknown): KeyWithoutParams | undefined {
+  return HOME_LAYOUTS[Number(homePage)];
+}
+
 /** After a placed order: the only screen of the stack, with the way back to shopping. */
 export class ThankYouPage {
   readonly header: HeaderActions;
@@ -23,7 +28,7 @@ export class ThankYouPage {
 
   /** "Continue Shopping": the home screen that `homePage` names becomes the root. */
   openHome(): void {
-    const home = HOME_LAYOUTS[Number(this.s.config.homePage)];
+    const home = homeLayoutOf(this.s.config.homePage);
     if (home !== undefined) this.s.nav.setRoot(home);
   }
 }

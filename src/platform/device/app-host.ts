@@ -8,7 +8,8 @@ export interface AppHost {
   ready(): Promise<void>;
   /** Discards all memory state and starts the app again. */
   reload(): void;
-  hideSplash(): void;
+  /** Takes the splash screen away: fading out, or at once when `fade` is false. */
+  hideSplash(fade?: boolean): void;
   setLightStatusBar(): void;
   /** Sets the document's reading direction and language. */
   setDirection(direction: 'ltr' | 'rtl', lang: string): void;
@@ -48,9 +49,13 @@ export class BrowserAppHost implements AppHost {
     this.doc.defaultView?.location.reload();
   }
 
-  hideSplash(): void {
+  hideSplash(fade = true): void {
     const splash = this.doc.getElementById('splash');
     if (!splash || splash.classList.contains('gone')) return;
+    if (!fade) {
+      splash.remove();
+      return;
+    }
     splash.classList.add('gone');
     splash.addEventListener('transitionend', () => splash.remove(), { once: true });
     this.doc.defaultView?.setTimeout(() => splash.remove(), 600);
@@ -76,6 +81,8 @@ export class FakeAppHost implements AppHost {
   isInstalledApp = false;
   reloads = 0;
   splashHidden = 0;
+  /** Whether the splash faded out when it was last hidden. */
+  splashFaded: boolean | undefined;
   lightStatusBar = false;
   direction: 'ltr' | 'rtl' | undefined;
   lang: string | undefined;
@@ -104,8 +111,9 @@ export class FakeAppHost implements AppHost {
     this.reloads++;
   }
 
-  hideSplash(): void {
+  hideSplash(fade = true): void {
     this.splashHidden++;
+    this.splashFaded = fade;
   }
 
   setLightStatusBar(): void {

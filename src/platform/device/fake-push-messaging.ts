@@ -1,5 +1,5 @@
 import type { RefreshRequester } from '../refresh/refresh-requester.ts';
-import type { PushMessaging, PushNotice } from './push-messaging.ts';
+import { NoticesRefused, type PushMessaging, type PushNotice } from './push-messaging.ts';
 
 /**
  * The test twin of the device's push messaging: tokens and notices are handed in by the test
@@ -10,6 +10,8 @@ export class FakePushMessaging implements PushMessaging {
   readonly left: string[] = [];
   token: string | undefined = 'token-1';
   failing = false;
+  /** The shopper (or the browser) refuses the permission: asking for the token fails so. */
+  refusing = false;
   private noticeListeners: ((notice: PushNotice) => void)[] = [];
   private tokenListeners: ((token: string) => void)[] = [];
 
@@ -26,6 +28,8 @@ export class FakePushMessaging implements PushMessaging {
     return this.complete(() => void this.left.push(topic));
   }
   getToken(): Promise<string | undefined> {
+    if (this.refusing)
+      return Promise.reject(new NoticesRefused()).finally(() => this.refresh.requestRefresh());
     return this.complete(() => this.token);
   }
   onNotice(listener: (notice: PushNotice) => void): () => void {

@@ -6,6 +6,14 @@ export interface PushNotice {
   readonly image?: string;
 }
 
+/** The shopper (or the browser's settings for the site) did not allow notices. */
+export class NoticesRefused extends Error {
+  constructor() {
+    super('notices are not allowed');
+    this.name = 'NoticesRefused';
+  }
+}
+
 /**
  * The device's push messaging service. Every call that completes, and every notice or token it
  * reports, asks for a refresh.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CountingRefresh } from '../refresh/counting-refresh.ts';
 import { FakePushHost, TEST_PUSH_KEY } from './fake-push-host.ts';
-import type { PushNotice } from './push-messaging.ts';
+import { NoticesRefused, type PushNotice } from './push-messaging.ts';
 import { WebPushMessaging } from './web-push-messaging.ts';
 
 function messaging() {
@@ -33,13 +33,28 @@ describe('WebPushMessaging', () => {
   });
 
   it.each([
-    { name: 'notices are not allowed', change: (host: FakePushHost) => (host.permission = 'denied') },
-    { name: 'the shop has no push key', change: (host: FakePushHost) => (host.key = undefined) },
-  ])('fails, subscribing nothing, when $name', async ({ change }) => {
+    {
+      name: 'notices are not allowed',
+      change: (host: FakePushHost) => (host.permission = 'denied'),
+      error: NoticesRefused,
+    },
+    {
+      name: 'the shop has no push key',
+      change: (host: FakePushHost) => (host.key = undefined),
+      error: Error,
+    },
+  ])('fails, subscribing nothing, when $name', async ({ change, error }) => {
     const { host, push } = messaging();
     change(host);
-    await expect(push.getToken()).rejects.toThrow();
+    await expect(push.getToken()).rejects.toThrow(error);
     expect(host.made).toBe(0);
+  });
+
+  it('a kept subscription is not used once notices have been blocked for the site', async () => {
+    const { host, push } = messaging();
+    host.existing(TEST_PUSH_KEY);
+    host.permission = 'denied';
+    await expect(push.getToken()).rejects.toThrow(NoticesRefused);
   });
 
   it('unsubscribing drops the subscription; the next token comes from a new one', async () => {

@@ -1,6 +1,6 @@
 import type { RefreshRequester } from '../refresh/refresh-requester.ts';
 import { noticeOf, tokenOf, type NoticesWantedMessage } from './push-messages.ts';
-import type { PushMessaging, PushNotice } from './push-messaging.ts';
+import { NoticesRefused, type PushMessaging, type PushNotice } from './push-messaging.ts';
 
 /** What the Push API part of the browser gives (`PushManager` and its subscription). */
 export interface BrowserPushManager {
@@ -128,6 +128,9 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   private async makeSubscription(): Promise<BrowserPushSubscription> {
+    // Asked first, while the tap that switched notices on still counts as the shopper's (a browser
+    // shows its prompt only then); once decided, the browser answers at once without asking.
+    if ((await this.host.requestPermission()) !== 'granted') throw new NoticesRefused();
     const { pushManager } = await this.host.worker.ready;
     const key = await this.host.publicKey();
     if (!key) throw new Error('the shop has no push key');
@@ -136,7 +139,6 @@ export class WebPushMessaging implements PushMessaging {
     // A subscription made for another key (the shop made new keys) can no longer be sent to.
     if (existing && sameBytes(existing.options?.applicationServerKey, bytes)) return existing;
     await existing?.unsubscribe();
-    if ((await this.host.requestPermission()) !== 'granted') throw new Error('notices are not allowed');
     return pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: bytes });
   }
 

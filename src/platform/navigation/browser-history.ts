@@ -103,22 +103,18 @@ export class MemoryHistory implements HistoryPort {
     this.entries[this.index] = { state: structuredClone(state), url: this.resolve(url) };
   }
 
+  /** Each move lands from wherever the history is when its turn comes, as a browser's queued moves do. */
   go(delta: number): void {
-    setTimeout(() => {
-      const target = this.index + delta;
-      if (target < 0) {
-        this.left++;
-        return;
-      }
-      if (delta === 0 || target >= this.entries.length) return;
-      this.index = target;
-      for (const listener of [...this.listeners]) listener(this.state);
-      this.refresh.requestRefresh();
-    }, 0);
+    setTimeout(() => this.land(delta), 0);
   }
 
   back(): void {
     this.go(-1);
+  }
+
+  /** The shopper's back landing at once, ahead of the moves still on their way. */
+  backAhead(): void {
+    this.land(-1);
   }
 
   forward(): void {
@@ -136,6 +132,18 @@ export class MemoryHistory implements HistoryPort {
     copy.entries.splice(0, 1, ...this.entries.map((entry) => ({ ...entry })));
     copy.index = this.index;
     return copy;
+  }
+
+  private land(delta: number): void {
+    const target = this.index + delta;
+    if (target < 0) {
+      this.left++;
+      return;
+    }
+    if (delta === 0 || target >= this.entries.length) return;
+    this.index = target;
+    for (const listener of [...this.listeners]) listener(this.state);
+    this.refresh.requestRefresh();
   }
 
   private get current(): MemoryEntry {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountingRefresh } from '../refresh/counting-refresh.ts';
 import { MemoryHistory } from './browser-history.ts';
-import { HistorySync, type SavedScreen } from './history-sync.ts';
+import { HistorySync, savedStackOf, type SavedScreen } from './history-sync.ts';
 import { ModalStack } from './modal-stack.ts';
 import { NavStack } from './nav-stack.ts';
 import { SideMenu } from './side-menu.ts';
 
 interface TestMap {
   home: void;
+  done: void;
   contact: void;
   search: void;
   product: { id: string };
@@ -34,7 +35,7 @@ const settle = () => vi.advanceTimersByTimeAsync(5).then(() => undefined);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function app(history = new MemoryHistory(new CountingRefresh(), HOME)) {
+function app(history = new MemoryHistory(new CountingRefresh(), HOME), backHome = false) {
   const nav = new NavStack<TestMap, Handle>(factory);
   const modals = new ModalStack<TestMap, Handle>(factory);
   const menu = new SideMenu();
@@ -56,6 +57,13 @@ function app(history = new MemoryHistory(new CountingRefresh(), HOME)) {
       }, 0);
       return true;
     },
+    // The "done" screen is a root that back does not leave: it goes to the home root instead.
+    ...(backHome
+      ? {
+          backFromRoot: (root: { key: string }) =>
+            root.key === 'done' ? () => nav.setRoot('home') : undefined,
+        }
+      : {}),
   });
   sync.start();
   /** One change of the app, then the refresh that follows it. */
@@ -202,5 +210,106 @@ describe('the history follows the stack, the dialogs and the menu', () => {
     await again.step(() => again.nav.setRoot('home'));
     await again.step(() => again.nav.push('product', { id: '12' }));
     expect(again.history.urls).toEqual([HOME, `${HOME}?product=12`]);
+  });
+
+  it('each entry keeps the whole stack beneath it, with the parameters that open each screen again', async () => {
+    const { history, nav, modals, step } = app();
+    await step(() => nav.setRoot('home'));
+    await step(() => nav.push('search'));
+    await step(() => nav.push('product', { id: '12' }));
+    await step(() => modals.present('login'));
+    expect(history.entries.map((entry) => (entry.state as { stack: unknown }).stack)).toEqual([
+      [{ key: 'home' }],
+      [{ key: 'home' }, { key: 'search' }],
+      [
+        { key: 'home' },
+        { key: 'search' },
+        { key: 'product', params: { id: '12' }, url: `${HOME}?product=12` },
+      ],
+      [
+        { key: 'home' },
+        { key: 'search' },
+        { key: 'product', params: { id: '12' }, url: `${HOME}?product=12` },
+      ],
+    ]);
+    expect(savedStackOf(history.state).map((screen) => screen.key)).toEqual(['home', 'search', 'product']);
+  });
+
+  it.each([
+    { case: 'no state', state: null },
+    { case: 'a state of another page', state: { index: 2 } },
+    { case: 'a stack that is not a list', state: { shopApp: 1, index: 1, stack: 'home' } },
+    {
+      case: 'a screen without a key',
+      state: { shopApp: 1, index: 1, stack: [{ key: 'home' }, { params: 1 }] },
+    },
+  ])('a kept stack of $case is no stack', ({ state }) => {
+    expect(savedStackOf(state)).toEqual([]);
+  });
+});
+
+describe('moves of the app and of the shopper at once', () => {
+  /** Home, a product, the menu and the login dialog over it: four entries, the last one current. */
+  async function loggingIn() {
+    const made = app();
+    await made.step(() => made.nav.setRoot('home'));
+    await made.step(() => made.nav.push('product', { id: '12' }));
+    await made.step(() => made.menu.open());
+    await made.step(() => made.modals.present('login'));
+    expect(made.history.index).toBe(3);
+    return made;
+  }
+
+  it('a back that lands after the app’s own move closes one layer more', async () => {
+    const { history, nav, modals, menu, sync, step } = await loggingIn();
+    // The login is done: the dialog and the menu close, and the app takes their two entries back.
+    modals.dismiss();
+    menu.close();
+    sync.sync();
+    history.back();
+    await step();
+    await step();
+    expect([nav.keys, history.index, history.url]).toEqual([['home'], 0, HOME]);
+  });
+
+  it('a back that lands ahead of the app’s own move is the shopper’s, and the app’s still lands after it', async () => {
+    const { history, nav, modals, menu, sync, step } = await loggingIn();
+    modals.dismiss();
+    menu.close();
+    sync.sync();
+    // The shopper's back lands first, one entry back: it closes the product the shopper saw on top.
+    history.backAhead();
+    expect(nav.keys).toEqual(['home']);
+    // A screen opened meanwhile gets its entry once the app's move has landed, not before.
+    nav.push('search');
+    sync.sync();
+    await step();
+    await step();
+    expect([nav.keys, history.index]).toEqual([['home', 'search'], 1]);
+    await step(() => history.back());
+    expect([nav.keys, history.index, history.left]).toEqual([['home'], 0, 0]);
+  });
+});
+
+describe('a root that back does not leave', () => {
+  it('has an entry of the home address beneath it: back there opens the home root', async () => {
+    const { history, nav, step } = app(undefined, true);
+    await step(() => nav.setRoot('home'));
+    await step(() => nav.push('product', { id: '12' }));
+    await step(() => nav.setRoot('done'));
+    expect([history.urls, history.index]).toEqual([[HOME, HOME], 1]);
+    expect(savedStackOf(history.entries[0]!.state)).toEqual([]);
+    expect(savedStackOf(history.state)).toEqual([{ key: 'done' }]);
+
+    await step(() => nav.push('search'));
+    await step(() => history.back());
+    expect([nav.keys, history.index]).toEqual([['done'], 1]);
+    await step(() => history.back());
+    expect([nav.keys, history.index, history.left]).toEqual([['home'], 0, 0]);
+    // Forward does not bring the finished screen back; back from the home root leaves the app.
+    await step(() => history.forward());
+    expect([nav.keys, history.index]).toEqual([['home'], 0]);
+    await step(() => history.back());
+    expect([history.left, nav.keys]).toEqual([1, ['home']]);
   });
 });

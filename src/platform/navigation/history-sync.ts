@@ -10,6 +10,18 @@ export interface SavedScreen {
   readonly params: unknown;
 }
 
+/**
+ * A screen of the stack as a history entry keeps it, so that a reload builds the whole stack again.
+ * `url` is the screen's own address, when it has one. `lost` marks a screen whose parameters are not
+ * kept (it has no address and takes parameters): it cannot be built again.
+ */
+export interface StackedScreen {
+  readonly key: string;
+  readonly params?: unknown;
+  readonly url?: string;
+  readonly lost?: true;
+}
+
 /** What the app writes into each history entry. */
 interface EntryState {
   readonly shopApp: 1;
@@ -20,6 +32,8 @@ interface EntryState {
   readonly screen?: SavedScreen;
   /** The entry's own screen, when forward can open it again: it has an address, or takes no parameters. */
   readonly own?: SavedScreen;
+  /** Every screen of the stack at this entry, root first: what a reload builds again. */
+  readonly stack: readonly StackedScreen[];
 }
 
 type LayerKind = 'screen' | 'dialog' | 'menu';
@@ -31,6 +45,13 @@ interface Layer {
   readonly url: string;
   readonly screen?: SavedScreen;
   readonly own?: SavedScreen;
+  readonly stack: readonly StackedScreen[];
+}
+
+/** A move of the app's own through the history: where it started and the entry it aims at. */
+interface Move {
+  readonly from: number;
+  readonly target: number;
 }
 
 /** A screen the shopper went forward to, being opened again. */
@@ -50,6 +71,11 @@ export interface HistorySyncOptions<M, H> {
    * when it cannot be opened at all.
    */
   reopen(screen: SavedScreen, url: string, done: (opened: boolean) => void): boolean;
+  /**
+   * What back does on this root screen instead of leaving the app, or undefined to leave. A root that
+   * has one gets an entry of the home address beneath its own.
+   */
+  backFromRoot?(root: ScreenEntry<M, H>): (() => void) | undefined;
 }
 
 /**
@@ -62,8 +88,8 @@ export interface HistorySyncOptions<M, H> {
 export class HistorySync<M, H> {
   private recorded: Layer[] = [];
   private rootId: string | undefined;
-  /** Waiting for a move of our own to land. */
-  private going = false;
+  /** A move of our own that has not landed yet. */
+  private moving: Move | undefined;
   private arriving = false;
   /** The Escape key came while a move was landing. */
   private closeWhenLanded = false;
@@ -87,7 +113,7 @@ export class HistorySync<M, H> {
 
   /** Brings the history in line with what shows. */
   sync(): void {
-    if (this.going || this.arriving) return;
+    if (this.busy) return;
     const root = this.o.nav.root;
     if (!root) return;
     const rootId = `s${root.id}`;
@@ -97,9 +123,11 @@ export class HistorySync<M, H> {
         this.move(0);
         return;
       }
-      const url = this.o.addressOf(root) ?? this.o.homeUrl;
+      const beneath = this.o.backFromRoot?.(root) !== undefined;
+      const url = beneath ? this.o.homeUrl : (this.o.addressOf(root) ?? this.o.homeUrl);
       const screen = url !== this.o.homeUrl ? savedOf(root) : undefined;
-      this.o.history.replace(this.stateOf(0, { kind: 'screen', ...(screen ? { screen } : {}) }), url);
+      const stack = beneath ? [] : [this.stacked(root)];
+      this.o.history.replace(this.stateOf(0, { kind: 'screen', stack, ...(screen ? { screen } : {}) }), url);
       this.rootId = rootId;
     }
     let common = 0;
@@ -125,7 +153,7 @@ export class HistorySync<M, H> {
    * the history stays in line with the screen. False when neither shows (or a move is still landing).
    */
   closeTopLayer(): boolean {
-    if (this.going || this.arriving) {
+    if (this.busy) {
       // A move is still landing: the layer closes once the history has caught up with the screen.
       const top = this.layers().at(-1);
       this.closeWhenLanded = top !== undefined && top.kind !== 'screen';
@@ -139,17 +167,28 @@ export class HistorySync<M, H> {
 
   /** After a move has landed and the history is in line again, a close asked for meanwhile. */
   private closeAskedMeanwhile(): void {
-    if (!this.closeWhenLanded || this.going || this.arriving) return;
+    if (!this.closeWhenLanded || this.busy) return;
     this.closeWhenLanded = false;
     this.closeTopLayer();
   }
 
-  /** The layers above the root, in the order they are stacked on the screen. */
+  /** Waiting for a move of our own to land, or for a screen the shopper went forward to. */
+  private get busy(): boolean {
+    return this.moving !== undefined || this.arriving;
+  }
+
+  /**
+   * The layers above the root's entry, in the order they are stacked on the screen. A root that back
+   * does not leave is the first of them, over an entry of the home address.
+   */
   private layers(): Layer[] {
     const [root, ...pushed] = this.o.nav.entries;
     const layers: Layer[] = [];
     let url = (root && this.o.addressOf(root)) ?? this.o.homeUrl;
     let screen = root && url !== this.o.homeUrl ? savedOf(root) : undefined;
+    let stack: StackedScreen[] = root ? [this.stacked(root)] : [];
+    if (root && this.o.backFromRoot?.(root) !== undefined)
+      layers.push({ id: `s${root.id}`, kind: 'screen', url, stack, ...(screen ? { screen } : {}) });
     for (const entry of pushed) {
       const address = this.o.addressOf(entry);
       if (address !== undefined) {
@@ -157,40 +196,67 @@ export class HistorySync<M, H> {
         screen = savedOf(entry);
       }
       const own = address !== undefined || entry.params === undefined ? savedOf(entry) : undefined;
+      stack = [...stack, this.stacked(entry)];
       layers.push({
         id: `s${entry.id}`,
         kind: 'screen',
         url,
+        stack,
         ...(screen ? { screen } : {}),
         ...(own ? { own } : {}),
       });
     }
-    const beneath = screen ? { screen } : {};
+    const beneath = { stack, ...(screen ? { screen } : {}) };
     if (this.o.menu.isOpen) layers.push({ id: 'menu', kind: 'menu', url, ...beneath });
     for (const entry of this.o.modals.entries)
       layers.push({ id: `d${entry.id}`, kind: 'dialog', url, ...beneath });
     return layers;
   }
 
+  /** What an entry keeps of a stack screen: its parameters only where they can open it again. */
+  private stacked(entry: ScreenEntry<M, H>): StackedScreen {
+    const url = this.o.addressOf(entry);
+    if (url !== undefined) return { key: entry.key, params: entry.params, url };
+    return entry.params === undefined ? { key: entry.key } : { key: entry.key, lost: true };
+  }
+
   /** The shopper went back or forward (or a move of ours landed). */
   private landed(state: unknown): void {
-    if (this.going) {
-      this.going = false;
-      this.sync();
-      this.closeAskedMeanwhile();
+    const index = indexOf(state);
+    const moving = this.moving;
+    if (moving) {
+      if (index === moving.target) {
+        this.moving = undefined;
+        // A forward of the shopper's while ours was on its way left the history past what shows.
+        if (index !== this.recorded.length) {
+          this.move(this.recorded.length, index);
+          return;
+        }
+        this.sync();
+        this.closeAskedMeanwhile();
+        return;
+      }
+      // The shopper's own move landed first. Ours still comes, and goes as far from here.
+      this.moving = { from: index, target: index + moving.target - moving.from };
+      this.shopperMoved(moving.target + index - moving.from);
       return;
     }
-    const index = indexOf(state);
+    this.shopperMoved(index, state);
+  }
+
+  /** The shopper went back or forward to the entry at `index`, seen from what the app records. */
+  private shopperMoved(index: number, state?: unknown): void {
     const depth = this.recorded.length;
     if (index < depth) {
-      for (const layer of this.recorded.slice(index).reverse()) this.close(layer);
-      this.recorded = this.recorded.slice(0, index);
+      const closing = this.recorded.slice(Math.max(0, index)).reverse();
+      this.recorded = this.recorded.slice(0, Math.max(0, index));
+      for (const layer of closing) this.close(layer);
       return;
     }
-    if (index === depth) return;
+    if (index === depth || this.moving) return;
     const own = index === depth + 1 && isEntryState(state) ? savedScreen(state.own) : undefined;
     if (own && this.reopen(own)) {
-      this.recorded.push({ id: ARRIVING, kind: 'screen', url: this.o.history.url, own });
+      this.recorded.push({ id: ARRIVING, kind: 'screen', url: this.o.history.url, own, stack: [] });
       return;
     }
     // Forward onto a dialog or the menu, or past what can be opened again: back to where the app is.
@@ -219,7 +285,9 @@ export class HistorySync<M, H> {
       return;
     }
     const top = this.o.nav.top;
-    if (top && `s${top.id}` === layer.id && this.o.nav.depth > 1) this.o.nav.pop();
+    if (!top || `s${top.id}` !== layer.id) return;
+    if (this.o.nav.depth > 1) this.o.nav.pop();
+    else this.o.backFromRoot?.(top)?.();
   }
 
   /** Goes back to the entry at `index`; `from` is where the history is now. */
@@ -227,15 +295,16 @@ export class HistorySync<M, H> {
     this.recorded = this.recorded.slice(0, index);
     if (index === 0) this.rootId = undefined;
     if (index === from) return;
-    this.going = true;
+    this.moving = { from, target: index };
     this.o.history.go(index - from);
   }
 
-  private stateOf(index: number, layer: Pick<Layer, 'kind' | 'screen' | 'own'>): EntryState {
+  private stateOf(index: number, layer: Pick<Layer, 'kind' | 'screen' | 'own' | 'stack'>): EntryState {
     return {
       shopApp: 1,
       index,
       kind: layer.kind,
+      stack: layer.stack,
       ...(layer.screen ? { screen: layer.screen } : {}),
       ...(layer.own ? { own: layer.own } : {}),
     };
@@ -267,6 +336,28 @@ function indexOf(state: unknown): number {
 /** What a history entry kept of the screen a reload opens again (of the dialog's or menu's screen too). */
 export function savedScreenOf(state: unknown): SavedScreen | undefined {
   return isEntryState(state) ? savedScreen(state.screen) : undefined;
+}
+
+/**
+ * The stack a history entry kept, root first, checked as far as keys go; the parameters are for each
+ * screen's address to check. Empty for an entry the app did not write (or wrote before it kept stacks).
+ */
+export function savedStackOf(state: unknown): StackedScreen[] {
+  if (!isEntryState(state) || !('stack' in state) || !Array.isArray(state.stack)) return [];
+  const stack: StackedScreen[] = [];
+  for (const value of state.stack as unknown[]) {
+    if (typeof value !== 'object' || value === null || !('key' in value) || typeof value.key !== 'string')
+      return [];
+    const url = 'url' in value && typeof value.url === 'string' ? value.url : undefined;
+    const lost = 'lost' in value && value.lost === true;
+    stack.push({
+      key: value.key,
+      ...('params' in value ? { params: value.params } : {}),
+      ...(url !== undefined ? { url } : {}),
+      ...(lost ? { lost: true as const } : {}),
+    });
+  }
+  return stack;
 }
 
 /** A kept screen, checked as far as a key goes; its parameters are for its address to check. */

@@ -2,6 +2,7 @@
 export interface SettingsStore {
   get(key: string): string | null;
   set(key: string, value: string): void;
+  remove(key: string): void;
 }
 
 export class MemorySettingsStore implements SettingsStore {
@@ -18,9 +19,16 @@ export class MemorySettingsStore implements SettingsStore {
   set(key: string, value: string): void {
     this.values.set(key, value);
   }
+
+  remove(key: string): void {
+    this.values.delete(key);
+  }
 }
 
-/** localStorage, falling back to memory where the browser refuses it. */
+/**
+ * localStorage (or, given it, sessionStorage: what lasts for the tab's session, through reloads),
+ * falling back to memory where the browser refuses it.
+ */
 export class LocalSettingsStore implements SettingsStore {
   private readonly memory = new MemorySettingsStore();
 
@@ -41,5 +49,23 @@ export class LocalSettingsStore implements SettingsStore {
     } catch {
       // kept in memory for the run
     }
+  }
+
+  remove(key: string): void {
+    this.memory.remove(key);
+    try {
+      this.storage?.removeItem(key);
+    } catch {
+      // gone from memory; the browser's copy stays unreadable to this run anyway
+    }
+  }
+}
+
+/** The tab's session storage, where the browser offers it. */
+export function sessionStorageOrNone(): Storage | undefined {
+  try {
+    return globalThis.sessionStorage;
+  } catch {
+    return undefined;
   }
 }

@@ -14,6 +14,10 @@ class FakeStorage {
     if (this.failing) throw new Error('quota');
     this.map.set(key, value);
   }
+  removeItem(key: string) {
+    if (this.failing) throw new Error('denied');
+    this.map.delete(key);
+  }
 }
 
 describe.each([
@@ -25,6 +29,8 @@ describe.each([
     expect(store.get('langId')).toBeNull();
     store.set('langId', '1');
     expect(store.get('langId')).toBe('1');
+    store.remove('langId');
+    expect(store.get('langId')).toBeNull();
   });
 });
 
@@ -35,6 +41,8 @@ describe('settings store over a refusing browser', () => {
     const store = new LocalSettingsStore(storage as unknown as Storage);
     store.set('direction', 'ltr');
     expect(store.get('direction')).toBe('ltr');
+    store.remove('direction');
+    expect(store.get('direction')).toBeNull();
   });
 });
 

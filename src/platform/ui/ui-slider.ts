@@ -9,17 +9,23 @@ import { prefersReducedMotion } from './motion.ts';
 import { sameItems, swiperOptions } from './slider-options.ts';
 import './ui-slider.css';
 import { whenIdle } from './when-idle.ts';
+import { afterFirstContent } from '../refresh/first-content.ts';
 
 type SwiperKit = typeof SwiperKitModule;
 
 let kit: Promise<SwiperKit> | undefined;
 
-/** Swiper arrives in its own chunk; until then the slider shows its first slide, still. */
+/**
+ * Swiper arrives in its own chunk, once the first screen has drawn its content; until then the slider
+ * shows its first slide, still.
+ */
 function loadSwiper(): Promise<SwiperKit> {
-  kit ??= import('./swiper-kit.ts').catch((error: unknown) => {
-    kit = undefined;
-    throw error;
-  });
+  kit ??= afterFirstContent()
+    .then(() => import('./swiper-kit.ts'))
+    .catch((error: unknown) => {
+      kit = undefined;
+      throw error;
+    });
   return kit;
 }
 

@@ -11,8 +11,9 @@ export class LoadingProvider {
     this.autoHide(1000);
   }
 
-  autoHide(ms: number): void {
+  autoHide(ms: number): LoadingOverlay {
     this.loading = this.overlays.open(ms);
+    return this.loading;
   }
 
   /** Closes the overlay opened last; nothing happens when it has already gone. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
+import { LoadingOverlays } from '../../platform/overlays/loading-overlays.ts';
 import { ManualTimers } from '../../platform/timers/timers.ts';
 import { EndlessScrollTrigger } from '../../platform/ui/endless-scroll-trigger.ts';
 import type { ShopResult } from '../shop-service/shop-result.ts';
@@ -25,7 +26,7 @@ function harness() {
           },
         }),
       ),
-    showOverlay: (ms) => overlays.push(ms),
+    showOverlay: (ms) => void overlays.push(ms),
     onFailure: (reason) => failures.push(reason),
     after: (ms, callback) => timers.after(ms, callback),
   });
@@ -87,6 +88,40 @@ describe('paged product list: paging by the end of the list', () => {
     expect(list.items).toEqual([200]);
     expect(list.page).toBe(10);
   });
+
+  // The overlay is there for the wait; one left up after the page has come covers the page itself.
+  it.each([
+    { answer: page(0, 10), what: 'a page' },
+    { answer: page(0, 0), what: 'an empty page' },
+    { answer: down, what: 'a failure' },
+  ])(
+    'the first page closes its overlay as soon as $what comes; a slow one keeps it its 700 ms',
+    async ({ answer }) => {
+      const timers = new ManualTimers(new CountingRefresh());
+      const overlays = new LoadingOverlays(timers);
+      const requests: ((result: Answer) => void)[] = [];
+      const list = new PagedList<number>({
+        fetchPage: () => new Promise<Answer>((resolve) => requests.push(resolve)),
+        showOverlay: (ms) => overlays.open(ms),
+        after: (ms, callback) => timers.after(ms, callback),
+      });
+      void list.restart();
+      void list.restart();
+      expect(overlays.isShowing).toBe(true);
+      requests[1]!(answer);
+      await settle();
+      // The first selection's page has not come: its overlay closes on its own time only.
+      expect(overlays.isShowing).toBe(true);
+      timers.advance(699);
+      expect(overlays.isShowing).toBe(true);
+      timers.advance(1);
+      expect(overlays.isShowing).toBe(false);
+      void list.restart();
+      requests[2]!(answer);
+      await settle();
+      expect(overlays.isShowing).toBe(false);
+    },
+  );
 
   it('a new selection after the end switches scrolling on again', async () => {
     const { list, requests } = harness();

@@ -51,8 +51,11 @@ export interface PageSink<T> {
 export interface PagedListOptions<T> {
   /** Asks for the page starting at `pageNum`; the caller adds its own selection. */
   readonly fetchPage: (pageNum: number) => Promise<ShopResult<readonly T[] | FlaggedPage<T>>>;
-  /** Shows the timed loading overlay; called when a new selection asks for its first page. */
-  readonly showOverlay?: (ms: number) => void;
+  /**
+   * Shows the timed loading overlay; called when a new selection asks for its first page. An overlay it
+   * gives back is closed as soon as that page's answer has come, so that it never covers what arrived.
+   */
+  readonly showOverlay?: (ms: number) => { close(): void } | void;
   readonly onFailure?: (reason: string) => void;
   /** Runs `callback` after `ms`: ends the pause after a failure. */
   readonly after: (ms: number, callback: () => void) => void;
@@ -89,6 +92,8 @@ export class PagedList<T> {
   failures = 0;
   /** True from a failure until its pause has passed: reaching the end asks for nothing. */
   pausing = false;
+  /** The first page of the current selection failed and nothing of it has come since. */
+  firstPageFailed = false;
   private selection = 0;
   private readonly sink: PageSink<T>;
   private readonly counting: PageCounting;
@@ -108,9 +113,10 @@ export class PagedList<T> {
     this.infiniteEnabled = true;
     this.failures = 0;
     this.pausing = false;
+    this.firstPageFailed = false;
     this.busy = true;
-    this.options.showOverlay?.(FIRST_PAGE_OVERLAY_MS);
-    return this.fetch();
+    const overlay = this.options.showOverlay?.(FIRST_PAGE_OVERLAY_MS);
+    return this.fetch(overlay ?? undefined);
   }
 
   /** The endless-scroll element reached the end of the list. */
@@ -120,17 +126,20 @@ export class PagedList<T> {
     return this.fetch();
   }
 
-  private async fetch(): Promise<void> {
+  private async fetch(overlay?: { close(): void }): Promise<void> {
     const selection = this.selection;
     const result = await this.options.fetchPage(this.page);
+    overlay?.close();
     if (selection !== this.selection) return;
     this.busy = false;
     if (!result.ok) {
+      if (this.page === 0) this.firstPageFailed = true;
       this.options.onFailure?.(result.reason);
       this.pauseAfterFailure(selection);
       return;
     }
     this.loaded = true;
+    this.firstPageFailed = false;
     const first = this.page === 0;
     const answer = result.value;
     const accepted = isFlagged(answer) ? answer.success : true;

@@ -50,10 +50,13 @@ export class CatalogueStore extends Store implements CategoryTreeSink {
     if (answer.ok) this.setBanners(answer.value);
   }
 
-  /** Loads the tree's first pages; a failed request leaves its part of the tree out, silently. */
-  async loadTree(): Promise<void> {
+  /**
+   * Loads the tree's first pages, the levels below the categories once `deeper` has completed; a failed
+   * request leaves its part of the tree out, silently.
+   */
+  async loadTree(deeper?: Promise<void>): Promise<void> {
     try {
-      await loadCategoryTree(this.shop, this);
+      await loadCategoryTree(this.shop, this, deeper);
     } catch {
       // A shop service that throws leaves the tree as far as it came.
     }

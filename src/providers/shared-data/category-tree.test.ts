@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/http/scripted-http-client.ts';
+import { FirstContent } from '../../platform/refresh/first-content.ts';
 import type { ShopResult } from '../shop-service/shop-result.ts';
 import { hasChildCategories, hasSubCategories } from './category-tree.ts';
 import { answer, FakeShop, makeShared, noAnswer } from '../../testing/shared-data-fixture.ts';
@@ -46,6 +47,26 @@ describe('category tree loaded at creation', () => {
     makeShared({ shop });
     await settle();
     expect(shop.sent('getsubCatList').map((call) => call.args)).toEqual(c.requests ? [[4]] : []);
+  });
+
+  it('asks for the levels below the categories only once the first screen has drawn', async () => {
+    const shop = new FakeShop();
+    shop.categories = answer([{ category_id: '1', subcatnum: '1' }]);
+    shop.subCategories['1'] = answer([{ category_id: '1', subcategory_id: '11', childnum: '1' }]);
+    shop.children['1/11'] = answer([]);
+    const firstContent = new FirstContent();
+    const { shared } = makeShared({ shop, firstContent });
+    await settle();
+    expect(shop.calls.map((call) => call.operation)).toEqual(['viewBannerClient', 'getCatList']);
+    expect(shared.categories).toHaveLength(1);
+    firstContent.markDrawn();
+    await shared.treeLoaded;
+    expect(shop.calls.map((call) => call.operation)).toEqual([
+      'viewBannerClient',
+      'getCatList',
+      'getsubCatList',
+      'getChildSubCatList',
+    ]);
   });
 
   it('asks for children only of sub-categories whose childnum is not 0, with both ids', async () => {

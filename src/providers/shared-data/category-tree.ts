@@ -24,11 +24,17 @@ export function hasChildCategories(subCategory: Readonly<SubCategoryRecord>): bo
 /**
  * Loads the first page of each level. Requests of one level go out together, so records of different parents
  * land in the order their answers arrive; a failed request leaves its part out. Completes when all have answered.
+ * The levels below the categories wait for `deeper` (the first screen shows only the categories).
  */
-export async function loadCategoryTree(shop: CategoryShop, sink: CategoryTreeSink): Promise<void> {
+export async function loadCategoryTree(
+  shop: CategoryShop,
+  sink: CategoryTreeSink,
+  deeper: Promise<void> = Promise.resolve(),
+): Promise<void> {
   const answer = await shop.getCatList();
   if (!answer.ok) return;
   sink.addCategories(answer.value);
+  await deeper;
   await Promise.all(
     answer.value.filter(hasSubCategories).map((category) => loadSubCategories(shop, sink, category)),
   );

@@ -1,6 +1,6 @@
 import type { AppHost } from '../../platform/device/app-host.ts';
 import type { DeviceInfo } from '../../platform/device/device-info.ts';
-import type { PushMessaging, PushNotice } from '../../platform/device/push-messaging.ts';
+import { NoticesRefused, type PushMessaging, type PushNotice } from '../../platform/device/push-messaging.ts';
 import type { KeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { ConfigProvider } from '../config/config.ts';
 import type { LoadingProvider } from '../loading/loading.ts';
@@ -11,6 +11,12 @@ import { deviceRecord } from './device-record.ts';
 import { type RecordRevisions, Store } from './record-revisions.ts';
 
 export const PUSH_TOPIC = 'marketing';
+
+/**
+ * What switching notices came to: on, off, or not on, because this browser offers no push
+ * messaging, the shopper or the browser refused the permission, or the push service failed.
+ */
+export type NoticesOutcome = 'on' | 'off' | 'not-offered' | 'refused' | 'failed';
 
 export interface PushDeps {
   readonly store: KeyValueStore;
@@ -69,11 +75,7 @@ export class PushStore extends Store {
       await this.preferNoticesUnlessChosen();
       await this.keepToken(token);
     });
-    this.stopListening();
-    this.stopListeners = [
-      this.listen(() => push.onNotice((notice) => this.deps.openNotice(notice))),
-      this.listen(() => push.onTokenRefresh((token) => void this.keepToken(token))),
-    ];
+    this.startListening();
     return Promise.all([subscribed, registered]).then(() => undefined);
   }
 
@@ -82,7 +84,7 @@ export class PushStore extends Store {
    * shopper tapped while no page was open, open their dialogs, without registering the device again.
    */
   async listenForNotices(): Promise<void> {
-    const { config, host, push } = this.deps;
+    const { config, host } = this.deps;
     if (!host.isInstalledApp || config.notificationType !== 'fcm' || !(await this.hasToken())) return;
     let stored: unknown;
     try {
@@ -91,22 +93,49 @@ export class PushStore extends Store {
       return;
     }
     if (countOf(stored) !== 1 || this.stopListeners.length > 0) return;
-    this.stopListeners = [
-      this.listen(() => push.onNotice((notice) => this.deps.openNotice(notice))),
-      this.listen(() => push.onTokenRefresh((token) => void this.keepToken(token))),
-    ];
+    this.startListening();
   }
 
   /**
    * The notices switch of the settings: on stores 1 under `has_notify` and registers again (a new
    * token is sent); off unregisters. Either way the run's flag follows, so a later `subscribePush`
-   * of this run agrees with the switch. Completes once the device record has gone out (or was not due).
+   * of this run agrees with the switch. In a browser tab, on asks for the browser's permission on the
+   * shopper's tap, and says when notices cannot be had there: not offered, or refused. Completes once
+   * the device record has gone out (or was not due).
    */
-  async switchNotices(on: boolean): Promise<void> {
+  async switchNotices(on: boolean): Promise<NoticesOutcome> {
+    const before = this.deps.config.has_notify;
     this.deps.config.has_notify = on ? 1 : 0;
-    if (!on) return this.unSubscribePush();
+    if (!on) {
+      await this.unSubscribePush();
+      return 'off';
+    }
+    if (!this.deps.host.isInstalledApp) {
+      const outcome = await this.subscribeTab();
+      if (outcome !== 'on') this.deps.config.has_notify = before;
+      return outcome;
+    }
     await this.storeValue('has_notify', 1);
     await this.subscribePush();
+    return 'on';
+  }
+
+  /** Notices for a browser tab, asked for by the shopper's tap: never at start-up. */
+  private async subscribeTab(): Promise<NoticesOutcome> {
+    const { config, push } = this.deps;
+    if (config.notificationType !== 'fcm') return 'not-offered';
+    let token: string | undefined;
+    try {
+      token = await push.getToken();
+    } catch (error) {
+      return error instanceof NoticesRefused ? 'refused' : 'failed';
+    }
+    if (!token) return 'not-offered';
+    await quietly(() => push.subscribe(PUSH_TOPIC));
+    await this.storeValue('has_notify', 1);
+    this.startListening();
+    await this.keepToken(token);
+    return 'on';
   }
 
   /** Whether a push token is stored: the notices switch opens in this position. */
@@ -174,6 +203,16 @@ export class PushStore extends Store {
     } catch {
       return () => undefined;
     }
+  }
+
+  /** Notices open their dialogs and new tokens are kept, replacing the listeners before. */
+  private startListening(): void {
+    const { push } = this.deps;
+    this.stopListening();
+    this.stopListeners = [
+      this.listen(() => push.onNotice((notice) => this.deps.openNotice(notice))),
+      this.listen(() => push.onTokenRefresh((token) => void this.keepToken(token))),
+    ];
   }
 
   private stopListening(): void {

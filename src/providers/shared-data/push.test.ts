@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { FirstContent } from '../../platform/refresh/first-content.ts';
 import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { fakeDeviceInfo } from '../../platform/device/device-info.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
+import type { FakePushMessaging } from '../../platform/device/fake-push-messaging.ts';
 import { makeShared, type SharedDataSetup } from '../../testing/shared-data-fixture.ts';
 
 async function ready(setup: SharedDataSetup = {}) {
@@ -117,6 +119,20 @@ describe('subscribePush', () => {
     expect(push.topics).toEqual(['marketing']);
     expect(store.values.get('registrationId')).toBe('token-1');
     expect(records()).toMatchObject([{ notification_regId_token: 'token-1', has_notify: 1 }]);
+  });
+
+  it('loads its code, and so registers, only once the first screen has drawn', async () => {
+    const firstContent = new FirstContent();
+    const { shared, push, shop } = makeShared({ installedApp: true, firstContent });
+    const records = () => shop.sent('addToken');
+    await shared.restored;
+    shared.subscribePush();
+    await settle();
+    expect([push.topics, records()]).toEqual([[], []]);
+    firstContent.markDrawn();
+    await settle();
+    expect(push.topics).toEqual(['marketing']);
+    expect(records()).toHaveLength(1);
   });
 
   it('on a first registration, before the shopper ever chose, stores and sends has_notify 1', async () => {
@@ -260,10 +276,42 @@ describe('the notices switch', () => {
     expect(modals.entries).toHaveLength(1);
   });
 
-  it('on in a plain browser tab stores the preference and sends nothing', async () => {
+  it('on in a browser tab asks for the token on that tap, keeps it, sends it with has_notify 1 and listens', async () => {
+    const { shared, push, store, records, modals } = await ready({ installedApp: false });
+    expect(await shared.switchNotices(true)).toBe('on');
+    expect([store.values.get('has_notify'), store.values.get('registrationId')]).toEqual([1, 'token-1']);
+    expect(records()).toEqual([
+      expect.objectContaining({ notification_regId_token: 'token-1', has_notify: 1 }),
+    ]);
+    expect(push.topics).toEqual(['marketing']);
+    push.notice({ title: 'Offer' });
+    expect(modals.entries).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'offers no push messaging',
+      (push: FakePushMessaging): void => void (push.token = undefined),
+      'not-offered',
+    ],
+    ['refuses the permission', (push: FakePushMessaging): void => void (push.refusing = true), 'refused'],
+    ['fails', (push: FakePushMessaging): void => void (push.failing = true), 'failed'],
+  ] as const)('on in a browser tab that %s stays off and says so', async (_case, change, outcome) => {
     const { shared, push, store, records } = await ready({ installedApp: false });
-    await shared.switchNotices(true);
-    expect([store.values.get('has_notify'), store.values.has('registrationId')]).toEqual([1, false]);
+    change(push);
+    expect(await shared.switchNotices(true)).toBe(outcome);
+    expect([store.values.has('registrationId'), store.values.has('has_notify'), records()]).toEqual([
+      false,
+      false,
+      [],
+    ]);
+    expect(await shared.hasPushToken()).toBe(false);
+  });
+
+  it('a start in a browser tab registers nothing, whatever was stored', async () => {
+    const { shared, push, records } = await ready({ installedApp: false });
+    shared.subscribePush();
+    await settle();
     expect([push.topics, records()]).toEqual([[], []]);
   });
 

@@ -1,9 +1,11 @@
+import type { FirstContent } from '../../platform/refresh/first-content.ts';
 import type { AppHost } from '../../platform/device/app-host.ts';
 import type { DeviceInfo } from '../../platform/device/device-info.ts';
 import type { PushMessaging, PushNotice } from '../../platform/device/push-messaging.ts';
 import type { EventBus } from '../../platform/events/event-bus.ts';
 import type { Dialogs } from '../../platform/navigation/modal-stack.ts';
 import type { KeyValueStore } from '../../platform/store/key-value-store.ts';
+import type { SettingsStore } from '../../platform/store/settings-store.ts';
 import type { ConfigProvider } from '../config/config.ts';
 import type { LoadingProvider } from '../loading/loading.ts';
 import { ROW_ORDERS } from '../../../protocol/shop-protocol.ts';
@@ -27,7 +29,7 @@ import { CustomerSessionStore } from './customer-session-store.ts';
 import { OrderDraftStore } from './order-draft-store.ts';
 import { ProductRecordsStore } from './product-records-store.ts';
 import { type ProductRowsShop, ProductRowsStore } from './product-rows-store.ts';
-import type { PushStore } from './push-store.ts';
+import type { NoticesOutcome, PushStore } from './push-store.ts';
 import { RecentStore } from './recent-store.ts';
 import { RecordRevisions } from './record-revisions.ts';
 import { ValueStore } from './value-store.ts';
@@ -44,6 +46,8 @@ export type SharedDataShop = CatalogueShop &
 export interface SharedDataDeps {
   readonly shop: SharedDataShop;
   readonly store: KeyValueStore;
+  /** What lasts through a reload of the tab: the checkout's draft. */
+  readonly tabStore: SettingsStore;
   readonly bus: Pick<EventBus, 'publish'>;
   readonly loading: Pick<LoadingProvider, 'show' | 'autoHide'>;
   readonly config: Pick<ConfigProvider, 'clientID' | 'has_notify' | 'notificationType'>;
@@ -51,6 +55,8 @@ export interface SharedDataDeps {
   readonly device: DeviceInfo;
   readonly host: Pick<AppHost, 'isInstalledApp'>;
   readonly modals: Pick<Dialogs<ScreenMap>, 'present'>;
+  /** What the first screen does not need (the tree's deeper levels, the push code) waits for it. */
+  readonly firstContent?: Pick<FirstContent, 'drawn'>;
 }
 
 /**
@@ -85,7 +91,7 @@ export class SharedDataProvider {
     const records = this.records;
     this.products = new ProductRecordsStore(records);
     this.catalogue = new CatalogueStore(deps.shop, records);
-    this.draft = new OrderDraftStore(records);
+    this.draft = new OrderDraftStore(records, deps.tabStore);
     this.rows = new ProductRowsStore(deps.shop, records);
     this.direction = new ValueStore<ReadingDirection>('rtl', records);
     this.footer = new ValueStore('HomePage', records);
@@ -97,7 +103,7 @@ export class SharedDataProvider {
     this.restored = Promise.all([this.session.restored, this.recent.restored, this.cart.restored]).then(
       () => undefined,
     );
-    this.treeLoaded = this.catalogue.loadTree();
+    this.treeLoaded = this.catalogue.loadTree(deps.firstContent?.drawn);
     this.wishes = new WishListStore(
       {
         shop: deps.shop,
@@ -310,19 +316,57 @@ export class SharedDataProvider {
     this.draft.reset();
   }
 
+  /** A shipping form opens; true when it is the one a restart left open, to be taken up as it was. */
+  openShippingForm(): boolean {
+    return this.draft.formOpened();
+  }
+
+  closeShippingForm(): void {
+    this.draft.formClosed();
+  }
+
+  /** An order review of these copies opens: its `order_token` (kept across a restart). */
+  openOrderReview(
+    draft: Readonly<OrderDraft>,
+    lines: readonly Readonly<CartItem>[],
+    newToken: () => string,
+  ): string {
+    return this.draft.reviewOpened(JSON.stringify([draft, lines]), newToken);
+  }
+
+  closeOrderReview(): void {
+    this.draft.reviewClosed();
+  }
+
+  /**
+   * Whether a checkout step can show again after a restart, once the stored customer and cart are
+   * back: a logged-in customer with a cart, and for the review the delivery address it reviews.
+   */
+  async checkoutResumable(step: 'shipping' | 'review'): Promise<boolean> {
+    await this.restored;
+    if (!this.isLoggedIn || this.cartProducts.length === 0) return false;
+    return step === 'shipping' || this.draft.hasAddress;
+  }
+
   // Push notices
 
   /** The push store, loaded on first use; nothing when its code cannot be loaded (offline). */
   pushStore(): Promise<PushStore | undefined> {
-    this.pushLoad ??= import('./push-store.ts').then(
-      ({ PushStore }) =>
-        new PushStore(
-          { ...this.deps, session: this.session, openNotice: (data) => this.openNotificationPage(data) },
-          this.records,
-        ),
-      () => undefined,
-    );
+    this.pushLoad ??= this.afterFirstContent()
+      .then(() => import('./push-store.ts'))
+      .then(
+        ({ PushStore }) =>
+          new PushStore(
+            { ...this.deps, session: this.session, openNotice: (data) => this.openNotificationPage(data) },
+            this.records,
+          ),
+        () => undefined,
+      );
     return this.pushLoad;
+  }
+
+  private afterFirstContent(): Promise<void> {
+    return this.deps.firstContent?.drawn ?? Promise.resolve();
   }
 
   subscribePush(): void {
@@ -339,9 +383,9 @@ export class SharedDataProvider {
     await (await this.pushStore())?.unSubscribePush();
   }
 
-  /** The settings' notices switch: see `PushStore.switchNotices`. */
-  async switchNotices(on: boolean): Promise<void> {
-    await (await this.pushStore())?.switchNotices(on);
+  /** The settings' notices switch: see `PushStore.switchNotices`. Failed when push cannot be loaded. */
+  async switchNotices(on: boolean): Promise<NoticesOutcome> {
+    return (await (await this.pushStore())?.switchNotices(on)) ?? (on ? 'failed' : 'off');
   }
 
   /** Whether a push token is stored (the notices switch's position on opening). */

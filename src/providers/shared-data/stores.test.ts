@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { settle } from '../../platform/http/scripted-http-client.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
+import { MemorySettingsStore } from '../../platform/store/settings-store.ts';
 import { emptyOrderDraft, type ProductRecord } from '../shop-service/records.ts';
 import { answer, FakeShop, makeShared } from '../../testing/shared-data-fixture.ts';
 import type { SharedDataProvider } from './shared-data.ts';
@@ -209,6 +210,34 @@ describe('order draft', () => {
     expect(Object.keys(shared.orderDetails)).toEqual(Object.keys(emptyOrderDraft()));
     expect(shared.orderDetails).toBe(draft);
     expect(shared.revisionOf(draft)).toBe(2);
+  });
+});
+
+describe('order draft in the tab’s session', () => {
+  it('is kept on every change and read back by the next run; a reset leaves nothing behind', async () => {
+    const { shared, tabStore } = await ready();
+    shared.setOrderDetails({ delivery_street_address: 'Karrada St', shipping_cost: 3 });
+    const again = await ready({ tabStore });
+    expect(again.shared.orderDetails).toEqual({
+      ...emptyOrderDraft(),
+      delivery_street_address: 'Karrada St',
+      shipping_cost: 3,
+    });
+    again.shared.resetOrderDetails();
+    expect([...tabStore.values.keys()]).toEqual([]);
+  });
+
+  it.each([
+    { case: 'not JSON', stored: '{"fields":' },
+    { case: 'a list', stored: '[1,2]' },
+    { case: 'fields that are no record', stored: '{"fields":"Karrada St"}' },
+    {
+      case: 'values of the wrong kind',
+      stored: '{"fields":{"delivery_street_address":{"x":1},"shipping_cost":null}}',
+    },
+  ])('a stored draft that is $case is no draft', async ({ stored }) => {
+    const { shared } = await ready({ tabStore: new MemorySettingsStore({ orderDraft: stored }) });
+    expect(shared.orderDetails).toEqual(emptyOrderDraft());
   });
 });
 

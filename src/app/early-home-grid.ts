@@ -1,0 +1,12 @@
+import { firstTabQuery, gridUserId } from '../components/sliding-tabs/sliding-tabs.ts';
+import type { AppServices } from './assemble-services.ts';
+
+/**
+ * Sends the home grid's first page as soon as the stored customer has been read, without waiting for the
+ * start-up to show the home screen: its query depends only on what is stored. The category tabs, once made,
+ * send the very same request and take this answer instead of asking again.
+ */
+export async function sendHomeGridEarly(s: Pick<AppServices, 'early' | 'shop' | 'shared'>): Promise<void> {
+  await s.shared.session.restored;
+  s.early.sendEarly(() => void s.shop.getTabProductList(firstTabQuery(gridUserId(s.shared.customerData))));
+}
