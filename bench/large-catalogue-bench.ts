@@ -11,6 +11,7 @@ import { openDatabase, type Db } from '../server/db/db.ts';
 import { createOperations } from '../server/operations.ts';
 import { seedDemoShop } from '../server/seed/seed.ts';
 import { servicePath } from '../server/http/service.ts';
+import { defaultRateLimits } from '../server/http/rate-limits.ts';
 import { addGeneratedProducts } from '../server/testing/generated-catalogue.ts';
 import { fixed, printRows, timeCalls, type BenchRow } from './bench-row.ts';
 import { runLoad } from './http-load.ts';
@@ -86,6 +87,14 @@ export async function benchLargeCatalogue(): Promise<BenchRow[]> {
     const shortNoMatch = timeCalls(1000, (i) => call(search, { name: i % 2 ? 'ωψ' : 'ψ' }));
     const shortCommon = timeCalls(1000, (i) => call(search, { name: ['ab', 'با', 'x1', 'من'][i % 4]! }));
     const categoryList = timeCalls(2000, (i) => call(list, listQuery(busiest, i)));
+    const deepQuery = (i: number, orderBy = '') => ({
+      operation: 'getProductList',
+      pageNum: String(150_000 + ((i * 7919) % 5000) * 10),
+      pageSize: '10',
+      category_id: '0',
+      orderBy,
+    });
+    const deepPage = timeCalls(2000, (i) => call(list, deepQuery(i)));
     const pastTheEnd = timeCalls(2000, (i) =>
       call(list, { ...listQuery(busiest, i), pageNum: `${10 ** 12 + i}` }),
     );
@@ -123,10 +132,33 @@ export async function benchLargeCatalogue(): Promise<BenchRow[]> {
     ];
     let others;
     let heavyRun;
+    let deepRun;
+    let besideDeep;
     try {
       [heavyRun, others] = await Promise.all([
         runLoad({ port, requests: heavy, durationMs: 5000, maxRequests: heavy.length, concurrency: 20 }),
         runLoad({ port, requests: light, durationMs: 5000, maxRequests: 1_000_000, concurrency: 2 }),
+      ]);
+      // One address sends deep pages of the default order (the widest rows to pass over), each one new
+      // so the cache cannot take it, at the whole read allowance of an address, while others browse.
+      const deep = Array.from({ length: 5000 }, (_, i) => service(deepQuery(i)));
+      [deepRun, besideDeep] = await Promise.all([
+        runLoad({
+          port,
+          requests: deep,
+          durationMs: 10_000,
+          maxRequests: deep.length,
+          concurrency: 20,
+          ratePerSecond: defaultRateLimits.reads / 60,
+        }),
+        runLoad({
+          port,
+          requests: light,
+          durationMs: 10_000,
+          maxRequests: 1_000_000,
+          concurrency: 4,
+          ratePerSecond: 200,
+        }),
       ]);
     } finally {
       await app.close();
@@ -163,6 +195,12 @@ export async function benchLargeCatalogue(): Promise<BenchRow[]> {
         ok: categoryList.p99Us < 2000,
       },
       {
+        name: 'server, large catalogue: a page at offset 150,000–199,990 (default order)',
+        value: `${ms(deepPage.meanUs)} ms mean, ${ms(deepPage.p99Us)} ms p99`,
+        budget: '< 2 ms',
+        ok: deepPage.p99Us < 2000,
+      },
+      {
         name: 'server, large catalogue: a pageNum past the end',
         value: `${ms(pastTheEnd.meanUs)} ms mean, ${ms(pastTheEnd.p99Us)} ms p99`,
         budget: 'at once (< 2 ms)',
@@ -173,6 +211,12 @@ export async function benchLargeCatalogue(): Promise<BenchRow[]> {
         value: `p50 ${fixed(others.p50Ms, 2)} ms, p99 ${fixed(others.p99Ms, 2)} ms (heavy ${fixed(heavyRun.perSecond)} req/s)${others.errors + heavyRun.errors ? `, ${others.errors + heavyRun.errors} errors` : ''}`,
         budget: 'p99 < 50 ms',
         ok: others.p99Ms < 50 && others.errors === 0 && heavyRun.errors === 0,
+      },
+      {
+        name: `server, large catalogue: others while one address sends deep pages at ${defaultRateLimits.reads / 60}/s`,
+        value: `p50 ${fixed(besideDeep.p50Ms, 2)} ms, p99 ${fixed(besideDeep.p99Ms, 2)} ms (deep p99 ${fixed(deepRun.p99Ms, 2)} ms)${besideDeep.errors + deepRun.errors ? `, ${besideDeep.errors + deepRun.errors} errors` : ''}`,
+        budget: 'p99 < 50 ms',
+        ok: besideDeep.p99Ms < 50 && besideDeep.errors === 0 && deepRun.errors === 0,
       },
     ];
   } finally {

@@ -132,6 +132,41 @@ export const productRecord = `json_object(
 
 export type ListStatement = Database.Statement<ListParams, string>;
 
+/**
+ * Orders whose columns all run one way, so that a page can start right after a known row by one
+ * row-value comparison on the order's index (a seek), instead of counting its way there with OFFSET.
+ */
+const seekColumns: Partial<Record<SortKey, { columns: readonly string[]; descending: boolean }>> = {
+  default: { columns: ['p.product_id'], descending: false },
+  special: { columns: ['p.product_id'], descending: false },
+  newest: { columns: ['p.date_added', 'p.product_id'], descending: true },
+  nameAsc: { columns: ['p.name_fold', 'p.product_id'], descending: false },
+  nameDesc: { columns: ['p.name_fold', 'p.product_id'], descending: true },
+  priceDesc: { columns: ['p.effective_cents', 'p.product_id'], descending: true },
+  priceAsc: { columns: ['p.effective_cents', 'p.product_id'], descending: false },
+};
+
+/** The sort columns' values of one row of a list: where a seek starts, after that row. */
+export type SeekMark = readonly (string | number)[];
+
+export interface SeekParams {
+  category: number;
+  /** Rows to pass over from the start, or from the row after `mark`. */
+  skip: number;
+}
+
+export interface SeekStatements {
+  /** The page that starts `offset` rows after the row whose sort values are k0, k1. */
+  pageAfter: ListStatement;
+  /** The sort values of the row `skip` rows from the start, as an array; none past the end. */
+  markFromStart: Database.Statement<SeekParams, SeekMark>;
+  /** The sort values of the row `skip` rows after the row whose sort values are k0, k1. */
+  markAfter: Database.Statement<SeekParams, SeekMark>;
+}
+
+/** Binds a mark to the seek statements' parameters k0, k1. */
+export const markParams = (mark: SeekMark) => Object.fromEntries(mark.map((value, i) => [`k${i}`, value]));
+
 /** One prepared statement per column and sort key, made once; each row is one product record as JSON. */
 export function prepareProductLists(db: Db): Record<ListColumn, Record<SortKey, ListStatement>> {
   const byColumn = {} as Record<ListColumn, Record<SortKey, ListStatement>>;
@@ -149,6 +184,41 @@ export function prepareProductLists(db: Db): Record<ListColumn, Record<SortKey, 
            ORDER BY ${orderSql[sort]}`,
         )
         .pluck();
+    }
+    byColumn[column] = bySort;
+  }
+  return byColumn;
+}
+
+/** The seek statements of every column and of every order that can seek (see `seekColumns`). */
+export function prepareSeekStatements(db: Db): Record<ListColumn, Partial<Record<SortKey, SeekStatements>>> {
+  const byColumn = {} as Record<ListColumn, Partial<Record<SortKey, SeekStatements>>>;
+  for (const column of Object.keys(whereSql) as ListColumn[]) {
+    const bySort: Partial<Record<SortKey, SeekStatements>> = {};
+    for (const [sort, seek] of Object.entries(seekColumns) as [SortKey, (typeof seekColumns)[SortKey]][]) {
+      const columns = seek!.columns.join(', ');
+      const after = `(${columns}) ${seek!.descending ? '<' : '>'} (${seek!.columns.map((_, i) => `@k${i}`).join(', ')})`;
+      const where = `${whereSql[column]}${filterSql[filterOfSort(sort)]}`;
+      const mark = (seekWhere: string) =>
+        db
+          .prepare<SeekParams, SeekMark>(
+            `SELECT ${columns} FROM products p WHERE ${seekWhere}
+             ORDER BY ${orderSql[sort]} LIMIT 1 OFFSET @skip`,
+          )
+          .raw();
+      bySort[sort] = {
+        pageAfter: db
+          .prepare<ListParams, string>(
+            `SELECT ${productRecord} FROM products p
+             WHERE p.product_id IN (
+               SELECT p.product_id FROM products p WHERE ${where} AND ${after}
+               ORDER BY ${orderSql[sort]} ${pageLimit})
+             ORDER BY ${orderSql[sort]}`,
+          )
+          .pluck(),
+        markFromStart: mark(where),
+        markAfter: mark(`${where} AND ${after}`),
+      };
     }
     byColumn[column] = bySort;
   }

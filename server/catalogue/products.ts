@@ -1,6 +1,7 @@
 import { PRODUCT_ID_PARAM } from '../../protocol/shop-protocol.ts';
 import type { Db } from '../db/db.ts';
 import { foldForSearch } from '../../protocol/text-fold.ts';
+import { PagePositions } from './page-positions.ts';
 import { readPaging } from '../http/paging.ts';
 import { parseWhole, plainNumbers, readText } from '../http/params.ts';
 import type { ListColumn, SearchParams } from './product-query.ts';
@@ -9,6 +10,7 @@ import {
   prepareOneProduct,
   prepareProductLists,
   prepareProductSearch,
+  prepareSeekStatements,
   filterOfSort,
   liveSorts,
   sortKeys,
@@ -60,6 +62,7 @@ function ftsPhrase(text: string): string {
 
 export function productOperations(db: Db) {
   const lists = prepareProductLists(db);
+  const positions = new PagePositions(prepareSeekStatements(db));
   const listCounts = prepareListCounts(db);
   const search = prepareProductSearch(db);
   const oneProduct = prepareOneProduct(db);
@@ -67,17 +70,22 @@ export function productOperations(db: Db) {
     'SELECT level, top_id FROM categories WHERE category_id = ?',
   );
 
-  // How many products each selection holds, counted once per change of the catalogue: this server's
-  // own changes call `catalogueChanged`, another process's show in SQLite's data version.
+  // How many products each selection holds, and where its pages start, worked out once per change of
+  // the catalogue: this server's own changes call `catalogueChanged`, another process's show in
+  // SQLite's data version.
   const counts = new Map<string, number>();
   const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
   let countedAt = dataVersion.get();
-  const countOf = (selection: ProductSelection, filter: ListFilter): number => {
+  const forgetIfChanged = () => {
     const version = dataVersion.get();
     if (version !== countedAt) {
       countedAt = version;
       counts.clear();
+      positions.clear();
     }
+  };
+  const countOf = (selection: ProductSelection, filter: ListFilter): number => {
+    forgetIfChanged();
     const key = `${filter}:${selection.column}:${selection.category}`;
     let count = counts.get(key);
     if (count === undefined) {
@@ -188,12 +196,9 @@ export function productOperations(db: Db) {
         if (!paging || !selection || selection === 'empty') return [];
         const sort = sortOf(query);
         if (paging.limit === 0 || paging.offset >= countOf(selection, filterOfSort(sort))) return [];
-        const records = lists[selection.column][sort].all({
-          category: selection.category,
-          user: readUser(input),
-          base,
-          ...paging,
-        });
+        const params = { category: selection.category, user: readUser(input), base, ...paging };
+        const records =
+          positions.page(selection.column, sort, params) ?? lists[selection.column][sort].all(params);
         return jsonArray(records);
       },
     },
@@ -218,5 +223,11 @@ export function productOperations(db: Db) {
     },
   };
 
-  return { operations, catalogueChanged: () => counts.clear() };
+  return {
+    operations,
+    catalogueChanged: () => {
+      counts.clear();
+      positions.clear();
+    },
+  };
 }

@@ -436,6 +436,12 @@ CREATE TABLE phone_key_clashes (
 CREATE INDEX phone_key_clashes_by_keeper ON phone_key_clashes (kept_by);
 `;
 
+// The default order's pages walk an index of the ids alone: far narrower than the table's rows, so
+// passing over a thousand of them on the way to a page costs little.
+const version10 = `
+CREATE INDEX products_in_id_order ON products (product_id);
+`;
+
 export const migrations: readonly string[] = [
   version1,
   version2,
@@ -446,6 +452,7 @@ export const migrations: readonly string[] = [
   version7,
   version8,
   version9,
+  version10,
 ];
 
 /** The `user_version` of a database that holds the whole schema. */
