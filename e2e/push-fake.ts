@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
 /** The endpoint of the subscription the page's Push API hands out. */
 export const ENDPOINT = 'https://push.test/e2e-device';
 
-export async function fakeInstalledAppWithPush(page: Page): Promise<void> {
+/** The page's Push API hands out a subscription of its own making, as a push service would. */
+export async function fakePushService(page: Page): Promise<void> {
   await page.addInitScript((endpoint) => {
     let current: unknown = null;
     const subscription = (options: { applicationServerKey: Uint8Array }) => ({
@@ -24,6 +25,13 @@ export async function fakeInstalledAppWithPush(page: Page): Promise<void> {
       return Promise.resolve(current as PushSubscription);
     };
     PushManager.prototype.getSubscription = () => Promise.resolve(current as PushSubscription | null);
+  }, ENDPOINT);
+}
+
+/** The page runs as an installed app (display mode standalone) whose Push API is `fakePushService`'s. */
+export async function fakeInstalledAppWithPush(page: Page): Promise<void> {
+  await fakePushService(page);
+  await page.addInitScript(() => {
     const matchMedia = window.matchMedia.bind(window);
     window.matchMedia = (query: string) =>
       query.includes('display-mode: standalone')
@@ -34,5 +42,5 @@ export async function fakeInstalledAppWithPush(page: Page): Promise<void> {
             removeEventListener() {},
           } as unknown as MediaQueryList)
         : matchMedia(query);
-  }, ENDPOINT);
+  });
 }
