@@ -2,6 +2,9 @@ import Database from 'better-sqlite3';
 import { expect, test, type Page } from '@playwright/test';
 import { addToCart, goBack, topScreen, useLanguage } from './helpers.ts';
 
+/** The name of the demo customer who logs in here (README's first). */
+const DEMO_CUSTOMER_NAME = 'سارة أحمد';
+
 /** A login waits for the server's deliberately slow password hash, perhaps behind others. */
 const SCRYPT_WAIT_MS = 15_000;
 
@@ -68,6 +71,7 @@ for (const { language, dir, search, product } of LANGUAGES) {
       await expect(topScreen(page).locator('.product-detail-name')).toHaveText(name!);
       await expect.poll(() => screenKeys(page)).toEqual(['home2', 'search', 'products', 'product-detail']);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page.locator('#splash')).toHaveCount(0);
       await page.screenshot({ path: `e2e/artifacts/reloaded-stack-${dir}.png`, animations: 'disabled' });
 
       await goBack(page);
@@ -108,6 +112,7 @@ for (const { language, dir, search, product } of LANGUAGES) {
       await expect(again.locator('#shipping-delivery_special_directions')).toHaveValue(`Ring twice ${dir}`);
       await expect(again.locator('.shipping-next')).toBeEnabled();
       await expect(page.locator('.alert-dialog')).toHaveCount(0);
+      await expect(page.locator('#splash')).toHaveCount(0);
       await page.screenshot({ path: `e2e/artifacts/restarted-shipping-${dir}.png`, animations: 'disabled' });
 
       await again.locator('.shipping-next').click();
@@ -118,7 +123,7 @@ for (const { language, dir, search, product } of LANGUAGES) {
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'thank-you');
       const orders = ordersTo(street);
       expect(orders).toHaveLength(1);
-      expect(orders[0]!.customers_name.trim()).not.toBe('');
+      expect(orders[0]!.customers_name.trim()).toBe(DEMO_CUSTOMER_NAME);
 
       // Back on the thank-you screen goes on shopping, not out of the app.
       await expect

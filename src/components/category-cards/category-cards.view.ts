@@ -20,7 +20,10 @@ export function categoryCardsView(
         ${
           item.count === undefined
             ? nothing
-            : html`<span class="category-card-count">${item.count} ${h.t('Products')}</span>`
+            : // A count of its own: Arabic says "12 منتجات", not "12 المنتجات" ("12 the products").
+              html`<span class="category-card-count"
+                >${h.t('{count} Products').replace('{count}', item.count)}</span
+              >`
         }
       </button>
     </li>`;

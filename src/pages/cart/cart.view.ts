@@ -108,14 +108,14 @@ export class CartView implements ScreenView {
     });
     return html`
       ${headerBar({ start: backOrMenuButton(page.header, h), title: h.t('My Cart'), end: [badge] })}
-      <main class="screen-content cart-content">
+      <main class="screen-content cart-content reading-width">
         ${repeat(page.emptySlides(), (slide) => slide.key, this.emptyBlock)}
         <div class="cart-cards">${repeat(page.cardSlides(), (slide) => slide.key, this.card)}</div>
       </main>
       ${
         page.isEmpty
           ? nothing
-          : html`<footer class="cart-footer">
+          : html`<footer class="cart-footer reading-width">
               <div class="cart-total">
                 <span>${h.t('Total')}</span>
                 <strong class="cart-total-value">${h.price(page.total)}</strong>

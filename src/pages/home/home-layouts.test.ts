@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import {
@@ -28,7 +29,7 @@ const CATEGORIES: CategoryRecord[] = [
 ];
 
 /** A shop whose rows answer top sellers with two products, deals with none, and fail for most liked. */
-function shop() {
+function shop(translations?: Readonly<Record<string, string>>) {
   const http = new ScriptedHttpClient(new CountingRefresh())
     .on('getCatList', ok(CATEGORIES))
     .on('getProductList', (request) => {
@@ -37,7 +38,7 @@ function shop() {
       if (order === 'most liked') return failure('network');
       return ok([]);
     });
-  return testServices({ http, builtIn: { footerShowHide: 1 } });
+  return testServices({ http, builtIn: { footerShowHide: 1 }, translations });
 }
 
 const rowOrders = (s: ReturnType<typeof shop>) =>
@@ -107,6 +108,19 @@ describe('home layouts', () => {
     expect(page.tabs.showCategoryStrip).toBe(false);
     page.scrollTop.onScroll(1200);
     expect(page.scrollTop.shown).toBe(true);
+  });
+
+  it.each([
+    { language: '1', line: '12 Products' },
+    { language: '2', line: '12 منتجات' },
+  ])('a category card counts its products as a count ($line)', async ({ language, line }) => {
+    const file = new URL(`../../../assets/i18n/${language}.json`, import.meta.url);
+    const s = shop(JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>);
+    await s.translate.setDefaultLang(language);
+    const page = new Home4Page(s);
+    await settle();
+    const markup = templateText(new Home4View(page, s.helpers).render());
+    expect(markup.match(/class="category-card-count"\s*>([^<]*)</)?.[1]).toBe(line);
   });
 
   it.each([

@@ -23,7 +23,7 @@ export class LanguageView implements ScreenView {
     const { page, h } = this;
     return html`
       ${headerBar({ start: closeButton(() => page.close(), h), title: h.t('Select Language') })}
-      <main class="screen-content">
+      <main class="screen-content reading-width">
         ${radioList({
           options: this.options,
           selected: page.selected === undefined ? undefined : String(page.selected),

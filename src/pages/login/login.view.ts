@@ -25,7 +25,7 @@ export class LoginView implements ScreenView {
     const form = page.formData;
     return html`
       ${headerBar({ start: closeButton(this.close, h), title: h.t('Login') })}
-      <main class="screen-content account-content">
+      <main class="screen-content account-content reading-width">
         <form class="account-form" novalidate @submit=${this.form.submit} @keydown=${this.form.keydown}>
           <img class="account-avatar" src=${avatarUrl} alt="" width="96" height="96" />
           ${accountField({

@@ -76,7 +76,7 @@ export class MyOrdersView implements ScreenView {
         title: h.t('Customer Orders'),
         end: [searchButton(page.header, h), cartButton(page.header, h)],
       })}
-      <main class="screen-content orders-content">
+      <main class="screen-content orders-content reading-width">
         ${
           page.showsEmpty
             ? html`<section class="orders-empty">

@@ -20,7 +20,7 @@ export class NewsDetailView implements ScreenView {
     const { page, h } = this;
     return html`
       ${headerBar({ start: backOrMenuButton(page.header, h), title: h.t('News Details') })}
-      <main class="screen-content news-detail-content">
+      <main class="screen-content news-detail-content reading-width">
         <article class="card news-detail">
           ${newsPicture(page.pictureUrl, 'news-detail-picture', 800, 500)}
           <div class="news-detail-text">

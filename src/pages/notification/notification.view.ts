@@ -20,7 +20,7 @@ export class NotificationView implements ScreenView {
     const { page, h } = this;
     return html`
       ${headerBar({ start: closeButton(() => page.close(), h), title: page.title || h.t('Notification') })}
-      <main class="screen-content notification-content">
+      <main class="screen-content notification-content reading-width">
         <article class="card notification-card">
           ${
             page.image

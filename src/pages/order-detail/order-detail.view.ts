@@ -53,7 +53,7 @@ export class OrderDetailView implements ScreenView {
     const { page, h } = this;
     return html`
       ${headerBar({ start: backOrMenuButton(page.header, h), title: h.t('Order Details') })}
-      <main class="screen-content order-detail-content">
+      <main class="screen-content order-detail-content reading-width">
         <ul class="card order-detail-card">
           ${page.products.map(this.line)}
         </ul>

@@ -70,7 +70,7 @@ export class OrderView implements ScreenView {
     const reason = page.blockedReason;
     return html`
       ${headerBar({ title: h.t('Order'), end: [closeButton(this.close, h)] })}
-      <main class="screen-content order-content">
+      <main class="screen-content order-content reading-width">
         <section class="card order-card">
           <h2 class="order-card-title">${h.t('Shipping Address')}</h2>
           <p class="order-address">
@@ -99,7 +99,7 @@ export class OrderView implements ScreenView {
           </div>
         </section>
       </main>
-      <footer class="order-footer">
+      <footer class="order-footer reading-width">
         ${reason === undefined ? nothing : html`<p class="order-blocked" role="status">${this.reasonText(reason)}</p>`}
         ${page.placeError === '' ? nothing : html`<p class="order-blocked" role="alert">${page.placeError}</p>`}
         <button

@@ -43,7 +43,7 @@ export class SelectZonesView implements ScreenView {
           @input=${this.search}
         />
       </div>
-      <main class="screen-content zone-content">
+      <main class="screen-content zone-content reading-width">
         <ul class="zone-list">
           ${repeat(page.items, (zone) => paramText(zone.city_id), this.row)}
         </ul>

@@ -30,7 +30,7 @@ export class SettingsView implements ScreenView {
         title: h.t('Settings'),
         end: [searchButton(page.header, h), disabledCartButton(page.header, h)],
       })}
-      <main class="screen-content settings-content">
+      <main class="screen-content settings-content reading-width">
         ${this.accountCard()}
         <section class="card settings-list">
           ${toggleSwitch({

@@ -114,12 +114,12 @@ export class ShippingAddressView implements ScreenView {
     const { page, h } = this;
     return html`
       ${headerBar({ start: backOrMenuButton(page.header, h), title: h.t('Shipping Address') })}
-      <main class="screen-content shipping-content">
+      <main class="screen-content shipping-content reading-width">
         <form id="shipping-form" class="shipping-form" novalidate @submit=${this.next}>
           ${ROWS.map((row) => this.field(row))}
         </form>
       </main>
-      <footer class="shipping-footer">
+      <footer class="shipping-footer reading-width">
         <button
           type="submit"
           form="shipping-form"

@@ -37,7 +37,7 @@ export class SignUpView implements ScreenView {
     const { page, h } = this;
     return html`
       ${headerBar({ start: closeButton(this.close, h), title: h.t('Create an Account') })}
-      <main class="screen-content account-content">
+      <main class="screen-content account-content reading-width">
         <form class="account-form" novalidate @submit=${this.form.submit} @keydown=${this.form.keydown}>
           ${FIELDS.map(([name, kind, label]) =>
             accountField({

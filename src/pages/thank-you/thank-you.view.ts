@@ -26,7 +26,7 @@ export class ThankYouView implements ScreenView {
         title: h.t('Thank You'),
         end: [searchButton(page.header, h), cartButton(page.header, h)],
       })}
-      <main class="screen-content thank-you-content">
+      <main class="screen-content thank-you-content reading-width">
         <section class="card thank-you-card">
           <span class="thank-you-check">${icon('check', { size: 48 })}</span>
           <h2 class="thank-you-title">${h.t('Thank You')}</h2>

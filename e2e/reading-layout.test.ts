@@ -1,0 +1,125 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { topScreen, useLanguage } from './helpers.ts';
+import { DEFAULT_SHOPPER, TOUR } from './quality/screen-tour.ts';
+import { answerForShopper } from './quality/shopper.ts';
+
+/** The screens of one column: on a tablet they keep a reading width, centred. */
+const ONE_COLUMN = [
+  'cart',
+  'shipping-address',
+  'order',
+  'login',
+  'sign-up',
+  'my-orders',
+  'order-detail',
+  'settings',
+];
+const READING_WIDTH_PX = 640;
+
+/** Where the content of a screen's scrolling area lies, from its edges: what is left on each side. */
+function contentGaps(screen: Locator): Promise<{ start: number; end: number; width: number }> {
+  return screen.locator('.screen-content').evaluate((content) => {
+    const boxes = [...content.children]
+      .filter((child) => !['fixed', 'absolute'].includes(getComputedStyle(child).position))
+      .map((child) => child.getBoundingClientRect())
+      .filter((box) => box.width > 0 && box.height > 0);
+    const own = content.getBoundingClientRect();
+    const left = Math.min(...boxes.map((box) => box.left));
+    const right = Math.max(...boxes.map((box) => box.right));
+    return { start: left - own.left, end: own.right - right, width: right - left };
+  });
+}
+
+/** The side a field's text lines up on, whatever way its alignment is written. */
+function textSide(field: Locator): Promise<string> {
+  return field.evaluate((element) => {
+    const { textAlign, direction } = getComputedStyle(element);
+    if (textAlign === 'start') return direction === 'rtl' ? 'right' : 'left';
+    if (textAlign === 'end') return direction === 'rtl' ? 'left' : 'right';
+    return textAlign;
+  });
+}
+
+const stop = (name: string) => TOUR.find((row) => row.name === name)!;
+
+/** Every product answer carries `description` in place of its own. */
+async function describeProductsAs(page: Page, description: string): Promise<void> {
+  await page.route(/operation=getProductList\b/, async (route) => {
+    const response = await route.fetch();
+    const products = (await response.json()) as Record<string, unknown>[] | null;
+    await route.fulfill({
+      response,
+      json: Array.isArray(products) ? products.map((product) => ({ ...product, description })) : products,
+    });
+  });
+}
+
+for (const language of ['ar', 'en'] as const) {
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  test.describe(`reading layout (${dir})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await useLanguage(page, language);
+      await answerForShopper(page);
+    });
+
+    for (const name of ONE_COLUMN) {
+      test(`${name}: on a tablet the column keeps a centred reading width; a phone's stays full`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width: 768, height: 1024 });
+        const screen = await stop(name).open(page, DEFAULT_SHOPPER, () => './');
+        const tablet = await contentGaps(screen);
+        expect(tablet.width).toBeLessThanOrEqual(READING_WIDTH_PX + 1);
+        expect(Math.abs(tablet.start - tablet.end), JSON.stringify(tablet)).toBeLessThanOrEqual(2);
+        expect(tablet.start).toBeGreaterThanOrEqual(60);
+
+        await page.setViewportSize({ width: 390, height: 844 });
+        const phone = await contentGaps(screen);
+        expect(Math.max(phone.start, phone.end), JSON.stringify(phone)).toBeLessThanOrEqual(16);
+      });
+    }
+
+    test('the phone fields of the login and the shipping address line up with the other fields', async ({
+      page,
+    }) => {
+      const side = dir === 'rtl' ? 'right' : 'left';
+      const login = await stop('login').open(page, DEFAULT_SHOPPER, () => './');
+      expect(await textSide(login.locator('input[type="tel"]'))).toBe(side);
+      const shipping = await stop('shipping-address').open(page, DEFAULT_SHOPPER, () => './');
+      const fields = shipping.locator('input:not([type="hidden"])');
+      expect(await textSide(shipping.locator('input[type="tel"]'))).toBe(side);
+      expect(await textSide(fields.first())).toBe(side);
+    });
+
+    test('a description in the other script keeps its text and its list bullets on one side', async ({
+      page,
+    }) => {
+      const other =
+        dir === 'rtl'
+          ? { html: '<p>Fresh and strong.</p><ul><li>Fast delivery</li></ul>', side: 'left' }
+          : { html: '<p>طازج وقوي.</p><ul><li>توصيل سريع</li></ul>', side: 'right' };
+      await describeProductsAs(page, other.html);
+      await page.goto('./?product=1');
+      const description = topScreen(page).locator('.product-detail-description');
+      await expect(description.locator('li')).toBeVisible();
+      const sides = await description.evaluate((box) => {
+        const own = box.getBoundingClientRect();
+        /** The side of the box a piece of text hugs. */
+        const sideOf = (element: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const text = range.getBoundingClientRect();
+          return text.left - own.left < own.right - text.right ? 'left' : 'right';
+        };
+        const list = box.querySelector('ul')!;
+        const { paddingLeft, paddingRight } = getComputedStyle(list);
+        return {
+          paragraph: sideOf(box.querySelector('p')!),
+          item: sideOf(box.querySelector('li')!),
+          bullets: parseFloat(paddingLeft) > parseFloat(paddingRight) ? 'left' : 'right',
+        };
+      });
+      expect(sides).toEqual({ paragraph: other.side, item: other.side, bullets: other.side });
+    });
+  });
+}
