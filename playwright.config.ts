@@ -38,6 +38,8 @@ function shopServer(serverPort: number, db: string, appDir?: string, extraEnv: R
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The main road in the other engines runs under Vitest (vitest.engines.config.ts).
+  testIgnore: 'engines/**',
   outputDir: 'test-results',
   timeout: 60_000,
   fullyParallel: true,

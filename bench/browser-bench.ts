@@ -3,6 +3,8 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
+import { get as httpsGet } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -138,8 +140,17 @@ async function gridAppend(browser: Browser): Promise<Row[]> {
   ];
 }
 
-/** The reference server with a fresh database, serving the build in `appDir` (dist/ when absent). */
-export async function startServer(port: number, appDir?: string): Promise<ChildProcess> {
+/** A certificate for the server to speak HTTPS with HTTP/2. */
+export interface BenchTls {
+  certFile: string;
+  keyFile: string;
+}
+
+/**
+ * The reference server with a fresh database, serving the build in `appDir` (dist/ when absent), over
+ * HTTPS with HTTP/2 when given a certificate.
+ */
+export async function startServer(port: number, appDir?: string, tls?: BenchTls): Promise<ChildProcess> {
   const db = join(mkdtempSync(join(tmpdir(), 'shop-bench-')), 'shop.db');
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     env: {
@@ -148,22 +159,30 @@ export async function startServer(port: number, appDir?: string): Promise<ChildP
       HOST: '127.0.0.1',
       SHOP_DB: db,
       ...(appDir ? { SHOP_APP_DIR: appDir } : {}),
+      ...(tls ? { SHOP_TLS_CERT: tls.certFile, SHOP_TLS_KEY: tls.keyFile } : {}),
     },
     stdio: 'ignore',
     detached: true,
   });
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
-    try {
-      const response = await fetch(`http://127.0.0.1:${port}/`);
-      if (response.ok) return child;
-    } catch {
-      // not listening yet
-    }
+    if (await answersPage(port, tls !== undefined)) return child;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   stopServer(child);
   throw new Error('the reference server did not start');
+}
+
+/** Whether the server answers its page yet (over HTTPS, with the bench's own certificate). */
+function answersPage(port: number, secure: boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    const options = { host: '127.0.0.1', port, path: '/', rejectUnauthorized: false };
+    const request = (secure ? httpsGet : httpGet)(options, (response) => {
+      response.resume();
+      resolve(response.statusCode === 200);
+    });
+    request.on('error', () => resolve(false));
+  });
 }
 
 export function stopServer(child: ChildProcess): void {

@@ -12,18 +12,20 @@ function bracketed(address: string): string {
   return address.includes(':') ? `[${address}]` : address;
 }
 
-function socketAddress(request: FastifyRequest): { host: string; port: number } {
+function socketAddress(request: FastifyRequest): { host: string; port: number; scheme: 'http' | 'https' } {
   const socket = request.raw.socket;
   let address = socket.localAddress ?? '127.0.0.1';
   if (address.startsWith('::ffff:')) address = address.slice(7);
-  return { host: bracketed(address), port: socket.localPort ?? 80 };
+  // This server's own TLS (a proxy in front names the public address in the settings instead).
+  const scheme = (socket as { encrypted?: boolean }).encrypted === true ? 'https' : 'http';
+  return { host: bracketed(address), port: socket.localPort ?? (scheme === 'https' ? 443 : 80), scheme };
 }
 
 /** Splits "name:port" or "[v6]:port"; null when it is not that form. */
-function splitHost(header: string): { name: string; port: number } | null {
+function splitHost(header: string, defaultPort: number): { name: string; port: number } | null {
   const match = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i.exec(header);
   if (!match) return null;
-  return { name: match[1]!.toLowerCase(), port: match[2] === undefined ? 80 : Number(match[2]) };
+  return { name: match[1]!.toLowerCase(), port: match[2] === undefined ? defaultPort : Number(match[2]) };
 }
 
 /**
@@ -40,12 +42,14 @@ export function requestBase(
 ): string {
   if (publicUrl) return publicUrl;
   const local = socketAddress(request);
-  const header = request.headers.host;
-  const asked = header ? splitHost(header) : null;
+  // HTTP/2 names the host in its `:authority` pseudo-header.
+  const authority = request.headers[':authority'];
+  const header = request.headers.host ?? (typeof authority === 'string' ? authority : undefined);
+  const asked = header ? splitHost(header, local.scheme === 'https' ? 443 : 80) : null;
   if (asked && asked.port === local.port) {
     const names = [...loopbackNames, local.host.toLowerCase()];
     if (!wildcardHosts.has(listen.host)) names.push(bracketed(listen.host).toLowerCase());
-    if (names.includes(asked.name)) return `http://${header!.toLowerCase()}/`;
+    if (names.includes(asked.name)) return `${local.scheme}://${header!.toLowerCase()}/`;
   }
-  return `http://${local.host}:${local.port}/`;
+  return `${local.scheme}://${local.host}:${local.port}/`;
 }

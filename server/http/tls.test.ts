@@ -105,6 +105,15 @@ describe('the server with a certificate', () => {
     expect(JSON.parse(one.text)).toMatchObject({ cur_code: 'IQD' });
   });
 
+  // A page served over HTTPS may load no picture over plain HTTP: the browser blocks it.
+  it('puts its own https address in front of picture paths, over either protocol', async () => {
+    const banners = serviceUrl(origin, { clientId, operation: 'viewBannerClient' });
+    for (const answer of [(await overHttp2(banners)).text, (await overHttp1(banners)).text]) {
+      const [first] = JSON.parse(answer) as { image: string }[];
+      expect(first!.image.startsWith(`${origin}/`)).toBe(true);
+    }
+  });
+
   it('makes the session cookie Secure', async () => {
     const answer = await overHttp2(
       serviceUrl(origin, { operation: 'register', clientId, withPhone: '1' }),
