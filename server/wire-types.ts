@@ -1,8 +1,17 @@
 // Records as they travel between the shop server and the app. Ids and counts go out sometimes as
 // numbers and sometimes as numeric text, as real shop servers send them; prices always as text.
 
-export type WireId = number | string;
-export type WireCount = number | string;
+import type {
+  CATEGORY,
+  CHILD_CATEGORY,
+  OPTION,
+  OPTION_VALUE,
+  PRODUCT,
+  SUB_CATEGORY,
+} from '../protocol/catalogue-records.ts';
+import type { WireId, WireRecord } from '../protocol/wire-fields.ts';
+
+export type { WireCount, WireId } from '../protocol/wire-fields.ts';
 
 export interface SiteSettingsRecord {
   fb_page_id: string;
@@ -34,64 +43,16 @@ export interface DeviceRecord {
   has_notify: number;
 }
 
-export interface CategoryRecord {
-  category_id: WireId;
-  name: string;
-  image: string;
-  subcatnum: WireCount;
-  /** Products in the category and every category under it. */
-  total_products: WireCount;
-}
-
-export interface SubCategoryRecord {
-  category_id: WireId;
-  subcategory_id: WireId;
-  name: string;
-  image: string;
-  childnum: WireCount;
-  total_products: WireCount;
-}
-
-export interface ChildCategoryRecord {
-  category_id: WireId;
-  subcategory_id: WireId;
-  parent_id: WireId;
-  name: string;
-  image: string;
-  total_products: WireCount;
-}
-
-export interface ProductPicture {
-  image: string;
-}
-
-export interface OptionValue {
-  value: string;
-  price_prefix: string;
-  price: string;
-}
-
+// The catalogue's records, derived from their declarations shared with the app.
+export type CategoryRecord = WireRecord<typeof CATEGORY>;
+export type SubCategoryRecord = WireRecord<typeof SUB_CATEGORY>;
+export type ChildCategoryRecord = WireRecord<typeof CHILD_CATEGORY>;
+export type OptionValue = WireRecord<typeof OPTION_VALUE>;
 export interface OptionGroup {
-  option: { id: WireId; name: string };
+  option: WireRecord<typeof OPTION>;
   values: OptionValue[];
 }
-
-export interface ProductRecord {
-  product_id: WireId;
-  name: string;
-  price: string;
-  discount_price: string;
-  thumbnail: string;
-  image: string;
-  images: ProductPicture[];
-  category_id: WireId;
-  category_name: string;
-  description: string;
-  has_favorite: '0' | '1';
-  products_quantity: WireCount;
-  products_date_added: string;
-  attributes: OptionGroup[];
-}
+export type ProductRecord = WireRecord<typeof PRODUCT>;
 
 /** The answer of `login` and `register`: the customer, never the password or its hash. */
 export interface CustomerRecord {

@@ -5,7 +5,7 @@ import {
   readId,
   readText,
   type FieldSchema,
-} from '../decode-fields.ts';
+} from '../../../../protocol/field-readers.ts';
 import type { ShopResult } from '../shop-result.ts';
 import type { AddressRecord, OrderLineRecord, OrderRecord, ZoneRecord } from './checkout-records.ts';
 

@@ -1,4 +1,4 @@
-import type { Count, Decimal, Id } from '../wire-forms.ts';
+import type { Count, Decimal, Id } from '../../../../protocol/wire-forms.ts';
 
 /** A delivery zone (element of the `cities` answer). */
 export interface ZoneRecord {

@@ -1,5 +1,12 @@
 import { isOne } from '../decode-answers.ts';
-import { decodeFields, readArray, readCount, readId, readText, type FieldSchema } from '../decode-fields.ts';
+import {
+  decodeFields,
+  readArray,
+  readCount,
+  readId,
+  readText,
+  type FieldSchema,
+} from '../../../../protocol/field-readers.ts';
 import { isJsonObject } from '../values.ts';
 import type { NewsCategory, NewsPage, NewsPost } from './news-records.ts';
 

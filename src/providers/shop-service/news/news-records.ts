@@ -1,4 +1,4 @@
-import type { Count, Id } from '../wire-forms.ts';
+import type { Count, Id } from '../../../../protocol/wire-forms.ts';
 
 /** One news post (element of `news_data`); picture paths go under the server's base address. */
 export interface NewsPost {
