@@ -21,7 +21,7 @@ import { refreshOnViewEvents } from './platform/refresh/view-events.ts';
 import { createTranslateLoader, TranslateService } from './providers/translate/translate.ts';
 
 const settings = buildSettings(location.origin);
-const platform = webPlatform(pushKeyLoader(settings.url));
+const platform = webPlatform(pushKeyLoader(settings.url), settings.url);
 writeLanguageDefaults(platform.settings);
 
 const registry = new ScreenRegistry(SCREENS);
