@@ -24,7 +24,7 @@ import { createTranslateLoader, TranslateService } from './providers/translate/t
 const FIRST_RENDER_WAIT_MS = 500;
 
 const settings = buildSettings(location.origin);
-const platform = webPlatform(pushKeyLoader(settings.url));
+const platform = webPlatform(pushKeyLoader(settings.url), settings.url);
 writeLanguageDefaults(platform.settings);
 
 const registry = new ScreenRegistry(SCREENS);
