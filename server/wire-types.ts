@@ -9,6 +9,7 @@ import type {
   PRODUCT,
   SUB_CATEGORY,
 } from '../protocol/catalogue-records.ts';
+import type { ADDRESS, ORDER, ORDER_LINE, ZONE } from '../protocol/checkout-records.ts';
 import type { WireId, WireRecord } from '../protocol/wire-fields.ts';
 
 export type { WireCount, WireId } from '../protocol/wire-fields.ts';
@@ -63,44 +64,8 @@ export interface CustomerRecord {
   customers_telephone: string;
 }
 
-/** One delivery zone (a city or area) of `cities`. */
-export interface ZoneRecord {
-  city_id: WireId;
-  name: string;
-  name_ar: string;
-  shipping_price: string;
-}
-
-/** The answer of `address`: the customer's saved delivery address. */
-export interface AddressRecord {
-  first_name: string;
-  last_name: string;
-  cityname: string;
-  cityname_ar: string;
-  floor: string;
-  phone: string;
-  countryname: string;
-  country_id: WireId;
-  street: string;
-  building: string;
-  special_directions: string;
-  /** The delivery charge to the saved zone; "" while no zone is saved. */
-  shipping_price: string;
-}
-
-/** One order of `ordersClient`. */
-export interface OrderRecord {
-  orders_id: WireId;
-  order_date: string;
-  tolal_price: string;
-  itemsnum: number;
-  order_mark: number;
-}
-
-/** One line of `ordersClientdetails`. */
-export interface OrderLineRecord {
-  product_name: string;
-  thumbnail: string;
-  quantity: number;
-  tolal_price: string;
-}
+// Checkout's records, derived from their declarations shared with the app.
+export type ZoneRecord = WireRecord<typeof ZONE>;
+export type AddressRecord = WireRecord<typeof ADDRESS>;
+export type OrderRecord = WireRecord<typeof ORDER>;
+export type OrderLineRecord = WireRecord<typeof ORDER_LINE>;
