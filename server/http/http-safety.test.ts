@@ -198,4 +198,43 @@ describe('the request log', () => {
       expect(line.ms).toEqual(expect.any(Number));
     }
   });
+
+  it.each([
+    ['writes cached answers under load one line in ten, each standing for ten', false],
+    ['writes every request when told to', true],
+  ])(
+    '%s',
+    async (_case, logEveryRequest) => {
+      const busy = await startTestShop({ logEveryRequest });
+      try {
+        const requests = 400;
+        const page = serviceUrl(busy.origin, {
+          operation: 'getCatList',
+          clientId,
+          pageNum: '0',
+          pageSize: '10',
+        });
+        for (let sent = 0; sent < requests; sent += 50)
+          await Promise.all(Array.from({ length: 50 }, () => fetch(page).then((answer) => answer.text())));
+        const lines = busy.logs
+          .map((line) => JSON.parse(line) as { msg: string; sampled?: number })
+          .filter((line) => line.msg === 'request');
+        const counted = lines.reduce((sum, line) => sum + (line.sampled ?? 1), 0);
+        if (logEveryRequest) {
+          expect(lines).toHaveLength(requests);
+        } else {
+          // Beyond the first hundred in a second (the test may take more than one).
+          expect(lines.length).toBeLessThan(requests - 100);
+          expect(lines.some((line) => line.sampled === 10)).toBe(true);
+          expect(lines.every((line) => line.sampled === undefined || line.sampled === 10)).toBe(true);
+          // The lines still account for the requests, but for a few of the last ten in a second.
+          expect(counted).toBeGreaterThan(requests - 30);
+          expect(counted).toBeLessThanOrEqual(requests);
+        }
+      } finally {
+        await busy.close();
+      }
+    },
+    30_000,
+  );
 });
