@@ -11,8 +11,18 @@ const TEXTS = {
     close: 'إغلاق',
     phone: 'رقم الهاتف',
     mobile: 'رقم الموبايل',
+    tooMany: 'محاولات كثيرة. حاول مرة أخرى بعد 14 دقيقة.',
+    offline: 'تحقق من اتصالك وحاول مرة أخرى',
   },
-  en: { login: 'Login', register: 'Register', close: 'Close', phone: 'Phone', mobile: 'Mobile' },
+  en: {
+    login: 'Login',
+    register: 'Register',
+    close: 'Close',
+    phone: 'Phone',
+    mobile: 'Mobile',
+    tooMany: 'Too many attempts. Try again in 14 minutes.',
+    offline: 'Check your connection and try again',
+  },
 } as const;
 
 /**
@@ -118,13 +128,46 @@ for (const { language, dir } of [
       customers_telephone: '07701',
     });
 
-    await heart.click();
+    // The heart tapped before logging in is liked once the sign-up has logged the shopper in.
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    expect(sent.filter((request) => request.url().includes('operation=addFavorite'))).toHaveLength(1);
     expect(sent.at(-1)?.postDataJSON()).toEqual({
       user_id: 77,
       products_id: expect.anything(),
       has_favorite: '1',
     });
+  });
+
+  test(`${dir}: a throttled login says when to try again; one that gets no answer says to check the connection`, async ({
+    page,
+  }) => {
+    await useLanguage(page, language);
+    let answer: 'throttled' | 'lost' = 'throttled';
+    await page.route(/operation=login\b/, (route) =>
+      answer === 'lost'
+        ? route.abort('internetdisconnected')
+        : route.fulfill({
+            status: 429,
+            headers: { 'Retry-After': '810' },
+            contentType: 'application/json',
+            body: 'null',
+          }),
+    );
+    await page.goto('./');
+    await topScreen(page).locator('.header-bar-start .header-button').click();
+    await page.getByTestId('login-item').click();
+    const login = dialog(page, 'login');
+    await login.getByPlaceholder(t.phone).fill('07700000001');
+    await login.locator('input[type=password]').fill('shop-demo-1');
+    const submit = login.getByRole('button', { name: t.login, exact: true });
+    await submit.click();
+    await expect(login.getByRole('alert')).toHaveText(t.tooMany);
+    await expect(submit).toBeEnabled();
+    await page.screenshot({ path: `e2e/artifacts/login-throttled-${dir}.png`, animations: 'disabled' });
+    answer = 'lost';
+    await submit.click();
+    await expect(login.getByRole('alert')).toHaveText(t.offline);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
   });
 
   test(`${dir}: the menu's login item opens the dialog over the open menu; closing sign-up leads back to an empty login dialog`, async ({
@@ -205,6 +248,72 @@ test.describe('against the reference server', () => {
   ] as const) {
     const t = TEXTS[language];
 
+    test(`${dir}: "Log Out" ends the session on the server, and the next shopper never sees the last one's wish list`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      test.setTimeout(90_000);
+      await useLanguage(page, language);
+      const openMenu = async () => {
+        const menu = page.locator('nav.side-menu');
+        if (!(await menu.evaluate((element) => element.classList.contains('open'))))
+          await topScreen(page).locator('.header-bar-start .header-button').click();
+        await expect(menu).toHaveClass(/open/);
+      };
+      const logIn = async (phone: string, password: string) => {
+        await openMenu();
+        await page.getByTestId('login-item').click();
+        const login = dialog(page, 'login');
+        await login.getByPlaceholder(t.phone).fill(phone);
+        await login.locator('input[type=password]').fill(password);
+        await login.getByRole('button', { name: t.login, exact: true }).click();
+        await expect(page.locator('.modal')).toHaveCount(0, { timeout: 20_000 });
+      };
+      const openWishList = async () => {
+        await openMenu();
+        await page.locator('nav.side-menu [data-page="myWishList"]').click();
+        await expect(topScreen(page)).toHaveAttribute('data-screen', 'wish-list');
+      };
+      const wishCards = () => topScreen(page).locator('.wish-list-card:not(.leaving) shop-product');
+
+      await page.goto('./');
+      await logIn('07700000001', 'shop-demo-1');
+      await openWishList();
+      await expect(wishCards()).toHaveCount(10);
+      const session = (await context.cookies(baseURL!)).find((cookie) => cookie.name === 'shop_session');
+      expect(session).toBeDefined();
+
+      await openMenu();
+      await page.locator('nav.side-menu [data-page="settings"]').click();
+      const loggedOut = page.waitForResponse((response) => response.url().includes('operation=logout'));
+      await topScreen(page).locator('.settings-log-out').click();
+      expect((await loggedOut).status()).toBe(200);
+      await expect
+        .poll(async () => (await context.cookies(baseURL!)).map((cookie) => cookie.name))
+        .not.toContain('shop_session');
+      // The old cookie no longer speaks for the customer.
+      const stale = await page.request.get(
+        `./cat-subcat-product-clients-ionic3.php?operation=getFavoriteList&clientId=28&user_id=1&pageNum=0&pageSize=10&has_favorite=1`,
+        { headers: { cookie: `shop_session=${session!.value}` } },
+      );
+      expect(await stale.json()).toEqual([]);
+
+      // The next shopper's wish list, held on its way: nothing of the last one shows meanwhile.
+      await logIn('07700000002', 'shop-demo-2');
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/operation=getFavoriteList\b/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openWishList();
+      await expect(wishCards()).toHaveCount(0);
+      release();
+      await expect(topScreen(page).locator('.wish-list-empty')).toBeVisible();
+      await expect(wishCards()).toHaveCount(0);
+    });
+
     test(`${dir}: a logged-out heart opens the login dialog; sign up; the heart fills and stays filled`, async ({
       page,
       browser,
@@ -231,7 +340,7 @@ test.describe('against the reference server', () => {
       await signUp.getByRole('button', { name: t.register, exact: true }).click();
       await expect(page.locator('.modal')).toHaveCount(0);
 
-      await heart.click();
+      // The like the shopper asked for before logging in is made once the sign-up has logged them in.
       await expect(heart).toHaveAttribute('aria-pressed', 'true');
       // The server keeps the like for this customer's session: after a reload the heart is still full.
       await page.reload();

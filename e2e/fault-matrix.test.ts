@@ -6,7 +6,7 @@ import { OPERATIONS, type OperationCase } from './fault-operations.ts';
 import { makeShopper, type Shopper } from './fault-shopper.ts';
 import { FAULTS, type Fault } from './faults.ts';
 import { useLanguage } from './helpers.ts';
-import { fakeInstalledAppWithPush } from './push-fake.ts';
+import { fakeInstalledAppWithPush, fakePushService } from './push-fake.ts';
 
 // Every protocol operation the app sends, failed in each way a server or network fails, one at a time:
 // afterwards nothing was thrown or left rejected, no overlay outstays its lifetime, the cart, the
@@ -91,7 +91,8 @@ const directions = ['ar', 'en'] as const;
 
 for (const operation of OPERATIONS) {
   test.describe(operation.name, () => {
-    test.use({ start: operation.start, ...(operation.installedApp ? { serviceWorkers: 'allow' } : {}) });
+    const push = operation.installedApp || operation.pushInTab;
+    test.use({ start: operation.start, ...(push ? { serviceWorkers: 'allow' } : {}) });
     FAULTS.forEach((fault, index) => {
       const language = directions[index % 2]!;
       test(`answered with ${fault.name} (${language === 'ar' ? 'rtl' : 'ltr'})`, async ({
@@ -103,9 +104,9 @@ for (const operation of OPERATIONS) {
         const errors = await trapErrors(page);
         await page.clock.install();
         await useLanguage(page, language);
-        if (operation.installedApp) {
+        if (push) {
           await context.grantPermissions(['notifications'], { origin: new URL(baseURL!).origin });
-          await fakeInstalledAppWithPush(page);
+          await (operation.installedApp ? fakeInstalledAppWithPush(page) : fakePushService(page));
         }
         await operation.prepare(page, shopper);
         const before = await lastingState(page);

@@ -17,6 +17,8 @@ export interface OperationCase {
   readonly start: 'guest' | 'customer';
   /** Runs as an installed app with a push service, its service worker on (others run without one). */
   readonly installedApp?: boolean;
+  /** Runs in a browser tab that offers push (notices allowed), its service worker on. */
+  readonly pushInTab?: boolean;
   readonly matches: (request: Request) => boolean;
   readonly prepare: (page: Page, shopper: Shopper) => Promise<void>;
   readonly step: (page: Page, shopper: Shopper) => Promise<void>;
@@ -141,7 +143,7 @@ async function openSettingsWithNoticesOn(page: Page): Promise<void> {
   await startApp(page);
   await openMenuEntry(page, 'settings');
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'settings');
-  // On a plain browser, switching notices on asks the shop nothing; switching them off tells it.
+  // Switching notices on in a tab registers the device; switching them off tells the shop too.
   if (!(await notices(page).isChecked())) await notices(page).click();
   await expect(notices(page)).toBeChecked();
 }
@@ -194,6 +196,7 @@ export const OPERATIONS: readonly OperationCase[] = [
   {
     name: 'addToken',
     start: 'customer',
+    pushInTab: true,
     matches: operation('addToken'),
     prepare: openSettingsWithNoticesOn,
     step: (page) => notices(page).click(),

@@ -5,9 +5,14 @@ const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-s
 
 /** The system's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : undefined;
+  return findProgram(env.CHROMIUM_PATH, NAMES, env);
+}
+
+/** `path` when given (and runnable), else the first of `names` on PATH. */
+export function findProgram(path, names, env) {
+  if (path) return isExecutable(path) ? path : undefined;
   for (const dir of (env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
+    for (const name of names) {
       const candidate = join(dir, name);
       if (isExecutable(candidate)) return candidate;
     }
@@ -15,7 +20,7 @@ export function findChromium(env = process.env) {
   return undefined;
 }
 
-function isExecutable(path) {
+export function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);
     return true;

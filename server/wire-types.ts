@@ -1,8 +1,18 @@
 // Records as they travel between the shop server and the app. Ids and counts go out sometimes as
 // numbers and sometimes as numeric text, as real shop servers send them; prices always as text.
 
-export type WireId = number | string;
-export type WireCount = number | string;
+import type {
+  CATEGORY,
+  CHILD_CATEGORY,
+  OPTION,
+  OPTION_VALUE,
+  PRODUCT,
+  SUB_CATEGORY,
+} from '../protocol/catalogue-records.ts';
+import type { ADDRESS, ORDER, ORDER_LINE, ZONE } from '../protocol/checkout-records.ts';
+import type { WireId, WireRecord } from '../protocol/wire-fields.ts';
+
+export type { WireCount, WireId } from '../protocol/wire-fields.ts';
 
 export interface SiteSettingsRecord {
   fb_page_id: string;
@@ -34,64 +44,16 @@ export interface DeviceRecord {
   has_notify: number;
 }
 
-export interface CategoryRecord {
-  category_id: WireId;
-  name: string;
-  image: string;
-  subcatnum: WireCount;
-  /** Products in the category and every category under it. */
-  total_products: WireCount;
-}
-
-export interface SubCategoryRecord {
-  category_id: WireId;
-  subcategory_id: WireId;
-  name: string;
-  image: string;
-  childnum: WireCount;
-  total_products: WireCount;
-}
-
-export interface ChildCategoryRecord {
-  category_id: WireId;
-  subcategory_id: WireId;
-  parent_id: WireId;
-  name: string;
-  image: string;
-  total_products: WireCount;
-}
-
-export interface ProductPicture {
-  image: string;
-}
-
-export interface OptionValue {
-  value: string;
-  price_prefix: string;
-  price: string;
-}
-
+// The catalogue's records, derived from their declarations shared with the app.
+export type CategoryRecord = WireRecord<typeof CATEGORY>;
+export type SubCategoryRecord = WireRecord<typeof SUB_CATEGORY>;
+export type ChildCategoryRecord = WireRecord<typeof CHILD_CATEGORY>;
+export type OptionValue = WireRecord<typeof OPTION_VALUE>;
 export interface OptionGroup {
-  option: { id: WireId; name: string };
+  option: WireRecord<typeof OPTION>;
   values: OptionValue[];
 }
-
-export interface ProductRecord {
-  product_id: WireId;
-  name: string;
-  price: string;
-  discount_price: string;
-  thumbnail: string;
-  image: string;
-  images: ProductPicture[];
-  category_id: WireId;
-  category_name: string;
-  description: string;
-  has_favorite: '0' | '1';
-  products_quantity: WireCount;
-  products_date_added: string;
-  attributes: OptionGroup[];
-}
+export type ProductRecord = WireRecord<typeof PRODUCT>;
 
 /** The answer of `login` and `register`: the customer, never the password or its hash. */
 export interface CustomerRecord {
@@ -102,44 +64,8 @@ export interface CustomerRecord {
   customers_telephone: string;
 }
 
-/** One delivery zone (a city or area) of `cities`. */
-export interface ZoneRecord {
-  city_id: WireId;
-  name: string;
-  name_ar: string;
-  shipping_price: string;
-}
-
-/** The answer of `address`: the customer's saved delivery address. */
-export interface AddressRecord {
-  first_name: string;
-  last_name: string;
-  cityname: string;
-  cityname_ar: string;
-  floor: string;
-  phone: string;
-  countryname: string;
-  country_id: WireId;
-  street: string;
-  building: string;
-  special_directions: string;
-  /** The delivery charge to the saved zone; "" while no zone is saved. */
-  shipping_price: string;
-}
-
-/** One order of `ordersClient`. */
-export interface OrderRecord {
-  orders_id: WireId;
-  order_date: string;
-  tolal_price: string;
-  itemsnum: number;
-  order_mark: number;
-}
-
-/** One line of `ordersClientdetails`. */
-export interface OrderLineRecord {
-  product_name: string;
-  thumbnail: string;
-  quantity: number;
-  tolal_price: string;
-}
+// Checkout's records, derived from their declarations shared with the app.
+export type ZoneRecord = WireRecord<typeof ZONE>;
+export type AddressRecord = WireRecord<typeof ADDRESS>;
+export type OrderRecord = WireRecord<typeof ORDER>;
+export type OrderLineRecord = WireRecord<typeof ORDER_LINE>;

@@ -22,6 +22,8 @@ interface ServiceSettings {
   lockWaitMs?: number;
   /** The database is opened read-only: writes answer their failure value without trying. */
   readOnly?: boolean;
+  /** Other origins whose apps may call the service with the customer's session (cors.ts). */
+  corsOrigins?: readonly string[];
 }
 
 export interface ServiceParts {
@@ -59,7 +61,7 @@ class CookieSession implements RequestSession {
     private readonly request: FastifyRequest,
     private readonly reply: FastifyReply,
     private readonly sessions: SessionStore,
-    private readonly publicUrl: string | undefined,
+    private readonly settings: ServiceSettings,
   ) {}
 
   get customerId(): number | null {
@@ -69,19 +71,24 @@ class CookieSession implements RequestSession {
   }
 
   begin(id: number): void {
-    this.reply.setCookie(sessionCookie, this.sessions.begin(id), sessionCookieOptions(this.secure()));
+    this.reply.setCookie(sessionCookie, this.sessions.begin(id), this.cookieOptions());
     this.customer = id;
   }
 
   end(): void {
     this.sessions.end(this.request.cookies[sessionCookie]);
-    const { maxAge: _lifetime, ...attributes } = sessionCookieOptions(this.secure());
+    const { maxAge: _lifetime, ...attributes } = this.cookieOptions();
     this.reply.clearCookie(sessionCookie, attributes);
     this.customer = null;
   }
 
-  private secure(): boolean {
-    return this.request.protocol === 'https' || this.publicUrl?.startsWith('https:') === true;
+  private cookieOptions() {
+    const secure =
+      this.request.protocol === 'https' || this.settings.publicUrl?.startsWith('https:') === true;
+    const origin = this.request.headers.origin;
+    const fromListedOrigin =
+      typeof origin === 'string' && this.settings.corsOrigins?.includes(origin) === true;
+    return sessionCookieOptions(secure, fromListedOrigin);
   }
 }
 
@@ -127,7 +134,7 @@ export function registerService(app: FastifyInstance, parts: ServiceParts, setti
       if (holdsControlCharacters(query, 'refused') || holdsControlCharacters(request.body, 'allowed'))
         return reply.send(answerText(spec.failure));
       const base = requestBase(request, settings.publicUrl, parts.listen);
-      const session = new CookieSession(request, reply, parts.sessions, settings.publicUrl);
+      const session = new CookieSession(request, reply, parts.sessions, settings);
       const input = { query, body: request.body, base, session, client: request.ip };
 
       const key =

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
+import { newsDetailScreen } from '../pages/news-detail/news-detail.definition.ts';
+import { newsListScreen } from '../pages/news-list/news-list.definition.ts';
 import { orderScreen } from '../pages/order/order.definition.ts';
 import { shippingAddressScreen } from '../pages/shipping-address/shipping-address.definition.ts';
 import { ok, ScriptedHttpClient } from '../platform/http/scripted-http-client.ts';
@@ -26,7 +28,10 @@ function standInLike<K extends ScreenKey>(real: ScreenDefinition<K>): ScreenDefi
       create: (_services, params) => new StandInScreen(params),
       view: () => ({ render: () => undefined as never }),
     },
-    real.reopenIf ? { reopenIf: real.reopenIf } : {},
+    {
+      ...(real.reopenIf ? { reopenIf: real.reopenIf } : {}),
+      ...(real.reopenFrom ? { reopenFrom: real.reopenFrom } : {}),
+    },
   );
 }
 
@@ -48,6 +53,8 @@ async function run(kept: Kept, http = new ScriptedHttpClient(new CountingRefresh
       products: productsScreen,
       'shipping-address': standInLike(shippingAddressScreen),
       order: standInLike(orderScreen),
+      'news-list': standInLike(newsListScreen),
+      'news-detail': standInLike(newsDetailScreen),
     },
   });
   const { sync, start } = tieToHistory(s, s.registry, kept.history);
@@ -165,7 +172,7 @@ describe('a reload builds the whole stack again', () => {
     const kept = fresh();
     const first = await run(kept);
     await first.step(() => first.s.nav.push('product-detail', { data: lamp }));
-    await first.step(() => first.s.nav.push('news-list', { category: { id: 1 } } as never));
+    await first.step(() => first.s.nav.push('order-detail', { order: { orders_id: 1 } } as never));
     await first.step(() => first.s.nav.push('search'));
     // The entry kept a record of another product: it is asked for, and the server no longer has it.
     const state = first.history.state as { stack: { key: string; params?: unknown }[] };
@@ -182,6 +189,36 @@ describe('a reload builds the whole stack again', () => {
     const again = await run(reload(kept), http);
     expect(again.s.nav.keys).toEqual(['home2', 'search']);
     expect(again.history.index).toBe(1);
+  });
+});
+
+describe('screens opened again from the parameters their entry kept', () => {
+  const post = { news_name: 'Summer offers', news_description: '<p>Half price</p>' };
+
+  it('a news category and a post come back; a kept post that does not read is dropped', async () => {
+    const kept = fresh();
+    const first = await run(kept);
+    await first.step(() => first.s.nav.push('news-list', { name: 'Offers', id: 4 }));
+    await first.step(() => first.s.nav.push('news-detail', { post }));
+    const again = await run(reload(kept));
+    expect(again.s.nav.keys).toEqual(['home2', 'news-list', 'news-detail']);
+    expect(again.s.nav.entries.slice(1).map((entry) => entry.params)).toEqual([
+      { name: 'Offers', id: 4 },
+      { post },
+    ]);
+
+    const state = again.history.state as { stack: { key: string; params?: unknown }[] };
+    again.history.replace(
+      {
+        ...state,
+        stack: state.stack.map((screen) =>
+          screen.key === 'news-detail' ? { ...screen, params: { post: 'x' } } : screen,
+        ),
+      },
+      again.history.url,
+    );
+    const third = await run(reload({ ...kept, history: again.history }));
+    expect(third.s.nav.keys).toEqual(['home2', 'news-list']);
   });
 });
 

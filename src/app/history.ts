@@ -35,6 +35,7 @@ export function tieToHistory(
     menu: s.menu,
     homeUrl,
     addressOf: (entry) => addressOf(entry, homeUrl),
+    keepsParams: (entry) => registry.definition(entry.key).reopenFrom !== undefined,
     reopen: (screen, url, done) => {
       const found = reopening(registry, s.screens, screen, url);
       if (!found) return false;

@@ -84,7 +84,7 @@ export function stackAgain(
   );
 }
 
-/** A kept screen, found again through its own address (`url`), or by its key alone. */
+/** A kept screen, found again through its own address (`url`), its kept parameters, or its key alone. */
 function findAgain(
   registry: ScreenRegistry,
   services: ScreenServices,
@@ -95,6 +95,10 @@ function findAgain(
   if (definition.address) {
     if (kept.url === undefined) return undefined;
     return atAddress(definition, new URL(kept.url).searchParams, kept.params, services);
+  }
+  if (definition.reopenFrom) {
+    const found = definition.reopenFrom(kept.params);
+    return Promise.resolve(found && foundAs(definition, found.params, services));
   }
   if (kept.params !== undefined) return undefined;
   const allowed = definition.reopenIf?.(services) ?? Promise.resolve(true);

@@ -129,6 +129,12 @@ export interface DefinitionOptions<K extends ScreenKey, P extends string = strin
    * reload or on forward (a checkout step needs its customer and cart). Without it, it always can.
    */
   readonly reopenIf?: (services: ScreenServices) => Promise<boolean>;
+  /**
+   * For a screen without an address that takes parameters: they are kept in its history entry, and this
+   * reads them back (checked) to open it again after a reload or on forward; undefined when they do
+   * not read. Without it such a screen is not opened again.
+   */
+  readonly reopenFrom?: (kept: unknown) => { readonly params: ScreenMap[K] } | undefined;
 }
 
 interface DefinitionBase<K extends ScreenKey, P extends string> extends DefinitionOptions<K, P> {

@@ -1,4 +1,6 @@
 import { lazyScreen } from '../../providers/screen-definition.ts';
+import { decodeNewsPost } from '../../providers/shop-service/news/news-decoders.ts';
+import { isJsonObject } from '../../providers/shop-service/values.ts';
 import type { NewsDetailParams } from './news-detail.ts';
 
 declare module '../../providers/screen-keys.ts' {
@@ -7,10 +9,20 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const newsDetailScreen = lazyScreen('news-detail', async () => {
-  const { NewsDetailPage, NewsDetailView } = await import('./news-detail.view.ts');
-  return {
-    create: (services, params) => new NewsDetailPage(services, params),
-    view: (page, helpers) => new NewsDetailView(page, helpers),
-  };
-});
+export const newsDetailScreen = lazyScreen(
+  'news-detail',
+  async () => {
+    const { NewsDetailPage, NewsDetailView } = await import('./news-detail.view.ts');
+    return {
+      create: (services, params) => new NewsDetailPage(services, params),
+      view: (page, helpers) => new NewsDetailView(page, helpers),
+    };
+  },
+  {
+    // A reload opens the post again from the record its history entry kept.
+    reopenFrom: (kept) => {
+      const post = isJsonObject(kept) ? decodeNewsPost(kept.post) : undefined;
+      return post ? { params: { post } } : undefined;
+    },
+  },
+);

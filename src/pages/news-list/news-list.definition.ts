@@ -1,4 +1,5 @@
 import { lazyScreen } from '../../providers/screen-definition.ts';
+import { isJsonObject } from '../../providers/shop-service/values.ts';
 import type { NewsListParams } from './news-list.ts';
 
 declare module '../../providers/screen-keys.ts' {
@@ -7,10 +8,22 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const newsListScreen = lazyScreen('news-list', async () => {
-  const { NewsListPage, NewsListView } = await import('./news-list.view.ts');
-  return {
-    create: (services, params) => new NewsListPage(services, params),
-    view: (page, helpers) => new NewsListView(page, helpers),
-  };
-});
+export const newsListScreen = lazyScreen(
+  'news-list',
+  async () => {
+    const { NewsListPage, NewsListView } = await import('./news-list.view.ts');
+    return {
+      create: (services, params) => new NewsListPage(services, params),
+      view: (page, helpers) => new NewsListView(page, helpers),
+    };
+  },
+  {
+    // A reload opens the category's posts again from its name and id.
+    reopenFrom: (kept) =>
+      isJsonObject(kept) &&
+      typeof kept.name === 'string' &&
+      (typeof kept.id === 'string' || typeof kept.id === 'number')
+        ? { params: { name: kept.name, id: kept.id } }
+        : undefined,
+  },
+);

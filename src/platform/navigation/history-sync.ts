@@ -66,6 +66,8 @@ export interface HistorySyncOptions<M, H> {
   readonly homeUrl: string;
   /** A screen entry's own address, or undefined when it has none (it shows the address below it). */
   addressOf(entry: ScreenEntry<M, H>): string | undefined;
+  /** Whether a screen without an address is opened again from the parameters its entry keeps. */
+  keepsParams?(entry: ScreenEntry<M, H>): boolean;
   /**
    * Opens again a screen the shopper went forward to; `done` tells whether it opened. Returns false
    * when it cannot be opened at all.
@@ -195,7 +197,7 @@ export class HistorySync<M, H> {
         url = address;
         screen = savedOf(entry);
       }
-      const own = address !== undefined || entry.params === undefined ? savedOf(entry) : undefined;
+      const own = address !== undefined || this.reopensFromParams(entry) ? savedOf(entry) : undefined;
       stack = [...stack, this.stacked(entry)];
       layers.push({
         id: `s${entry.id}`,
@@ -217,7 +219,15 @@ export class HistorySync<M, H> {
   private stacked(entry: ScreenEntry<M, H>): StackedScreen {
     const url = this.o.addressOf(entry);
     if (url !== undefined) return { key: entry.key, params: entry.params, url };
-    return entry.params === undefined ? { key: entry.key } : { key: entry.key, lost: true };
+    if (entry.params === undefined) return { key: entry.key };
+    return this.o.keepsParams?.(entry)
+      ? { key: entry.key, params: entry.params }
+      : { key: entry.key, lost: true };
+  }
+
+  /** A screen without an address that forward (or a reload) can open again from what its entry keeps. */
+  private reopensFromParams(entry: ScreenEntry<M, H>): boolean {
+    return entry.params === undefined || this.o.keepsParams?.(entry) === true;
   }
 
   /** The shopper went back or forward (or a move of ours landed). */

@@ -1,4 +1,4 @@
-import { readArray } from './decode-fields.ts';
+import { readArray } from '../../../protocol/field-readers.ts';
 import type { ShopResult } from './shop-result.ts';
 
 /** Turns a decoded JSON answer into the operation's value, or says why it cannot. */

@@ -1,7 +1,7 @@
 // Every record the shop server sends or receives, and every record the app stores, gathered in one index.
 // Each record lives in the module of its resource; field names are the server's, misspellings included.
 
-export type { Count, Decimal, Id, SentCount } from './wire-forms.ts';
+export type { Count, Decimal, Id, SentCount } from '../../../protocol/wire-forms.ts';
 export type { BannerRecord, DeviceRecord, SiteSettings, SiteValue } from './site/site-records.ts';
 export type {
   CategoryRecord,

@@ -1,9 +1,6 @@
 // Ids, counts and prices arrive as numbers or as text; these helpers read both forms alike.
 
-/** A JSON object: not null and not an array. */
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject } from '../../../protocol/field-readers.ts';
 
 /** 12 equals "12"; missing ids equal nothing. */
 export function sameId(a: unknown, b: unknown): boolean {

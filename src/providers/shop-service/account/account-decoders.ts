@@ -1,4 +1,4 @@
-import { readKeyId, readText, type FieldSchema } from '../decode-fields.ts';
+import { readKeyId, readText, type FieldSchema } from '../../../../protocol/field-readers.ts';
 import type { ShopResult } from '../shop-result.ts';
 import { isJsonObject } from '../values.ts';
 import type { AccountReply, CustomerRecord } from './account-records.ts';

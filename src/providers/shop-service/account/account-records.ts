@@ -1,4 +1,4 @@
-import type { Id } from '../wire-forms.ts';
+import type { Id } from '../../../../protocol/wire-forms.ts';
 
 /** The login and sign-up replies: only these fields are read; a password in a reply never is. */
 export interface AccountReply {

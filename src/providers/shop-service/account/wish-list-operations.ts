@@ -2,7 +2,7 @@ import { DEFAULT_PAGE_SIZE } from '../../../../protocol/shop-protocol.ts';
 import { decodeAccepted, listOf } from '../decode-answers.ts';
 import type { ShopRequests } from '../shop-requests.ts';
 import type { ShopResult } from '../shop-result.ts';
-import type { Id } from '../wire-forms.ts';
+import type { Id } from '../../../../protocol/wire-forms.ts';
 import { decodeProduct } from '../catalogue/product-decoders.ts';
 import type { ProductRecord } from '../catalogue/catalogue-records.ts';
 

@@ -3,7 +3,7 @@ import { listOf } from '../decode-answers.ts';
 import type { QueryField, ShopRequests } from '../shop-requests.ts';
 import type { ShopResult } from '../shop-result.ts';
 import { sameId } from '../values.ts';
-import type { Id } from '../wire-forms.ts';
+import type { Id } from '../../../../protocol/wire-forms.ts';
 import { decodeCategory, decodeChildCategory, decodeSubCategory } from './catalogue-decoders.ts';
 import type {
   CategoryRecord,

@@ -1,7 +1,7 @@
 import { decodeAnything, isOne, listOrEmpty } from '../decode-answers.ts';
 import type { ShopRequests } from '../shop-requests.ts';
 import type { ShopResult } from '../shop-result.ts';
-import type { Id } from '../wire-forms.ts';
+import type { Id } from '../../../../protocol/wire-forms.ts';
 import { decodeAddress, decodeOrder, decodeOrderLine, decodeZone } from './checkout-decoders.ts';
 import type {
   AddressRecord,

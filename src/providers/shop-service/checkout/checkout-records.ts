@@ -1,50 +1,12 @@
-import type { Count, Decimal, Id } from '../wire-forms.ts';
+import type { ADDRESS, ORDER, ORDER_LINE, ZONE } from '../../../../protocol/checkout-records.ts';
+import type { AppRecord } from '../../../../protocol/wire-fields.ts';
+import type { Decimal, Id } from '../../../../protocol/wire-forms.ts';
 
-/** A delivery zone (element of the `cities` answer). */
-export interface ZoneRecord {
-  city_id: Id;
-  name?: string;
-  name_ar?: string;
-  shipping_price?: Decimal;
-  [field: string]: unknown;
-}
-
-/** The customer's saved delivery address (the `address` answer). */
-export interface AddressRecord {
-  first_name?: string;
-  last_name?: string;
-  cityname?: string;
-  cityname_ar?: string;
-  floor?: string | number;
-  phone?: string;
-  countryname?: string;
-  country_id?: Id;
-  street?: string;
-  building?: string;
-  special_directions?: string;
-  shipping_price?: Decimal;
-  [field: string]: unknown;
-}
-
-/** One past order (element of the `ordersClient` answer); `tolal_price` is spelt so on the wire. */
-export interface OrderRecord {
-  orders_id: Id;
-  order_date?: string;
-  tolal_price?: Decimal;
-  itemsnum?: Count;
-  /** 0 pending, 1 complete; other values show no state. */
-  order_mark?: Count;
-  [field: string]: unknown;
-}
-
-/** One line of a past order (element of the `ordersClientdetails` answer). */
-export interface OrderLineRecord {
-  product_name?: string;
-  thumbnail?: string;
-  quantity?: Count;
-  tolal_price?: Decimal;
-  [field: string]: unknown;
-}
+// The answers' records as the app keeps them, derived from their declarations in protocol/.
+export type ZoneRecord = AppRecord<typeof ZONE>;
+export type AddressRecord = AppRecord<typeof ADDRESS>;
+export type OrderRecord = AppRecord<typeof ORDER>;
+export type OrderLineRecord = AppRecord<typeof ORDER_LINE>;
 
 /** One line of the cart as stored under `cartProducts`; fields in this order. Sent whole in an order. */
 export interface CartItem {

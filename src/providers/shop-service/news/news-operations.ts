@@ -2,7 +2,7 @@ import { NEWS_PATHS } from '../../../../protocol/shop-protocol.ts';
 import type { ShopRequests } from '../shop-requests.ts';
 import type { ShopResult } from '../shop-result.ts';
 import { decodeNewsCategory, decodeNewsPost, newsPage } from './news-decoders.ts';
-import type { Id } from '../wire-forms.ts';
+import type { Id } from '../../../../protocol/wire-forms.ts';
 import type { NewsCategory, NewsPage, NewsPost } from './news-records.ts';
 
 const postPage = newsPage('news_data', decodeNewsPost);

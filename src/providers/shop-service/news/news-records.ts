@@ -1,24 +1,9 @@
-import type { Count, Id } from '../wire-forms.ts';
+import type { NEWS_CATEGORY, NEWS_POST } from '../../../../protocol/news-records.ts';
+import type { AppRecord } from '../../../../protocol/wire-fields.ts';
 
-/** One news post (element of `news_data`); picture paths go under the server's base address. */
-export interface NewsPost {
-  news_image?: string;
-  news_name?: string;
-  /** Shown as sent. */
-  news_date_added?: string;
-  /** HTML, cleaned before it is shown. */
-  news_description?: string;
-  [field: string]: unknown;
-}
-
-/** One news category (element of `data`). */
-export interface NewsCategory {
-  id?: Id;
-  name?: string;
-  image?: string;
-  total_news?: Count;
-  [field: string]: unknown;
-}
+// The news records as the app keeps them, derived from their declarations in protocol/.
+export type NewsPost = AppRecord<typeof NEWS_POST>;
+export type NewsCategory = AppRecord<typeof NEWS_CATEGORY>;
 
 /** One page of posts or categories: `success` says a page came; a missing list is the empty list. */
 export interface NewsPage<T> {

@@ -1,5 +1,5 @@
 import { MALFORMED } from '../decode-answers.ts';
-import { decodeFields, readText, type FieldSchema } from '../decode-fields.ts';
+import { decodeFields, readText, type FieldSchema } from '../../../../protocol/field-readers.ts';
 import type { ShopResult } from '../shop-result.ts';
 import { isJsonObject } from '../values.ts';
 import type { BannerRecord, SiteSettings, SiteValue } from './site-records.ts';

@@ -1,4 +1,4 @@
-import type { Id } from '../wire-forms.ts';
+import type { Id } from '../../../../protocol/wire-forms.ts';
 
 /** A site setting as the server sent it, text or number, without conversion. */
 export type SiteValue = string | number;

@@ -1,7 +1,11 @@
-// Field readers for untrusted answers. Each gives the field in its declared form, or undefined
+// Field readers for untrusted answers, with which the app reads every declared field. Each gives the field in its declared form, or undefined
 // when the value cannot serve as that form; the record decoders then leave the field out.
 import type { Decimal, Id } from './wire-forms.ts';
-import { isJsonObject } from './values.ts';
+
+/** A JSON object: not null and not an array. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export type Fields = Record<string, unknown>;
 export type FieldReader = (value: unknown) => unknown;
