@@ -257,7 +257,8 @@ describe('the request log', () => {
   ])(
     '%s',
     async (_case, logEveryRequest) => {
-      const busy = await startTestShop({ logEveryRequest });
+      // A clock that stands still: every request falls in one second, however slow the machine.
+      const busy = await startTestShop({ logEveryRequest, clock: () => Date.parse('2026-03-01T10:00:00Z') });
       try {
         const requests = 400;
         const page = serviceUrl(busy.origin, {
@@ -266,6 +267,9 @@ describe('the request log', () => {
           pageNum: '0',
           pageSize: '10',
         });
+        // The first answer goes into the cache; the ones after come from it.
+        await (await fetch(page)).text();
+        busy.logs.length = 0;
         for (let sent = 0; sent < requests; sent += 50)
           await Promise.all(Array.from({ length: 50 }, () => fetch(page).then((answer) => answer.text())));
         const lines = busy.logs
@@ -275,13 +279,10 @@ describe('the request log', () => {
         if (logEveryRequest) {
           expect(lines).toHaveLength(requests);
         } else {
-          // Beyond the first hundred in a second (the test may take more than one).
-          expect(lines.length).toBeLessThan(requests - 100);
-          expect(lines.some((line) => line.sampled === 10)).toBe(true);
-          expect(lines.every((line) => line.sampled === undefined || line.sampled === 10)).toBe(true);
-          // The lines still account for the requests, but for a few of the last ten in a second.
-          expect(counted).toBeGreaterThan(requests - 30);
-          expect(counted).toBeLessThanOrEqual(requests);
+          // The first hundred in the second, then one in ten.
+          expect(lines).toHaveLength(100 + (requests - 100) / 10);
+          expect(lines.filter((line) => line.sampled === 10)).toHaveLength((requests - 100) / 10);
+          expect(counted).toBe(requests);
         }
       } finally {
         await busy.close();

@@ -37,6 +37,7 @@ export function registerRequestLog(
   app: FastifyInstance,
   operations: ReadonlySet<string>,
   everyRequest = false,
+  clock: () => number = Date.now,
 ): void {
   app.decorateRequest('answeredFromCache', false);
   const level = pino.levels.values[app.log.level];
@@ -47,7 +48,7 @@ export function registerRequestLog(
   app.addHook('onResponse', (request, reply, done) => {
     let sampled: number | undefined;
     if (!everyRequest && request.answeredFromCache && reply.statusCode === 200) {
-      const now = Math.floor(performance.now() / 1000);
+      const now = Math.floor(clock() / 1000);
       if (now !== second) {
         second = now;
         cachedInSecond = 0;
