@@ -86,7 +86,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       clientErrorHandler,
     });
     app.server.headersTimeout = connections.headersTimeoutMs;
-    applyConnectionLimits(app.server, connections, app.log);
+    applyConnectionLimits(app.server, connections, app.log, trusted);
     app.addHook('onClose', async () => {
       db.close();
     });
