@@ -95,7 +95,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     registerSecurityHeaders(app);
     registerHostCheck(app);
     registerCors(app, options.corsOrigins ?? []);
-    registerRequestLog(app, new Set(created.specs.keys()));
+    registerRequestLog(app, new Set(created.specs.keys()), options.logEveryRequest, clock);
     app.setErrorHandler(errorHandler(app.log));
     await app.register(cookie);
     await app.register(compress, {
