@@ -164,7 +164,7 @@ for (const { language, dir } of [
     await submit.click();
     await expect(login.getByRole('alert')).toHaveText(t.tooMany);
     await expect(submit).toBeEnabled();
-    await page.screenshot({ path: `e2e/artifacts/login-throttled-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `login-throttled-${dir}`);
     answer = 'lost';
     await submit.click();
     await expect(login.getByRole('alert')).toHaveText(t.offline);
