@@ -4,8 +4,18 @@ import { variantServers } from './e2e/variants.ts';
 const port = Number(process.env.E2E_PORT ?? 41731);
 const chromium = process.env.CHROMIUM_PATH;
 
+/** A plain file server on `appPort` for an app served apart from its shop server. */
+function appServer(appPort: number, appDir: string) {
+  return {
+    command: `node scripts/serve-app.mjs ${JSON.stringify(appDir)} ${appPort}`,
+    url: `http://127.0.0.1:${appPort}/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  };
+}
+
 /** A reference server on `serverPort` with the database `db`, serving the app built into `appDir`. */
-function shopServer(serverPort: number, db: string, appDir?: string) {
+function shopServer(serverPort: number, db: string, appDir?: string, extraEnv: Record<string, string> = {}) {
   return {
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${serverPort}/`,
@@ -20,6 +30,7 @@ function shopServer(serverPort: number, db: string, appDir?: string) {
       SHOP_RATE_LOGINS: '1000',
       SHOP_RATE_WRITES: '1000',
       ...(appDir ? { SHOP_APP_DIR: appDir } : {}),
+      ...extraEnv,
     },
   };
 }
@@ -58,6 +69,15 @@ export default defineConfig({
   // The main build, then one server per build variant the chosen tests use (scripts/e2e.mjs).
   webServer: [
     shopServer(port, process.env.E2E_DB ?? 'data/e2e.db'),
-    ...Object.values(variantServers()).map((server) => shopServer(server.port, server.db, server.dir)),
+    ...Object.values(variantServers()).flatMap((server) =>
+      server.appPort === undefined
+        ? [shopServer(server.port, server.db, server.dir)]
+        : [
+            shopServer(server.port, server.db, undefined, {
+              SHOP_CORS_ORIGINS: `http://127.0.0.1:${server.appPort}`,
+            }),
+            appServer(server.appPort, server.dir),
+          ],
+    ),
   ],
 });

@@ -86,16 +86,20 @@ function preloadFirstRequests(): Plugin {
     },
     transformIndexHtml() {
       const settings = builtInSettings(env, SERVING_ORIGIN);
-      return firstScreenRequestUrls(settings).map((url) => ({
-        tag: 'link',
-        attrs: {
-          rel: 'preload',
-          as: 'fetch',
-          crossorigin: '',
-          href: url.startsWith(`${SERVING_ORIGIN}/`) ? url.slice(SERVING_ORIGIN.length) : url,
-        },
-        injectTo: 'head' as const,
-      }));
+      return firstScreenRequestUrls(settings).map((url) => {
+        const own = url.startsWith(`${SERVING_ORIGIN}/`);
+        return {
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'fetch',
+            // A shop on another origin gets its session cookie with the app's fetches (web-platform.ts).
+            crossorigin: own ? '' : 'use-credentials',
+            href: own ? url.slice(SERVING_ORIGIN.length) : url,
+          },
+          injectTo: 'head' as const,
+        };
+      });
     },
   };
 }

@@ -40,7 +40,8 @@ function uniquePhone(worker: number): string {
 
 const cartBadge = (page: Page) => topScreen(page).locator('.header-bar-end .header-button-badge');
 
-async function signUp(page: Page, phone: string, password: string): Promise<void> {
+/** Signs up from the side menu, in English, and closes the menu. */
+export async function signUp(page: Page, phone: string, password: string): Promise<void> {
   await topScreen(page).locator('.header-bar-start .header-button').click();
   await page.locator('nav.side-menu [data-testid="login-item"]').click();
   await page.locator('.modal [data-screen="login"] .btn-outline').click();
@@ -57,7 +58,8 @@ async function signUp(page: Page, phone: string, password: string): Promise<void
 }
 
 /** From the cart: the address typed in, a zone picked, "Next" (which saves it), "Place Order". */
-async function placeOrder(page: Page, street: string): Promise<void> {
+/** From the cart to the thank-you screen for a customer without a saved address: fills it and picks a zone. */
+export async function placeOrder(page: Page, street: string): Promise<void> {
   await topScreen(page).locator('.header-bar-end .header-button').last().click();
   await topScreen(page).locator('.cart-proceed').click();
   const form = topScreen(page);

@@ -80,6 +80,10 @@ for (const road of ROADS) {
       await expect(picker.locator('.zone-row')).toHaveCount(12);
       await picker.locator('.zone-search-input').fill('zzz');
       await expect(picker.locator('.zone-no-results')).toBeVisible();
+      await page.screenshot({
+        path: `e2e/artifacts/zones-no-results-${road.dir}.png`,
+        animations: 'disabled',
+      });
       await picker.locator('.zone-search-input').fill(road.zoneSearch);
       await expect(picker.locator('.zone-row')).toHaveText([road.zone]);
       await picker.locator('.zone-row').click();

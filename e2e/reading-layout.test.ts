@@ -45,17 +45,35 @@ const stop = (name: string) => WALK.find((row) => row.name === name)!;
 /** The shipped build only: these stops need no layout build. */
 const VISIT: Visit = { shopper: DEFAULT_SHOPPER, layouts: () => './' };
 
-/** Every product answer carries `description` in place of its own. */
-async function describeProductsAs(page: Page, description: string): Promise<void> {
-  await page.route(/operation=getProductList\b/, async (route) => {
-    const response = await route.fetch();
-    const products = (await response.json()) as Record<string, unknown>[] | null;
-    await route.fulfill({
-      response,
-      json: Array.isArray(products) ? products.map((product) => ({ ...product, description })) : products,
-    });
-  });
-}
+/** Server-sent markup shown in its own direction: where it comes from and how to reach it. */
+const MARKUP = [
+  {
+    name: 'a product description',
+    answers: /operation=getProductList\b/,
+    replace: (answer: unknown, html: string) =>
+      Array.isArray(answer) ? answer.map((product: object) => ({ ...product, description: html })) : answer,
+    open: async (page: Page) => {
+      await page.goto('./?product=1');
+      return topScreen(page).locator('.product-detail-description');
+    },
+  },
+  {
+    name: 'a news post',
+    answers: '**/getAllNews',
+    replace: (answer: unknown, html: string) => {
+      const posts = (answer as { news_data?: unknown } | null)?.news_data;
+      if (!Array.isArray(posts)) return answer;
+      return {
+        ...(answer as object),
+        news_data: posts.map((post: object) => ({ ...post, news_description: html })),
+      };
+    },
+    open: async (page: Page) => {
+      const news = await stop('news-detail').open(page, DEFAULT_SHOPPER, () => './');
+      return news.locator('.news-detail-body');
+    },
+  },
+] as const;
 
 for (const language of ['ar', 'en'] as const) {
   const dir = language === 'ar' ? 'rtl' : 'ltr';
@@ -94,35 +112,39 @@ for (const language of ['ar', 'en'] as const) {
       expect(await textSide(fields.first())).toBe(side);
     });
 
-    test('a description in the other script keeps its text and its list bullets on one side', async ({
-      page,
-    }) => {
-      const other =
-        dir === 'rtl'
-          ? { html: '<p>Fresh and strong.</p><ul><li>Fast delivery</li></ul>', side: 'left' }
-          : { html: '<p>طازج وقوي.</p><ul><li>توصيل سريع</li></ul>', side: 'right' };
-      await describeProductsAs(page, other.html);
-      await page.goto('./?product=1');
-      const description = topScreen(page).locator('.product-detail-description');
-      await expect(description.locator('li')).toBeVisible();
-      const sides = await description.evaluate((box) => {
-        const own = box.getBoundingClientRect();
-        /** The side of the box a piece of text hugs. */
-        const sideOf = (element: Element) => {
-          const range = document.createRange();
-          range.selectNodeContents(element);
-          const text = range.getBoundingClientRect();
-          return text.left - own.left < own.right - text.right ? 'left' : 'right';
-        };
-        const list = box.querySelector('ul')!;
-        const { paddingLeft, paddingRight } = getComputedStyle(list);
-        return {
-          paragraph: sideOf(box.querySelector('p')!),
-          item: sideOf(box.querySelector('li')!),
-          bullets: parseFloat(paddingLeft) > parseFloat(paddingRight) ? 'left' : 'right',
-        };
+    for (const markup of MARKUP) {
+      test(`${markup.name} in the other script keeps its text and its list bullets on one side`, async ({
+        page,
+      }) => {
+        const other =
+          dir === 'rtl'
+            ? { html: '<p>Fresh and strong.</p><ul><li>Fast delivery</li></ul>', side: 'left' }
+            : { html: '<p>طازج وقوي.</p><ul><li>توصيل سريع</li></ul>', side: 'right' };
+        await page.route(markup.answers, async (route) => {
+          const response = await route.fetch();
+          await route.fulfill({ response, json: markup.replace(await response.json(), other.html) });
+        });
+        const description = await markup.open(page);
+        await expect(description.locator('li').first()).toBeVisible();
+        const sides = await description.evaluate((box) => {
+          const own = box.getBoundingClientRect();
+          /** The side of the box a piece of text hugs. */
+          const sideOf = (element: Element) => {
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            const text = range.getBoundingClientRect();
+            return text.left - own.left < own.right - text.right ? 'left' : 'right';
+          };
+          const list = box.querySelector('ul')!;
+          const { paddingLeft, paddingRight } = getComputedStyle(list);
+          return {
+            paragraph: sideOf(box.querySelector('p')!),
+            item: sideOf(box.querySelector('li')!),
+            bullets: parseFloat(paddingLeft) > parseFloat(paddingRight) ? 'left' : 'right',
+          };
+        });
+        expect(sides).toEqual({ paragraph: other.side, item: other.side, bullets: other.side });
       });
-      expect(sides).toEqual({ paragraph: other.side, item: other.side, bullets: other.side });
-    });
+    }
   });
 }

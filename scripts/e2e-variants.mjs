@@ -10,6 +10,22 @@ export const VARIANTS = {
   home5: { VITE_HOME_PAGE: '5', VITE_FOOTER_SHOW_HIDE: '1' },
 };
 
+/**
+ * Builds whose app is served by a plain file server on an origin of its own, apart from the shop
+ * server it talks to, which allows the app's origin (SHOP_CORS_ORIGINS): their build variables, to
+ * which the shop server's address is added.
+ */
+export const SERVED_APART = {
+  'other-origin': {},
+};
+
+/** The build variables of a variant; one served apart is built for its shop server on `shopPort`. */
+export function variantVariables(name, shopPort) {
+  return name in SERVED_APART
+    ? { ...SERVED_APART[name], VITE_SHOP_URL: `http://127.0.0.1:${shopPort}/` }
+    : VARIANTS[name];
+}
+
 /** Where a variant is built. */
 export const variantDir = (root, name) => join(root, 'dist-e2e', name);
 
@@ -32,7 +48,7 @@ export function variantsUsed(root, args) {
   const used = new Set();
   for (const file of chosen) {
     for (const match of readFileSync(join(root, file), 'utf8').matchAll(USE)) {
-      if (!(match[1] in VARIANTS))
+      if (!(match[1] in VARIANTS) && !(match[1] in SERVED_APART))
         throw new Error(`${file} asks for the unknown build variant "${match[1]}"`);
       used.add(match[1]);
     }

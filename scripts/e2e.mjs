@@ -7,7 +7,7 @@ import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { VARIANTS, variantDir, variantsUsed } from './e2e-variants.mjs';
+import { SERVED_APART, variantDir, variantsUsed, variantVariables } from './e2e-variants.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { findOtherEngines } from './find-other-engines.mjs';
 
@@ -38,10 +38,22 @@ if (missing.length) {
 }
 
 const variants = runPlaywright && chromium ? variantsUsed(root, playwrightArgs) : [];
+// The ports come first: a variant served apart is built for its shop server's address.
+const port = await freePort();
+const servers = {};
+for (const name of variants) {
+  servers[name] = { port: await freePort(), db: freshDatabase(), dir: variantDir(root, name) };
+  if (name in SERVED_APART) servers[name].appPort = await freePort();
+}
 // The builds run side by side: each takes a few seconds, mostly on one core.
 const builds = await Promise.all([
   viteBuild([], {}),
-  ...variants.map((name) => viteBuild(['--outDir', variantDir(root, name), '--emptyOutDir'], VARIANTS[name])),
+  ...variants.map((name) =>
+    viteBuild(
+      ['--outDir', variantDir(root, name), '--emptyOutDir'],
+      variantVariables(name, servers[name].port),
+    ),
+  ),
 ]);
 const failed = builds.find((status) => status !== 0);
 if (failed !== undefined) process.exit(failed ?? 1);
@@ -63,11 +75,6 @@ const otherEngines =
 
 let playwright = 0;
 if (runPlaywright && chromium) {
-  const port = await freePort();
-  const servers = {};
-  for (const name of variants) {
-    servers[name] = { port: await freePort(), db: freshDatabase(), dir: variantDir(root, name) };
-  }
   playwright = await status(
     spawn('npx', ['playwright', 'test', ...playwrightArgs], {
       stdio: 'inherit',

@@ -125,6 +125,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       {
         clientId: options.clientId,
         publicUrl: options.publicUrl,
+        corsOrigins: options.corsOrigins,
         lockWaitMs: options.lockWaitMs,
         readOnly: options.readOnly,
       },

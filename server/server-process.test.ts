@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -121,6 +121,39 @@ describe('start-up', { timeout: 30_000 }, () => {
     await killed.exited;
     const next = await serving({ SHOP_DB: dbPath });
     expect((await fetch(catList(next.origin))).status).toBe(200);
+  });
+
+  it('takes over from a killed server that is not yet reaped (a zombie)', async () => {
+    const dbPath = path.join(tempDir(), 'shop.db');
+    const port = await freePort();
+    // The server runs under a parent that never waits for it, so once killed it stays a zombie.
+    const parent = spawn(
+      'sh',
+      ['-c', `"${process.execPath}" --import tsx server/main.ts >/dev/null 2>&1 & echo $!; exec sleep 60`],
+      { cwd: repoRoot, env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), SHOP_DB: dbPath } },
+    );
+    try {
+      const pid = Number(await new Promise<string>((resolve) => parent.stdout.once('data', resolve)));
+      await expect
+        .poll(
+          () =>
+            fetch(catList(`http://127.0.0.1:${port}`)).then(
+              (r) => r.status,
+              () => 0,
+            ),
+          {
+            timeout: 15_000,
+          },
+        )
+        .toBe(200);
+      process.kill(pid, 'SIGKILL');
+      // The third field of /proc/PID/stat is the state: Z for a zombie.
+      await expect.poll(() => fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(' ')[2]).toBe('Z');
+      const next = await serving({ SHOP_DB: dbPath });
+      expect((await fetch(catList(next.origin))).status).toBe(200);
+    } finally {
+      parent.kill('SIGKILL');
+    }
   });
 
   it('is not stopped by a lock file naming a process that lives on but serves nothing', async () => {

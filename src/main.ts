@@ -20,8 +20,11 @@ import { topLayer } from './app/top-layer.ts';
 import { refreshOnViewEvents } from './platform/refresh/view-events.ts';
 import { createTranslateLoader, TranslateService } from './providers/translate/translate.ts';
 
+/** The longest the first render waits for the stored customer. */
+const FIRST_RENDER_WAIT_MS = 500;
+
 const settings = buildSettings(location.origin);
-const platform = webPlatform(pushKeyLoader(settings.url));
+const platform = webPlatform(pushKeyLoader(settings.url), settings.url);
 writeLanguageDefaults(platform.settings);
 
 const registry = new ScreenRegistry(SCREENS);
@@ -54,7 +57,19 @@ refreshOnViewEvents(root, platform.refresh);
 const focus = new LayerFocus();
 const taps = new TapGuard();
 guardTaps(document, taps);
+// Nothing but the splash shows before the stored customer is known, so the first render waits for that
+// read (at most FIRST_RENDER_WAIT_MS): on a slow phone it would otherwise hold up the read's answer, and
+// with it the home grid's request that leaves on it.
+let rendering = false;
+const startRendering = () => {
+  if (rendering) return;
+  rendering = true;
+  platform.refresh.requestRefresh();
+};
+void services.shared.session.restored.then(startRendering, startRendering);
+setTimeout(startRendering, FIRST_RENDER_WAIT_MS);
 platform.refresh.onRefresh(() => {
+  if (!rendering) return;
   const drawnAt = performance.now();
   render(myAppView(app, services, focus), root);
   taps.shown(topLayer(services), drawnAt);
@@ -63,6 +78,5 @@ platform.refresh.onRefresh(() => {
 });
 if (import.meta.env.DEV)
   watchRefreshes(root, platform.refresh, () => services.modals.keys.at(-1) ?? services.nav.top?.key);
-platform.refresh.requestRefresh();
 
 if (import.meta.env.PROD) registerServiceWorker(platform.firstContent.drawn);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bodyLimit } from '../app.ts';
+import { demoCustomers } from '../seed/seed-customers.ts';
 import { servicePath } from './service.ts';
 import { rawRequest } from '../testing/raw-request.ts';
 import type { TestShop } from '../testing/test-shop.ts';
@@ -150,6 +151,57 @@ describe('CORS', () => {
     const otherPreflight = await preflight('https://evil.example.com');
     expect(otherPreflight.headers.get('access-control-allow-origin')).toBeNull();
     expect(otherPreflight.headers.get('access-control-allow-methods')).toBeNull();
+  });
+
+  it('lets only the listed origins send the session cookie, preflight included', async () => {
+    const url = serviceUrl(corsShop.origin, { operation: 'viewBannerClient', clientId });
+    const credentialsFor = async (origin: string, method = 'GET') => {
+      const headers: Record<string, string> = { origin };
+      if (method === 'OPTIONS') headers['access-control-request-method'] = 'POST';
+      const response = await fetch(url, { method, headers });
+      await response.arrayBuffer();
+      return response.headers.get('access-control-allow-credentials');
+    };
+    expect(await credentialsFor('https://app.example.com')).toBe('true');
+    expect(await credentialsFor('https://app.example.com', 'OPTIONS')).toBe('true');
+    expect(await credentialsFor('https://evil.example.com')).toBeNull();
+    expect(await credentialsFor('https://evil.example.com', 'OPTIONS')).toBeNull();
+  });
+});
+
+describe('the session cookie of an app on another origin', () => {
+  const shops: TestShop[] = [];
+  afterAll(() => Promise.all(shops.map((each) => each.close())));
+
+  it.each([
+    ['a listed origin, over HTTPS', 'https://shop.example.com/', 'https://app.example.com', 'None', true],
+    ['a listed origin, over plain HTTP', undefined, 'https://app.example.com', 'Lax', false],
+    [
+      'an origin not listed, over HTTPS',
+      'https://shop.example.com/',
+      'https://evil.example.com',
+      'Lax',
+      true,
+    ],
+    ['the shop’s own page, over HTTPS', 'https://shop.example.com/', undefined, 'Lax', true],
+  ])('from %s is SameSite=%s', async (_name, publicUrl, origin, sameSite, secure) => {
+    const cookieShop = await startTestShop({ corsOrigins: ['https://app.example.com'], publicUrl });
+    shops.push(cookieShop);
+    const response = await fetch(
+      serviceUrl(cookieShop.origin, { operation: 'login', clientId, withPhone: '1' }),
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(origin ? { origin } : {}) },
+        body: JSON.stringify({
+          customers_telephone: demoCustomers[0].telephone,
+          customers_password: demoCustomers[0].password,
+        }),
+      },
+    );
+    await response.arrayBuffer();
+    const cookie = response.headers.getSetCookie().join('\n');
+    expect(cookie).toMatch(new RegExp(`^shop_session=[^;]+;.*SameSite=${sameSite}`, 'i'));
+    expect(/;\s*Secure/i.test(cookie)).toBe(secure);
   });
 });
 

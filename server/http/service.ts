@@ -22,6 +22,8 @@ interface ServiceSettings {
   lockWaitMs?: number;
   /** The database is opened read-only: writes answer their failure value without trying. */
   readOnly?: boolean;
+  /** Other origins whose apps may call the service with the customer's session (cors.ts). */
+  corsOrigins?: readonly string[];
 }
 
 export interface ServiceParts {
@@ -53,22 +55,24 @@ function requestSession(
   request: FastifyRequest,
   reply: FastifyReply,
   sessions: SessionStore,
-  publicUrl: string | undefined,
+  settings: ServiceSettings,
 ): RequestSession {
   let customerId: number | null | undefined;
-  const secure = request.protocol === 'https' || publicUrl?.startsWith('https:') === true;
+  const secure = request.protocol === 'https' || settings.publicUrl?.startsWith('https:') === true;
+  const origin = request.headers.origin;
+  const fromListedOrigin = typeof origin === 'string' && settings.corsOrigins?.includes(origin) === true;
   return {
     get customerId() {
       if (customerId === undefined) customerId = sessions.customerOf(request.cookies[sessionCookie]);
       return customerId;
     },
     begin(id) {
-      reply.setCookie(sessionCookie, sessions.begin(id), sessionCookieOptions(secure));
+      reply.setCookie(sessionCookie, sessions.begin(id), sessionCookieOptions(secure, fromListedOrigin));
       customerId = id;
     },
     end() {
       sessions.end(request.cookies[sessionCookie]);
-      const { maxAge: _lifetime, ...attributes } = sessionCookieOptions(secure);
+      const { maxAge: _lifetime, ...attributes } = sessionCookieOptions(secure, fromListedOrigin);
       reply.clearCookie(sessionCookie, attributes);
       customerId = null;
     },
@@ -117,7 +121,7 @@ export function registerService(app: FastifyInstance, parts: ServiceParts, setti
       if (holdsControlCharacters(query, 'refused') || holdsControlCharacters(request.body, 'allowed'))
         return reply.send(answerText(spec.failure));
       const base = requestBase(request, settings.publicUrl, parts.listen);
-      const session = requestSession(request, reply, parts.sessions, settings.publicUrl);
+      const session = requestSession(request, reply, parts.sessions, settings);
       const input = { query, body: request.body, base, session, client: request.ip };
 
       const key =

@@ -15,11 +15,17 @@ export function sessionHash(id: string): string {
   return createHash('sha256').update(id).digest('hex');
 }
 
-/** The cookie's attributes. `Secure` when the shopper reached the shop over HTTPS. */
-export function sessionCookieOptions(secure: boolean): CookieSerializeOptions {
+/**
+ * The cookie's attributes. `Secure` when the shopper reached the shop over HTTPS. A session begun by
+ * an app on another origin the shop allows (`fromListedOrigin`) is `SameSite=None` over HTTPS, so that
+ * the browser sends it with that app's requests also when the two are different sites; over plain
+ * HTTP browsers take no `SameSite=None` cookie, so it stays `Lax`, which serves an app on the same site
+ * (another port or subdomain).
+ */
+export function sessionCookieOptions(secure: boolean, fromListedOrigin = false): CookieSerializeOptions {
   return {
     httpOnly: true,
-    sameSite: 'lax',
+    sameSite: secure && fromListedOrigin ? 'none' : 'lax',
     path: '/',
     secure,
     maxAge: sessionLifetimeMs / 1000,

@@ -21,19 +21,26 @@ import { LocalSettingsStore, sessionStorageOrNone } from '../platform/store/sett
 import { BrowserTimers } from '../platform/timers/timers.ts';
 import type { PlatformBase } from './assemble-services.ts';
 
+/** The shop server's origin when it is not the page's own: its session cookie must go with each request. */
+export function crossOriginShop(shopUrl: string, pageOrigin: string): string[] {
+  const origin = new URL(shopUrl, pageOrigin).origin;
+  return origin === pageOrigin ? [] : [origin];
+}
+
 /**
  * The platform services of a phone's web browser; each asks for a refresh after it completes work.
- * `pushKey` gives the shop's public push key.
+ * `pushKey` gives the shop's public push key; `shopUrl` is the shop server's base address.
  */
 export function webPlatform(
   pushKey: () => Promise<string | undefined>,
+  shopUrl: string,
 ): PlatformBase & { readonly firstContent: PageFirstContent } {
   const refresh = new RefreshScheduler(browserFrames);
   const timers = new BrowserTimers(refresh);
   const settings = new LocalSettingsStore();
   return {
     refresh,
-    http: new FetchHttpClient(refresh),
+    http: new FetchHttpClient(refresh, undefined, crossOriginShop(shopUrl, location.origin)),
     store: new IdbKeyValueStore(refresh),
     settings,
     tabStore: new LocalSettingsStore(sessionStorageOrNone()),

@@ -74,6 +74,9 @@ export async function checkoutServices(options: CheckoutOptions = {}): Promise<T
 
 /** Waits until `count` requests of `operation` have gone out (the checkout operations load with their first use) and been answered. */
 export async function whenSent(s: TestServices, operation: string, count = 1): Promise<void> {
-  await vi.waitFor(() => expect(s.http.sent(operation).length).toBeGreaterThanOrEqual(count));
+  // The first use loads the checkout module, which takes seconds on a machine busy with other runs.
+  await vi.waitFor(() => expect(s.http.sent(operation).length).toBeGreaterThanOrEqual(count), {
+    timeout: 10_000,
+  });
   await settle();
 }

@@ -38,7 +38,7 @@ export function newsDate(post: NewsPost): TemplateResult | typeof nothing {
 /** A body as cleaned markup; nothing until it is cleaned. */
 export function newsBody(html_: string | undefined, className: string): TemplateResult | typeof nothing {
   if (html_ === undefined || html_ === '') return nothing;
-  return html`<div class=${className} dir="auto">${unsafeHTML(html_)}</div>`;
+  return html`<div class="${className} server-markup" dir="auto">${unsafeHTML(html_)}</div>`;
 }
 
 /** A tap on a row's body opens the post, except on a link inside the body, which opens itself. */

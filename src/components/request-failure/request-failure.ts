@@ -12,11 +12,21 @@ export type FailedResult = Extract<ShopResult<unknown>, { ok: false }>;
  */
 export function requestFailureMessage(
   result: FailedResult,
-  translate: Pick<TranslateService, 'instant'>,
+  translate: Pick<TranslateService, 'instant' | 'defaultLang'>,
 ): string {
   if (result.status !== TOO_MANY_REQUESTS) return translate.instant('Check your connection and try again');
   const minutes = Math.max(1, Math.ceil((result.retryAfterSeconds ?? 60) / 60));
-  if (minutes === 1) return translate.instant('Too many attempts. Try again in a minute.');
-  // "N" in the text stands for the number of minutes, in either language.
-  return translate.instant('Too many attempts. Try again in N minutes.').replace(/\bN\b/, String(minutes));
+  // Arabic counts take their noun by the number: one, two, three to ten, eleven and more each read
+  // differently, so each has its own text; English needs only one and many.
+  const count = new Intl.PluralRules(translate.defaultLang === '2' ? 'ar' : 'en').select(minutes);
+  const text =
+    count === 'one'
+      ? translate.instant('Too many attempts. Try again in a minute.')
+      : count === 'two'
+        ? translate.instant('Too many attempts. Try again in two minutes.')
+        : count === 'few'
+          ? translate.instant('Too many attempts. Try again in N minutes (3 to 10).')
+          : translate.instant('Too many attempts. Try again in N minutes.');
+  // "N" in the texts stands for the number of minutes, in either language.
+  return text.replace(/\bN\b/, String(minutes));
 }

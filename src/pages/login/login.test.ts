@@ -142,7 +142,12 @@ describe('login dialog', () => {
     [
       'a locked phone with 61 s left',
       { ok: false, reason: 'status', status: 429, retryAfterSeconds: 61 },
-      'بعد 2 دقيقة',
+      'بعد دقيقتين.',
+    ],
+    [
+      'a locked phone with 5 minutes left',
+      { ok: false, reason: 'status', status: 429, retryAfterSeconds: 300 },
+      'بعد 5 دقائق.',
     ],
     ['a 429 without a wait', { ok: false, reason: 'status', status: 429 }, 'بعد دقيقة.'],
   ])(

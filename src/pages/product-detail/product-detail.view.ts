@@ -153,7 +153,7 @@ export class ProductDetailView implements ScreenView {
 
         <section class="card product-detail-section">
           <h3 class="product-detail-heading">${t('Product Description')}</h3>
-          <div class="product-detail-description" dir="auto">
+          <div class="product-detail-description server-markup" dir="auto">
             ${
               // Nothing shows until the cleaned markup is there; the raw text never does.
               page.descriptionHtml === undefined ? nothing : unsafeHTML(page.descriptionHtml)

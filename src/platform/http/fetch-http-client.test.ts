@@ -95,6 +95,18 @@ describe('FetchHttpClient', () => {
       body: '{"user_id":1,"products_id":"2","has_favorite":"1"}',
     });
   });
+
+  it.each([
+    ['the listed origin', 'https://shop.test/s.php', 'include'],
+    ['another path of the listed origin', 'https://shop.test/api/getAllNews', 'include'],
+    ['another origin', 'https://tiles.test/1/2/3.png', 'same-origin'],
+    ['the listed host on another port', 'https://shop.test:8443/s.php', 'same-origin'],
+  ])('sends the cookies of %s only when it is listed', async (_name, url, credentials) => {
+    const fetchImpl = vi.fn<typeof fetch>(() => Promise.resolve(new Response('1')));
+    const client = new FetchHttpClient(new CountingRefresh(), fetchImpl, ['https://shop.test']);
+    await client.send({ method: 'GET', url, query: [] });
+    expect(fetchImpl.mock.calls[0]?.[1]).toMatchObject({ credentials });
+  });
 });
 
 describe('retryAfterSeconds', () => {

@@ -9,10 +9,19 @@ import {
 } from './http-client.ts';
 
 export class FetchHttpClient implements HttpClient {
+  private readonly credentialed: ReadonlySet<string>;
+
+  /**
+   * `credentialedOrigins`: other origins whose cookies go with each request to them (a server that
+   * allows this page's origin with credentials); the page's own origin always gets its cookies.
+   */
   constructor(
     private readonly refresh: RefreshRequester,
     private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
-  ) {}
+    credentialedOrigins: readonly string[] = [],
+  ) {
+    this.credentialed = new Set(credentialedOrigins);
+  }
 
   async send(request: HttpRequest): Promise<HttpResult> {
     try {
@@ -30,11 +39,12 @@ export class FetchHttpClient implements HttpClient {
       controller.abort();
     }, request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     try {
-      // The server that served the app gets its own cookies (the customer's session); no other server does.
+      // The server that served the app gets its own cookies (the customer's session), and so does a
+      // listed server on another origin; no other server does.
       const init: RequestInit = {
         method: request.method,
         signal: controller.signal,
-        credentials: 'same-origin',
+        credentials: this.credentialsFor(request.url),
       };
       if (request.method === 'POST') {
         init.headers = { 'content-type': 'application/json' };
@@ -56,6 +66,15 @@ export class FetchHttpClient implements HttpClient {
       return { ok: false, reason: timedOut ? 'timeout' : 'network' };
     } finally {
       clearTimeout(timer);
+    }
+  }
+
+  private credentialsFor(url: string): RequestCredentials {
+    if (this.credentialed.size === 0) return 'same-origin';
+    try {
+      return this.credentialed.has(new URL(url).origin) ? 'include' : 'same-origin';
+    } catch {
+      return 'same-origin';
     }
   }
 }

@@ -6,6 +6,8 @@ import { LayerFocus } from './layer-focus.ts';
 /** A screen of the stand-in app: a title, two buttons, maybe a field that wants focus. */
 interface FakeScreen {
   readonly id: string;
+  /** The title bar's text; the id unless given. */
+  readonly title?: string;
   /** Not drawn yet: its code still loads. */
   readonly loading?: boolean;
   readonly field?: boolean;
@@ -25,7 +27,7 @@ function screenView(screen: FakeScreen, active: boolean): TemplateResult {
     ${
       screen.loading
         ? html`<p>…</p>`
-        : html`<h1 tabindex="-1">${screen.id}</h1>
+        : html`<h1 tabindex="-1">${screen.title ?? screen.id}</h1>
             <button data-name="${screen.id}-a">a</button
             ><button data-name="${screen.id}-b">b</button>
             ${screen.field ? html`<input data-autofocus data-name="${screen.id}-field" />` : nothing}`
@@ -110,6 +112,14 @@ describe('LayerFocus', () => {
     await show(focus, { screens: [home, to] });
     expect(focused()).toBe(expected);
     expect(document.activeElement?.closest('.screen')?.getAttribute('data-id')).toBe(to.id);
+  });
+
+  it('puts focus on the first control of a pushed screen whose title bar says nothing', async () => {
+    const focus = new LayerFocus();
+    await show(focus, { screens: [product] });
+    press('product-b');
+    await show(focus, { screens: [{ id: 'home', title: '' }] });
+    expect(focused()).toBe('home-a');
   });
 
   it('gives focus back, on a pop, to what had it when the screen was pushed', async () => {

@@ -100,13 +100,19 @@ export class LayerFocus {
       return;
     }
     const target =
-      screen.querySelector<HTMLElement>('[data-autofocus]') ??
-      screen.querySelector<HTMLElement>('h1[tabindex="-1"]') ??
-      firstControl(screen);
+      screen.querySelector<HTMLElement>('[data-autofocus]') ?? title(screen) ?? firstControl(screen);
     if (!target) return;
     this.screenPending = false;
     target.focus({ preventScroll: true });
   }
+}
+
+/** The screen's title, when it says something (home's bar has none: its first control is taken). */
+function title(screen: HTMLElement): HTMLElement | undefined {
+  const heading = screen.querySelector<HTMLElement>('h1[tabindex="-1"]');
+  if (!heading) return undefined;
+  const named = heading.textContent?.trim() || heading.querySelector('img[alt]:not([alt=""])');
+  return named ? heading : undefined;
 }
 
 function firstControl(within: HTMLElement): HTMLElement | undefined {
