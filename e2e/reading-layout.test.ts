@@ -69,7 +69,7 @@ const MARKUP = [
       };
     },
     open: async (page: Page) => {
-      const news = await stop('news-detail').open(page, DEFAULT_SHOPPER, () => './');
+      const news = await stop('news post').open(page, VISIT);
       return news.locator('.news-detail-body');
     },
   },
