@@ -10,13 +10,19 @@ interface ManifestChunk {
   dynamicImports?: string[];
 }
 
-/** Chunks loaded on demand that the home screen asks for at once (its banner slider). */
+/** Chunks loaded on demand that the home screen asks for with its first screen (its banner slider's). */
 const FIRST_SCREEN_LAZY_CHUNKS = ['swiper-kit'];
 
 export const FIRST_SCREEN_BUDGET_KB = 60;
 
-/** Gzip size of the JavaScript the first screen loads: the entry, its static imports and the slider's chunk. */
-export function firstScreenJsGzip(distDir: string): { kb: number; files: string[] } {
+/**
+ * Gzip size of the JavaScript the first screen loads: the entry, its static imports and the slider's chunk
+ * (which waits until the screen has drawn its content; `lazyChunks` [] leaves it out).
+ */
+export function firstScreenJsGzip(
+  distDir: string,
+  lazyChunks: readonly string[] = FIRST_SCREEN_LAZY_CHUNKS,
+): { kb: number; files: string[] } {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
@@ -30,7 +36,7 @@ export function firstScreenJsGzip(distDir: string): { kb: number; files: string[
     const chunk = manifest[key];
     for (const imported of chunk?.imports ?? []) visit(imported);
     for (const imported of chunk?.dynamicImports ?? []) {
-      if (FIRST_SCREEN_LAZY_CHUNKS.includes(manifest[imported]?.name ?? '')) visit(imported);
+      if (lazyChunks.includes(manifest[imported]?.name ?? '')) visit(imported);
     }
   };
   visit(entry[0]);

@@ -24,6 +24,11 @@ print({
 });
 /** The chunks of a screen loaded on demand: its logic and its view, named after its folder's files. */
 const screenChunks = (name: string) => [name, `${name}.view`];
+print({
+  name: 'JavaScript before the first screen has drawn (gzip)',
+  value: `${firstScreenJsGzip(resolve('dist'), []).kb.toFixed(1)} KB`,
+  budget: "none (the slider's Swiper follows once it has drawn)",
+});
 // Every start shows layout 2; a shop built with another layout opens it after an order, on demand.
 for (const layout of [1, 3, 4, 5]) {
   const extra = onDemandGzip(resolve('dist'), screenChunks(layout === 1 ? 'home' : `home${layout}`));

@@ -11,7 +11,8 @@ import { createOperations } from '../server/operations.ts';
 import { RawJson } from '../server/http/raw-json.ts';
 import { servicePath } from '../server/http/service.ts';
 import { fixed, printRows, timeCalls, type BenchRow } from './bench-row.ts';
-import { runLoad } from './http-load.ts';
+import { runLoad, type LoadResult } from './http-load.ts';
+import { rawRequest } from '../server/testing/raw-request.ts';
 
 export type { BenchRow } from './bench-row.ts';
 
@@ -52,14 +53,21 @@ function timeProductPages(dbPath: string, rounds: number): { meanUs: number; p99
   }
 }
 
-function listenBare(body: string): Promise<http.Server> {
-  const length = Buffer.byteLength(body);
+function listenBare(body: Buffer, encoding: 'identity' | 'br'): Promise<http.Server> {
+  const headers: Record<string, string | number> = {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': body.length,
+  };
+  if (encoding !== 'identity') headers['content-encoding'] = encoding;
   const server = http.createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': length });
+    response.writeHead(200, headers);
     response.end(body);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
+
+const best = <T extends { perSecond: number }>(runs: T[]) =>
+  runs.reduce((a, b) => (b.perSecond > a.perSecond ? b : a));
 
 function portOf(server: http.Server): number {
   const address = server.address();
@@ -72,7 +80,7 @@ export async function benchServer(): Promise<BenchRow[]> {
   const dbPath = path.join(dir, 'shop.db');
   try {
     const startAt = performance.now();
-    // The request log is on, as in `npm start`, written to a sink that drops it.
+    // The request log is on at its default level, as in `npm start`, written to a sink that drops it.
     const app = await buildServer({
       dbPath,
       clientId,
@@ -84,28 +92,61 @@ export async function benchServer(): Promise<BenchRow[]> {
     await app.listen({ port: 0, host: '127.0.0.1' });
 
     const page = productPage(0);
-    const sample = await (await fetch(`http://127.0.0.1:${portOf(app.server)}${page}`)).text();
-    // Shop and bare server take turns, twice, so that neither gets the machine's better moment.
-    const shopRuns = [];
-    const bareRuns = [];
-    const bareServer = await listenBare(sample);
-    try {
-      for (let turn = 0; turn < 2; turn++) {
-        shopRuns.push(await runLoad({ port: portOf(app.server), requests: [page], ...load }));
-        bareRuns.push(await runLoad({ port: portOf(bareServer), requests: ['/'], ...load }));
+    const port = portOf(app.server);
+    const measure = async (encoding: 'identity' | 'br') => {
+      const headers: Record<string, string> =
+        encoding === 'br' ? { 'accept-encoding': 'gzip, deflate, br' } : {};
+      const sample = await rawRequest(`http://127.0.0.1:${port}`, { path: page, headers });
+      if ((sample.headers['content-encoding'] ?? 'identity') !== encoding) throw new Error(`not ${encoding}`);
+      // Shop and bare server take turns, twice, so that neither gets the machine's better moment.
+      const bareServer = await listenBare(sample.bytes, encoding);
+      const shopRuns = [];
+      const bareRuns = [];
+      try {
+        for (let turn = 0; turn < 2; turn++) {
+          shopRuns.push(await runLoad({ port, requests: [{ path: page, headers }], ...load }));
+          bareRuns.push(await runLoad({ port: portOf(bareServer), requests: ['/'], ...load }));
+        }
+      } finally {
+        await new Promise((resolve) => bareServer.close(resolve));
       }
+      return { shop: best(shopRuns), bare: best(bareRuns), bytes: sample.bytes.length };
+    };
+    let plain;
+    let compressed;
+    try {
+      plain = await measure('identity');
+      compressed = await measure('br');
     } finally {
       await app.close();
-      await new Promise((resolve) => bareServer.close(resolve));
     }
-    const best = <T extends { perSecond: number }>(runs: T[]) =>
-      runs.reduce((a, b) => (b.perSecond > a.perSecond ? b : a));
-    const shop = best(shopRuns);
-    const bare = best(bareRuns);
 
     const inProcess = timeProductPages(dbPath, 20_000);
-    const kib = fixed(Buffer.byteLength(sample) / 1024, 1);
-    const ratio = shop.perSecond / bare.perSecond;
+    const described = (run: LoadResult) =>
+      `${fixed(run.perSecond)} req/s, p50 ${fixed(run.p50Ms, 2)} ms, p99 ${fixed(run.p99Ms, 2)} ms${run.errors ? `, ${run.errors} errors` : ''}`;
+    const rows = (name: string, run: Awaited<ReturnType<typeof measure>>): BenchRow[] => {
+      const ratio = run.shop.perSecond / run.bare.perSecond;
+      const kib = fixed(run.bytes / 1024, 1);
+      return [
+        {
+          name: `server: getProductList page 0 size 10, ${name} (${load.concurrency} connections, ${kib} KiB)`,
+          value: described(run.shop),
+          budget: 'p99 < 20 ms, no errors',
+          ok: run.shop.errors === 0 && run.shop.requests > 0 && run.shop.p99Ms < 20,
+        },
+        {
+          name: `server: bare Node.js http with the same ${name} bytes, same load`,
+          value: described(run.bare),
+          budget: 'reference',
+        },
+        {
+          name: `server: getProductList throughput / bare Node.js, ${name}`,
+          value: `${fixed(ratio, 2)}×`,
+          budget: '≥ 0.5×',
+          ok: ratio >= 0.5,
+        },
+      ];
+    };
     return [
       {
         name: 'server: start with a fresh demo shop (open, schema, seed)',
@@ -119,23 +160,8 @@ export async function benchServer(): Promise<BenchRow[]> {
         budget: 'well under 1 ms',
         ok: inProcess.p99Us < 1000,
       },
-      {
-        name: `server: getProductList page 0 size 10 (${load.concurrency} connections, ${kib} KiB)`,
-        value: `${fixed(shop.perSecond)} req/s, p50 ${fixed(shop.p50Ms, 2)} ms, p99 ${fixed(shop.p99Ms, 2)} ms${shop.errors ? `, ${shop.errors} errors` : ''}`,
-        budget: 'p99 < 20 ms, no errors',
-        ok: shop.errors === 0 && shop.requests > 0 && shop.p99Ms < 20,
-      },
-      {
-        name: 'server: bare Node.js http with the same bytes, same load',
-        value: `${fixed(bare.perSecond)} req/s, p50 ${fixed(bare.p50Ms, 2)} ms, p99 ${fixed(bare.p99Ms, 2)} ms`,
-        budget: 'reference',
-      },
-      {
-        name: 'server: getProductList throughput / bare Node.js',
-        value: `${fixed(ratio, 2)}×`,
-        budget: '≥ 0.5×',
-        ok: ratio >= 0.5,
-      },
+      ...rows('uncompressed', plain),
+      ...rows('brotli', compressed),
     ];
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });

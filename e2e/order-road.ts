@@ -1,14 +1,14 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { addToCart, topScreen } from './helpers.ts';
 
 /** A login waits for the server's deliberately slow password hash, perhaps behind others. */
 const SCRYPT_WAIT_MS = 15_000;
 
 /**
- * Orders one product as the demo customer with a saved address, up to the thank-you screen: the one
- * road to the home layout that `homePage` names.
+ * Puts one product in the cart and goes, as the demo customer with a saved address, to the order review,
+ * which it answers.
  */
-export async function orderOneProduct(page: Page, productId: number): Promise<void> {
+export async function reviewOneProduct(page: Page, productId: number): Promise<Locator> {
   await addToCart(page, productId);
 
   await topScreen(page).locator('.header-bar-end .header-button').last().click();
@@ -29,6 +29,15 @@ export async function orderOneProduct(page: Page, productId: number): Promise<vo
   await shipping.locator('.shipping-next').click();
   const review = topScreen(page);
   await expect(review).toHaveAttribute('data-screen', 'order');
+  return review;
+}
+
+/**
+ * Orders one product as the demo customer with a saved address, up to the thank-you screen: the one
+ * road to the home layout that `homePage` names.
+ */
+export async function orderOneProduct(page: Page, productId: number): Promise<void> {
+  const review = await reviewOneProduct(page, productId);
   await review.locator('.order-place').click();
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'thank-you');
 }

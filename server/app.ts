@@ -75,8 +75,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // Our own hook writes the one line per request (request-log.ts).
       logController: new LogController({ disableRequestLogging: true }),
       bodyLimit,
-      // Checked by registerHostCheck instead, so that the answer carries the protective headers.
-      http: { requireHostHeader: false },
       requestTimeout: 30_000,
       connectionTimeout: connections.idleTimeoutMs,
       keepAliveTimeout: connections.keepAliveTimeoutMs,
@@ -86,7 +84,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       clientErrorHandler,
     });
     app.server.headersTimeout = connections.headersTimeoutMs;
-    applyConnectionLimits(app.server, connections, app.log);
+    // Checked by registerHostCheck instead, so that the answer carries the protective headers. Set on
+    // the server itself, it holds for a TLS server too (Node reads it at every request).
+    (app.server as { requireHostHeader?: boolean }).requireHostHeader = false;
+    applyConnectionLimits(app.server, connections, app.log, trusted);
     app.addHook('onClose', async () => {
       db.close();
     });
@@ -94,7 +95,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     registerSecurityHeaders(app);
     registerHostCheck(app);
     registerCors(app, options.corsOrigins ?? []);
-    registerRequestLog(app, new Set(created.specs.keys()));
+    registerRequestLog(app, new Set(created.specs.keys()), options.logEveryRequest, clock);
     app.setErrorHandler(errorHandler(app.log));
     await app.register(cookie);
     await app.register(compress, {

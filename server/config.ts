@@ -128,6 +128,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ListenSettin
       pushServices,
       distDir: env.SHOP_APP_DIR ? path.resolve(env.SHOP_APP_DIR) : path.join(repoRoot, 'dist'),
       logLevel: readLogLevel(env.SHOP_LOG_LEVEL),
+      logEveryRequest: readFlag(env, 'SHOP_LOG_EVERY_REQUEST'),
       rateLimits,
       connectionLimits: {
         maxConnections: readWhole(env, 'SHOP_MAX_CONNECTIONS', defaultConnectionLimits.maxConnections),

@@ -33,6 +33,8 @@ export interface ServerOptions {
   log?: LogSink;
   /** `info` writes a line per request; `warn` only problems. */
   logLevel?: LogLevel;
+  /** At `info`, a line for every request, also for each answer from the cache under load. */
+  logEveryRequest?: boolean;
   /** Requests per minute from one address; the defaults of rate-limits.ts when absent. */
   rateLimits?: Partial<RateLimits>;
   /** How long a write waits for a write lock held by another process (ms). */

@@ -1,6 +1,6 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AnswerCache, chooseEncoding, EncodedAnswer } from './answer-cache.ts';
+import { AnswerCache, chooseEncoding, EncodedAnswer, versionCheckEveryMs } from './answer-cache.ts';
 import { createOperations } from '../operations.ts';
 import { rawRequest } from '../testing/raw-request.ts';
 import { sessionHeaders } from '../testing/shopper.ts';
@@ -77,6 +77,8 @@ describe('the answer cache', () => {
     const before = await names();
     expect(await names()).toEqual(before);
     shop.openDb().prepare("UPDATE products SET name = 'Renamed lamp' WHERE product_id = 1").run();
+    // Another process's change shows within a millisecond.
+    await new Promise((resolve) => setTimeout(resolve, 2 * versionCheckEveryMs));
     expect((await names())[0]!.name).toBe('Renamed lamp');
   });
 

@@ -56,6 +56,9 @@ export const defaultCacheBounds: CacheBounds = {
   maxKeyLength: 1024,
 };
 
+/** How often, at most, the cache asks whether another process has changed the database. */
+export const versionCheckEveryMs = 1;
+
 /** What one entry costs beyond its key and answer bytes: the map's slot, the objects, their headers. */
 const entryOverheadBytes = 160;
 
@@ -63,13 +66,14 @@ const entryOverheadBytes = 160;
  * Catalogue answers that do not depend on the customer, as bytes, by operation and parameters. It is
  * bounded by the bytes of its keys and answers together and by its number of entries (the least
  * recently used answers go first); a key longer than the bound is not kept at all. It is emptied
- * whenever the catalogue changes: by this server's own writes (`clear`), or by any other process,
- * which `dataVersion` tells (SQLite's data version).
+ * whenever the catalogue changes: by this server's own writes (`clear`), at once, or by any other
+ * process, which `dataVersion` tells (SQLite's data version), within a millisecond.
  */
 export class AnswerCache {
   private readonly entries = new Map<string, EncodedAnswer>();
   private bytes = 0;
   private version: number;
+  private versionCheckedAt = -Infinity;
   private readonly bounds: CacheBounds;
 
   constructor(
@@ -90,11 +94,17 @@ export class AnswerCache {
   }
 
   get(key: string): EncodedAnswer | undefined {
-    const version = this.dataVersion();
-    if (version !== this.version) {
-      this.version = version;
-      this.clear();
-      return undefined;
+    // Asking SQLite for its data version takes locks, which costs more than the rest of a cached
+    // answer; under load it is asked once a millisecond, so another process's change shows within one.
+    const now = performance.now();
+    if (now - this.versionCheckedAt >= versionCheckEveryMs) {
+      this.versionCheckedAt = now;
+      const version = this.dataVersion();
+      if (version !== this.version) {
+        this.version = version;
+        this.clear();
+        return undefined;
+      }
     }
     const entry = this.entries.get(key);
     if (entry) {

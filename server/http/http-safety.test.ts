@@ -250,4 +250,44 @@ describe('the request log', () => {
       expect(line.ms).toEqual(expect.any(Number));
     }
   });
+
+  it.each([
+    ['writes cached answers under load one line in ten, each standing for ten', false],
+    ['writes every request when told to', true],
+  ])(
+    '%s',
+    async (_case, logEveryRequest) => {
+      // A clock that stands still: every request falls in one second, however slow the machine.
+      const busy = await startTestShop({ logEveryRequest, clock: () => Date.parse('2026-03-01T10:00:00Z') });
+      try {
+        const requests = 400;
+        const page = serviceUrl(busy.origin, {
+          operation: 'getCatList',
+          clientId,
+          pageNum: '0',
+          pageSize: '10',
+        });
+        // The first answer goes into the cache; the ones after come from it.
+        await (await fetch(page)).text();
+        busy.logs.length = 0;
+        for (let sent = 0; sent < requests; sent += 50)
+          await Promise.all(Array.from({ length: 50 }, () => fetch(page).then((answer) => answer.text())));
+        const lines = busy.logs
+          .map((line) => JSON.parse(line) as { msg: string; sampled?: number })
+          .filter((line) => line.msg === 'request');
+        const counted = lines.reduce((sum, line) => sum + (line.sampled ?? 1), 0);
+        if (logEveryRequest) {
+          expect(lines).toHaveLength(requests);
+        } else {
+          // The first hundred in the second, then one in ten.
+          expect(lines).toHaveLength(100 + (requests - 100) / 10);
+          expect(lines.filter((line) => line.sampled === 10)).toHaveLength((requests - 100) / 10);
+          expect(counted).toBe(requests);
+        }
+      } finally {
+        await busy.close();
+      }
+    },
+    30_000,
+  );
 });

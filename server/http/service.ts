@@ -50,33 +50,46 @@ function cacheKey(name: string, base: string, spec: OperationSpec, query: Record
   return key;
 }
 
-/** The request's session: its customer looked up only when an operation asks, its cookie set on `begin`. */
-function requestSession(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  sessions: SessionStore,
-  settings: ServiceSettings,
-): RequestSession {
-  let customerId: number | null | undefined;
-  const secure = request.protocol === 'https' || settings.publicUrl?.startsWith('https:') === true;
-  const origin = request.headers.origin;
-  const fromListedOrigin = typeof origin === 'string' && settings.corsOrigins?.includes(origin) === true;
-  return {
-    get customerId() {
-      if (customerId === undefined) customerId = sessions.customerOf(request.cookies[sessionCookie]);
-      return customerId;
-    },
-    begin(id) {
-      reply.setCookie(sessionCookie, sessions.begin(id), sessionCookieOptions(secure, fromListedOrigin));
-      customerId = id;
-    },
-    end() {
-      sessions.end(request.cookies[sessionCookie]);
-      const { maxAge: _lifetime, ...attributes } = sessionCookieOptions(secure, fromListedOrigin);
-      reply.clearCookie(sessionCookie, attributes);
-      customerId = null;
-    },
-  };
+/**
+ * The request's session: its customer looked up only when an operation asks, its cookie set on
+ * `begin`. A class, so that the many requests that never ask cost one small object.
+ */
+class CookieSession implements RequestSession {
+  private customer: number | null | undefined;
+
+  constructor(
+    private readonly request: FastifyRequest,
+    private readonly reply: FastifyReply,
+    private readonly sessions: SessionStore,
+    private readonly settings: ServiceSettings,
+  ) {}
+
+  get customerId(): number | null {
+    if (this.customer === undefined)
+      this.customer = this.sessions.customerOf(this.request.cookies[sessionCookie]);
+    return this.customer;
+  }
+
+  begin(id: number): void {
+    this.reply.setCookie(sessionCookie, this.sessions.begin(id), this.cookieOptions());
+    this.customer = id;
+  }
+
+  end(): void {
+    this.sessions.end(this.request.cookies[sessionCookie]);
+    const { maxAge: _lifetime, ...attributes } = this.cookieOptions();
+    this.reply.clearCookie(sessionCookie, attributes);
+    this.customer = null;
+  }
+
+  private cookieOptions() {
+    const secure =
+      this.request.protocol === 'https' || this.settings.publicUrl?.startsWith('https:') === true;
+    const origin = this.request.headers.origin;
+    const fromListedOrigin =
+      typeof origin === 'string' && this.settings.corsOrigins?.includes(origin) === true;
+    return sessionCookieOptions(secure, fromListedOrigin);
+  }
 }
 
 /** Sends stored answer bytes, compressed when the client takes it; `cache` counts a form made now. */
@@ -121,7 +134,7 @@ export function registerService(app: FastifyInstance, parts: ServiceParts, setti
       if (holdsControlCharacters(query, 'refused') || holdsControlCharacters(request.body, 'allowed'))
         return reply.send(answerText(spec.failure));
       const base = requestBase(request, settings.publicUrl, parts.listen);
-      const session = requestSession(request, reply, parts.sessions, settings);
+      const session = new CookieSession(request, reply, parts.sessions, settings);
       const input = { query, body: request.body, base, session, client: request.ip };
 
       const key =
@@ -130,7 +143,10 @@ export function registerService(app: FastifyInstance, parts: ServiceParts, setti
           : undefined;
       if (key !== undefined) {
         const cached = cache.get(key);
-        if (cached) return sendAnswer(request, reply, cached, cache);
+        if (cached) {
+          request.answeredFromCache = true;
+          return sendAnswer(request, reply, cached, cache);
+        }
       }
 
       if (spec.kind !== 'read' && settings.readOnly) return reply.send(answerText(spec.failure));

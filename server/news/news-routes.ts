@@ -76,7 +76,10 @@ export function registerNewsRoutes(
         if ('refused' in read) return reply.code(400).send(refusalText(route.list, read.refused));
         const key = `${route.path}\u0000${route.key(read)}`;
         const cached = cache.get(key);
-        if (cached) return sendAnswer(request, reply, cached, cache);
+        if (cached) {
+          request.answeredFromCache = true;
+          return sendAnswer(request, reply, cached, cache);
+        }
         const records = route.records(read);
         const answer = new EncodedAnswer(Buffer.from(pageText(route.list, records)));
         // Empty pages (past the end, a category that does not exist) are cheap and not kept.
