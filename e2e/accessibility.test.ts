@@ -22,6 +22,7 @@ import {
   type WalkStop,
 } from './screen-walk.ts';
 import { variantBaseURL } from './variants.ts';
+import { reviewShot } from './review-shot.ts';
 
 /** The layout builds, named one by one so that the browser-test run builds and serves each. */
 const LAYOUTS: Visit['layouts'] = (build) =>
@@ -45,10 +46,7 @@ async function checkStop(page: Page, stop: WalkStop, language: 'ar' | 'en', dir:
   const layer = await stop.open(page, VISIT);
   await expect(page.locator('html')).toHaveAttribute('dir', dir);
   await settle(page);
-  await page.screenshot({
-    path: `e2e/artifacts/a11y-${stop.name.replace(/\W+/g, '-')}-${dir}.png`,
-    animations: 'disabled',
-  });
+  await reviewShot(page, `a11y-${stop.name.replace(/\W+/g, '-')}-${dir}`);
 
   expect.soft(await axeViolations(page), `${stop.name}: axe`).toEqual([]);
 
