@@ -87,7 +87,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Checked by registerHostCheck instead, so that the answer carries the protective headers. Set on
     // the server itself, it holds for a TLS server too (Node reads it at every request).
     (app.server as { requireHostHeader?: boolean }).requireHostHeader = false;
-    applyConnectionLimits(app.server, connections, app.log);
+    applyConnectionLimits(app.server, connections, app.log, trusted);
     app.addHook('onClose', async () => {
       db.close();
     });

@@ -70,6 +70,17 @@ describe('connection caps', () => {
     expect(await answersFrom(origin, '127.0.0.7')).toBe(200);
   });
 
+  it('leave the trusted proxies in front, which carry many clients, without a cap of their own', async () => {
+    const { origin, logs } = await startShop({
+      connectionLimits: { perAddress: 3 },
+      trustedProxies: ['127.0.0.7'],
+    });
+    const held = await Promise.all([1, 2, 3, 4, 5].map(() => openSocket(origin, '127.0.0.7')));
+    expect(await closedWithin(held[4]!, 300)).toBe(false);
+    expect(await answersFrom(origin, '127.0.0.7')).toBe(200);
+    expect(warnings(logs)).toEqual([]);
+  });
+
   it('close a connection beyond the cap of the whole server at once, and warn', async () => {
     const { origin, logs } = await startShop({ connectionLimits: { maxConnections: 4 } });
     await Promise.all([11, 12, 13, 14].map((n) => openSocket(origin, `127.0.0.${n}`)));

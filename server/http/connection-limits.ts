@@ -41,14 +41,16 @@ function warner(log: FastifyBaseLogger, message: string) {
 }
 
 /**
- * Caps the connections the server holds, in all and per client address (the socket's own address:
- * a proxy in front counts as one), and warns in the log when connections are refused or the process
- * runs out of file descriptors, which otherwise fails every request without a word.
+ * Caps the connections the server holds, in all and per client address (the socket's own address;
+ * the trusted proxies in front, which carry many clients' connections, have no cap of their own),
+ * and warns in the log when connections are refused or the process runs out of file descriptors,
+ * which otherwise fails every request without a word.
  */
 export function applyConnectionLimits(
   server: Server,
   limits: ConnectionLimits,
   log: FastifyBaseLogger,
+  isTrustedProxy: (address: string) => boolean = () => false,
 ): void {
   server.maxConnections = limits.maxConnections;
   const open = new Map<string, number>();
@@ -59,6 +61,7 @@ export function applyConnectionLimits(
   server.on('drop', () => overAll({ maxConnections: limits.maxConnections }));
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
+    if (isTrustedProxy(address)) return;
     const count = (open.get(address) ?? 0) + 1;
     if (count > limits.perAddress) {
       overAddress({ perAddress: limits.perAddress });
