@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { variantServers } from './e2e/variants.ts';
 
 const port = Number(process.env.E2E_PORT ?? 41731);
@@ -29,6 +30,8 @@ function shopServer(serverPort: number, db: string, appDir?: string, extraEnv: R
       SHOP_RATE_READS: '100000',
       SHOP_RATE_LOGINS: '1000',
       SHOP_RATE_WRITES: '1000',
+      // Each worker's browser holds several connections, and answers rewritten by a test add their own.
+      SHOP_CONNECTIONS_PER_ADDRESS: '1000',
       ...(appDir ? { SHOP_APP_DIR: appDir } : {}),
       ...extraEnv,
     },
@@ -43,7 +46,9 @@ export default defineConfig({
   outputDir: 'test-results',
   timeout: 60_000,
   fullyParallel: true,
-  workers: 4,
+  // Half the machine's cores, at least 4: each worker drives a browser, and the reference servers and
+  // the builds need the rest.
+  workers: Math.max(4, Math.floor(availableParallelism() / 2)),
   // On CI a test that fails once runs once more; the report still lists it as flaky, so it is seen.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],

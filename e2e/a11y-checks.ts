@@ -30,17 +30,7 @@ export async function axeViolations(page: Page): Promise<string[]> {
   );
 }
 
-/** Waits until no animation that ends is running, so that colours and places are final. */
-export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
-}
+export { settle } from './settle.ts';
 
 interface Control {
   readonly role: string;

@@ -13,6 +13,7 @@ import {
 import { useLanguage } from './helpers.ts';
 import { logIn, SCREEN_ROADS, type ScreenRoad } from './screen-roads.ts';
 import { variantBaseURL } from './variants.ts';
+import { reviewShot } from './review-shot.ts';
 
 /**
  * The builds the rows need, named literally so that the test command builds and serves them; the shipped
@@ -51,10 +52,7 @@ for (const { language, dir } of LANGUAGES) {
             const layer = await road.open(page);
             await expect(page.locator('html')).toHaveAttribute('dir', dir);
             await settle(page);
-            await page.screenshot({
-              path: `e2e/artifacts/a11y-${road.name.replace(/\W+/g, '-')}-${dir}.png`,
-              animations: 'disabled',
-            });
+            await reviewShot(page, `a11y-${road.name.replace(/\W+/g, '-')}-${dir}`);
 
             expect.soft(await axeViolations(page), 'axe').toEqual([]);
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
+import { reviewShot } from './review-shot.ts';
 
 const dialog = (page: Page, key: 'login' | 'sign-up') => page.locator(`.modal [data-screen="${key}"]`);
 const gridCards = (page: Page) => topScreen(page).locator('.tabs-grid shop-product');
@@ -98,7 +99,7 @@ for (const { language, dir } of [
     await expect(submit).toBeEnabled();
     await login.locator('input[type=password]').press('Enter');
     await expect(login.getByRole('alert')).toHaveText('Login Failed');
-    await page.screenshot({ path: `e2e/artifacts/login-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `login-${dir}`);
 
     await login.getByRole('button', { name: t.register, exact: true }).click();
     const signUp = dialog(page, 'sign-up');
@@ -114,7 +115,7 @@ for (const { language, dir } of [
     await expect(register).toBeDisabled();
     await signUp.locator('input[type=password]').fill('right');
     await expect(register).toBeEnabled();
-    await page.screenshot({ path: `e2e/artifacts/sign-up-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `sign-up-${dir}`);
     await signUp.locator('input[type=password]').press('Enter');
     await expect(signUp).toHaveCount(0);
     await expect(page.locator('.modal')).toHaveCount(0);
@@ -163,7 +164,7 @@ for (const { language, dir } of [
     await submit.click();
     await expect(login.getByRole('alert')).toHaveText(t.tooMany);
     await expect(submit).toBeEnabled();
-    await page.screenshot({ path: `e2e/artifacts/login-throttled-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `login-throttled-${dir}`);
     answer = 'lost';
     await submit.click();
     await expect(login.getByRole('alert')).toHaveText(t.offline);

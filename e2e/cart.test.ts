@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addToCart, topScreen, useLanguage } from './helpers.ts';
+import { reviewShot } from './review-shot.ts';
 
 /** A login or sign-up waits for the server's deliberately slow password hash, perhaps behind others. */
 const SCRYPT_WAIT_MS = 15_000;
@@ -63,7 +64,7 @@ for (const { language, dir } of DIRECTIONS) {
       await expect(cart.locator('.header-button-badge')).toHaveText('3');
       await expectTotals(cart);
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/cart-${dir}.png`, animations: 'disabled' });
+      await reviewShot(page, `cart-${dir}`);
 
       // A reload keeps the shopper on the cart, over the home screen.
       await page.reload();
@@ -81,7 +82,7 @@ for (const { language, dir } of DIRECTIONS) {
       await expect(cart.locator('.cart-empty')).toBeVisible();
       await expect(cart.locator('.cart-card')).toHaveCount(0);
       await expect(cart.locator('.cart-footer, .header-button-badge')).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/cart-empty-${dir}.png`, animations: 'disabled' });
+      await reviewShot(page, `cart-empty-${dir}`);
       await cart.locator('.cart-explore').click();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
     });

@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goBack, topScreen, useLanguage } from './helpers.ts';
 import { variantBaseURL } from './variants.ts';
+import { reviewShot } from './review-shot.ts';
 
 const LANGUAGES = [
   { language: 'ar', dir: 'rtl', title: 'الأقسام' },
   { language: 'en', dir: 'ltr', title: 'Categories' },
 ] as const;
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/${name}.png`, animations: 'disabled' });
+const shot = (page: Page, name: string) => reviewShot(page, name);
 
 test.use({ baseURL: variantBaseURL('footer') });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
+import { reviewShot } from './review-shot.ts';
 
 /** A login waits for the server's deliberately slow password hash, perhaps behind others. */
 const SCRYPT_WAIT_MS = 15_000;
@@ -19,8 +20,7 @@ async function units(element: Locator): Promise<number> {
   return Number((await element.innerText()).replace(/[^\d]/g, ''));
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/${name}.png`, animations: 'disabled' });
+const shot = (page: Page, name: string) => reviewShot(page, name);
 
 /** The stored cart's line totals, exactly as the app keeps them. */
 function storedLineTotals(page: Page): Promise<number[]> {

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
 import { tilePng } from './tile-png.ts';
+import { settle } from './settle.ts';
+import { reviewShot } from './review-shot.ts';
 
 const TILE = tilePng();
 const SHOP_ADDRESS = 'شارع الرشيد، بغداد - Al-Rashid Street, Baghdad';
@@ -79,9 +81,9 @@ for (const { language, dir } of [
     expect(
       await marker.locator('.map-marker-pin').evaluate((pin) => getComputedStyle(pin).animationName),
     ).toBe('none');
-    await page.waitForTimeout(400);
+    await settle(page);
     await expect(screen.locator('.leaflet-popup')).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/contact-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `contact-${dir}`);
 
     await marker.click();
     await expect(screen.locator('.leaflet-popup-content')).toHaveText(SHOP_ADDRESS);
@@ -89,7 +91,7 @@ for (const { language, dir } of [
     const cart = screen.locator('.header-bar-end .header-button').last();
     await expect(cart).toBeDisabled();
     await cart.click({ force: true });
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'contact-us');
   });
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { goBack, topScreen, useLanguage } from './helpers.ts';
 import { menu, noOverlay, openHome, openMenu } from './screen-roads.ts';
+import { settle } from './settle.ts';
 
 interface DialogCase {
   readonly name: string;
@@ -158,7 +159,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'product-detail');
       await expect.poll(() => historyIndex(page)).toBe(1);
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(300);
+      await settle(page);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'product-detail');
       expect(await historyIndex(page)).toBe(1);
     });

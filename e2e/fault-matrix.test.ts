@@ -124,7 +124,7 @@ for (const operation of OPERATIONS) {
         await operation.settle?.(page);
         await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS });
         await expect(page.locator('#splash:not(.gone)')).toHaveCount(0, { timeout: SPLASH_LIFETIME_MS });
-        expect(await lastingState(page)).toEqual(before);
+        expect(await lastingState(page)).toEqual(operation.lastingAfter?.(before) ?? before);
         expect(errors).toEqual([]);
 
         failing.remove();

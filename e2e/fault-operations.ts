@@ -2,6 +2,7 @@ import { expect, type Page, type Request } from '@playwright/test';
 import { NEWS_PATHS, PRODUCT_ID_PARAM, PUSH_KEY_FILE, SERVICE_SCRIPT } from '../protocol/shop-protocol.ts';
 import { goBack, topScreen } from './helpers.ts';
 import { openMenu } from './screen-roads.ts';
+import type { LastingState } from './app-state.ts';
 import type { Shopper } from './fault-shopper.ts';
 
 /**
@@ -23,6 +24,8 @@ export interface OperationCase {
   readonly prepare: (page: Page, shopper: Shopper) => Promise<void>;
   readonly step: (page: Page, shopper: Shopper) => Promise<void>;
   readonly undone?: (page: Page, shopper: Shopper) => Promise<void>;
+  /** What the step leaves of the lasting state whatever the answer; unless given, the state as before. */
+  readonly lastingAfter?: (before: LastingState) => LastingState;
   /** The faults (by name) that the app answers with a message, which the shopper then confirms. */
   readonly alertOn?: readonly string[];
   readonly settle?: (page: Page) => Promise<void>;
@@ -338,6 +341,30 @@ export const OPERATIONS: readonly OperationCase[] = [
         'Rana',
       ),
     ready: (page) => expect(page.locator('.modal')).toHaveCount(0),
+  },
+  {
+    // Log Out does not wait for the shop: the shopper is logged out here whatever it answers.
+    name: 'logout',
+    start: 'customer',
+    matches: operation('logout'),
+    prepare: async (page) => {
+      await openSettings(page);
+      await expect(topScreen(page).locator('.settings-log-out')).toBeVisible();
+    },
+    step: (page) => topScreen(page).locator('.settings-log-out').click(),
+    lastingAfter: (before) => ({ ...before, customerData: {} }),
+    again: async (page, shopper) => {
+      await openLogin(page);
+      const login = page.locator('.modal [data-screen="login"]');
+      await login.locator('input[name="customers_telephone"]').fill(shopper.phone);
+      await login.locator('input[name="customers_password"]').fill(shopper.password);
+      await login.locator('button[type="submit"]').click();
+      await expect(page.locator('.modal')).toHaveCount(0);
+      // The menu the login was opened from stays open behind it.
+      await page.locator('nav.side-menu button[data-page="settings"]').click();
+      await topScreen(page).locator('.settings-log-out').click();
+    },
+    ready: (page) => expect(topScreen(page).locator('.settings-log-out')).toHaveCount(0),
   },
   {
     name: 'getFavoriteList',

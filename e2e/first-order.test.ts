@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
 import { addToCart, topScreen, useLanguage } from './helpers.ts';
+import { reviewShot } from './review-shot.ts';
 
 /** A sign-up waits for the server's deliberately slow password hash, perhaps behind others. */
 const SCRYPT_WAIT_MS = 15_000;
@@ -80,18 +81,12 @@ for (const road of ROADS) {
       await expect(picker.locator('.zone-row')).toHaveCount(12);
       await picker.locator('.zone-search-input').fill('zzz');
       await expect(picker.locator('.zone-no-results')).toBeVisible();
-      await page.screenshot({
-        path: `e2e/artifacts/zones-no-results-${road.dir}.png`,
-        animations: 'disabled',
-      });
+      await reviewShot(page, `zones-no-results-${road.dir}`);
       await picker.locator('.zone-search-input').fill(road.zoneSearch);
       await expect(picker.locator('.zone-row')).toHaveText([road.zone]);
       await picker.locator('.zone-row').click();
       await expect(page.locator('.modal')).toHaveCount(0);
-      await page.screenshot({
-        path: `e2e/artifacts/first-order-shipping-${road.dir}.png`,
-        animations: 'disabled',
-      });
+      await reviewShot(page, `first-order-shipping-${road.dir}`);
 
       await shipping.locator('.shipping-next').click();
       const review = topScreen(page);

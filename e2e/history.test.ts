@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
+import { reviewShot } from './review-shot.ts';
 
 const LANGUAGES = [
   { language: 'ar', dir: 'rtl', menu: 'القائمة' },
@@ -77,7 +78,7 @@ for (const { language, dir, menu: menuLabel } of LANGUAGES) {
       expect(new URL(page.url()).searchParams.get('product')).toBe(id);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.locator('#splash')).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/reloaded-product-${dir}.png` });
+      await reviewShot(page, `reloaded-product-${dir}`);
       await page.goBack();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
       await expect(gridCards(page).first()).toBeVisible();

@@ -2,11 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { goBack, topScreen, useLanguage } from './helpers.ts';
 import { orderOneProduct } from './order-road.ts';
 import { variantBaseURL } from './variants.ts';
+import { reviewShot } from './review-shot.ts';
 
 /** A phone-size picture of the screen once its loading overlay has gone. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.loading-overlay')).toHaveCount(0);
-  await page.screenshot({ path: `e2e/artifacts/${name}.png`, animations: 'disabled' });
+  await reviewShot(page, name);
 }
 
 const LANGUAGES = [
@@ -125,10 +126,7 @@ for (const { language, dir, product } of LANGUAGES) {
         // The first category's own sub-categories, from the tree the reference server sent.
         await expect(opened.locator(item).first()).toBeVisible();
         await expect(page.locator('.loading-overlay')).toHaveCount(0);
-        await page.screenshot({
-          path: `e2e/artifacts/home-layout${layout}-opened-${dir}.png`,
-          animations: 'disabled',
-        });
+        await reviewShot(page, `home-layout${layout}-opened-${dir}`);
       });
     });
   }

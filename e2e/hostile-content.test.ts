@@ -7,6 +7,7 @@ import { variantBaseURL } from './variants.ts';
 import { injectedMarkup, setScriptTrap } from './quality/script-trap.ts';
 import { cartLine } from './quality/shopper.ts';
 import { XSS_PAYLOADS } from './quality/xss-payloads.ts';
+import { settle } from './settle.ts';
 
 /** The layout builds, named one by one so that the browser-test run builds and serves each. */
 const LAYOUTS: LayoutAddress = (build) =>
@@ -22,6 +23,9 @@ const LAYOUTS: LayoutAddress = (build) =>
 // pushes the layout out of its box. The page's Content-Security-Policy is bypassed, so that what is
 // tested is the app's own handling of the content and not the server's second line of defence.
 test.use({ bypassCSP: true });
+
+/** Payloads shown one by one in one test: a test for each group keeps every worker busy. */
+const PAYLOADS_PER_TEST = 8;
 
 /** The whole corpus in one text, for fields that are shown as text: every payload in every field. */
 const CORPUS = XSS_PAYLOADS.join(' ');
@@ -65,34 +69,37 @@ for (const language of ['ar', 'en'] as const) {
         await answerWithHostileContent(page, { text: () => CORPUS, html: () => CORPUS });
         const screen = await stop.open(page, HOSTILE_SHOPPER, LAYOUTS);
         await sweepPointer(page);
-        await page.waitForTimeout(300);
+        await settle(page);
         expect(trap.ran).toEqual([]);
         expect(await injectedMarkup(page.locator('#app'))).toEqual([]);
         expect(await layoutFaults(screen)).toEqual([]);
-        await page.screenshot({ path: `test-results/hostile-content/${stop.name}-${dir}.png` });
       });
     }
 
-    test('each payload alone as the product description: none runs, none leaves markup behind', async ({
-      page,
-      baseURL,
-    }) => {
-      test.setTimeout(180_000);
-      const trap = await setScriptTrap(page, baseURL!);
-      let current = '';
-      await answerWithHostileContent(page, { text: () => 'Hostile product', html: () => current });
-      for (const [index, payload] of XSS_PAYLOADS.entries()) {
-        current = payload;
-        await page.goto(`./?product=${(index % 20) + 1}`);
-        const detail = topScreen(page);
-        await expect(detail).toHaveAttribute('data-screen', 'product-detail');
-        await expect(detail.locator('.product-detail-description')).toBeAttached();
-        await page.waitForTimeout(150);
-        await sweepPointer(page);
-        expect(trap.ran, payload).toEqual([]);
-        expect(await injectedMarkup(page.locator('#app')), payload).toEqual([]);
-        expect(await layoutFaults(detail), payload).toEqual([]);
-      }
-    });
+    // Each payload in a page of its own, in groups that run side by side.
+    for (let first = 0; first < XSS_PAYLOADS.length; first += PAYLOADS_PER_TEST) {
+      const group = XSS_PAYLOADS.slice(first, first + PAYLOADS_PER_TEST);
+      test(`payloads ${first + 1}–${first + group.length} each alone as the product description: none runs, none leaves markup behind`, async ({
+        page,
+        baseURL,
+      }) => {
+        const trap = await setScriptTrap(page, baseURL!);
+        let current = '';
+        await answerWithHostileContent(page, { text: () => 'Hostile product', html: () => current });
+        for (const [offset, payload] of group.entries()) {
+          current = payload;
+          await page.goto(`./?product=${((first + offset) % 20) + 1}`);
+          const detail = topScreen(page);
+          await expect(detail).toHaveAttribute('data-screen', 'product-detail');
+          await expect(detail.locator('.product-detail-description')).toBeAttached();
+          await settle(page);
+          await sweepPointer(page);
+          await settle(page);
+          expect(trap.ran, payload).toEqual([]);
+          expect(await injectedMarkup(page.locator('#app')), payload).toEqual([]);
+          expect(await layoutFaults(detail), payload).toEqual([]);
+        }
+      });
+    }
   });
 }

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startTestShop, type TestShop } from '../server/testing/test-shop.ts';
 import { goBack, topScreen, useLanguage } from './helpers.ts';
+import { reviewShot } from './review-shot.ts';
 
 interface Shell {
   version: string;
@@ -110,7 +111,7 @@ test.describe('installed app', () => {
       await expect(page.getByRole('status').filter({ hasText: note })).toBeVisible();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 15_000 });
-      await page.screenshot({ path: `e2e/artifacts/offline-start-${language}.png` });
+      await reviewShot(page, `offline-start-${language}`);
       // A screen never opened before still opens: the worker holds every screen's code.
       await topScreen(page).locator('.header-bar-end .header-button').last().click();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'cart');

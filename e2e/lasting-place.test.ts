@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { expect, test, type Page } from '@playwright/test';
 import { addToCart, goBack, topScreen, useLanguage } from './helpers.ts';
+import { reviewShot } from './review-shot.ts';
 
 /** The name of the demo customer who logs in here (README's first). */
 const DEMO_CUSTOMER_NAME = 'سارة أحمد';
@@ -72,7 +73,7 @@ for (const { language, dir, search, product } of LANGUAGES) {
       await expect.poll(() => screenKeys(page)).toEqual(['home2', 'search', 'products', 'product-detail']);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.locator('#splash')).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/reloaded-stack-${dir}.png`, animations: 'disabled' });
+      await reviewShot(page, `reloaded-stack-${dir}`);
 
       await goBack(page);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'products');
@@ -113,7 +114,7 @@ for (const { language, dir, search, product } of LANGUAGES) {
       await expect(again.locator('.shipping-next')).toBeEnabled();
       await expect(page.locator('.alert-dialog')).toHaveCount(0);
       await expect(page.locator('#splash')).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/restarted-shipping-${dir}.png`, animations: 'disabled' });
+      await reviewShot(page, `restarted-shipping-${dir}`);
 
       await again.locator('.shipping-next').click();
       const review = topScreen(page);

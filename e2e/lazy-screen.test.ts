@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goBack, topScreen, useLanguage } from './helpers.ts';
+import { reviewShot } from './review-shot.ts';
 
 const LANGUAGES = [
   { language: 'ar', dir: 'rtl', failed: 'تعذّر فتح هذه الصفحة', retry: 'أعد المحاولة' },
@@ -28,7 +29,7 @@ for (const { language, dir, failed, retry } of LANGUAGES) {
     await expect(screen).toHaveAttribute('data-screen', 'product-detail');
     await expect(screen.getByRole('alert')).toContainText(failed);
     await expect(screen.locator('.screen-loading')).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/lazy-failed-${dir}.png` });
+    await reviewShot(page, `lazy-failed-${dir}`);
 
     await context.unroute(DETAIL_CODE);
     await screen.getByRole('button', { name: retry }).click();

@@ -1,6 +1,8 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { goBack, topScreen, useLanguage } from './helpers.ts';
 import { tilePng } from './tile-png.ts';
+import { settle } from './settle.ts';
+import { reviewShot } from './review-shot.ts';
 
 const PICTURE = tilePng();
 
@@ -81,7 +83,7 @@ for (const { language, dir } of [
     await expect(screen.locator('.news-row')).toHaveCount(9);
     await expect(screen.locator('.news-row-body').first()).toContainText('Body of post 0');
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/news-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `news-${dir}`);
 
     // The end of the list asks for page 1; its two posts end the list.
     await screen.locator('.news-row').last().scrollIntoViewIfNeeded();
@@ -101,7 +103,7 @@ for (const { language, dir } of [
     await expect(screen.locator('.news-category').first()).toContainText('3 Posts');
     expect(sent.length).toBe(before);
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/news-categories-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `news-categories-${dir}`);
 
     await screen.locator('.news-category').nth(1).click();
     const list = topScreen(page);
@@ -109,7 +111,7 @@ for (const { language, dir } of [
     await expect(list.locator('.news-row')).toHaveCount(9);
     expect(sent.at(-1)).toMatchObject({ page_number: 0, news_category_id: 2 });
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/news-list-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `news-list-${dir}`);
     await goBack(page);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'news');
 
@@ -121,7 +123,7 @@ for (const { language, dir } of [
     await expect(detail.locator('.news-date')).toHaveText('2026-12-01 10:00:00');
     await expect(detail.locator('.news-detail-body b')).toHaveText('0');
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/news-detail-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `news-detail-${dir}`);
     await goBack(page);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'news');
   });
@@ -140,7 +142,7 @@ test('a hostile post shows its text and runs nothing, in the list and in full', 
   const body = topScreen(page).locator('.news-detail-body');
   await expect(body).toContainText('Hostile but harmless');
   await body.getByText('a link').click();
-  await page.waitForTimeout(300);
+  await settle(page);
   expect(await page.evaluate(() => (window as unknown as { sprung: string[] }).sprung)).toEqual([]);
   for (const shown of [page.locator('[data-screen="news"] .news-row-body'), body]) {
     await expect(shown.locator('script, iframe, form, button, [onerror], [onload], [style]')).toHaveCount(0);
@@ -164,16 +166,13 @@ for (const { language, dir, newest } of [
     await expect(screen.locator('.news-row-title').first()).toHaveText(newest);
     await expect(screen.locator('.news-row-picture').first()).toHaveJSProperty('complete', true);
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/news-server-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `news-server-${dir}`);
 
     await screen.getByRole('button', { name: 'Categories', exact: true }).click();
     await expect(screen.locator('.news-category')).toHaveCount(4);
     const first = screen.locator('.news-category').first();
     const count = Number((await first.locator('.news-category-count').innerText()).replace(/\D/g, ''));
-    await page.screenshot({
-      path: `e2e/artifacts/news-server-categories-${dir}.png`,
-      animations: 'disabled',
-    });
+    await reviewShot(page, `news-server-categories-${dir}`);
     await first.click();
     const list = topScreen(page);
     await expect(list).toHaveAttribute('data-screen', 'news-list');
@@ -182,6 +181,6 @@ for (const { language, dir, newest } of [
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'news-detail');
     await expect(topScreen(page).locator('.news-detail-body')).not.toBeEmpty();
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/news-server-detail-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `news-server-detail-${dir}`);
   });
 }

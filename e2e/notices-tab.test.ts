@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
 import { ENDPOINT, fakePushService } from './push-fake.ts';
+import { reviewShot } from './review-shot.ts';
 
 // The notices switch in a plain browser tab: nothing registers at start; the shopper's tap asks for
 // the permission, subscribes and sends the device's token; where push cannot be had, the switch goes
@@ -90,7 +91,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(screen.locator('.settings-notice-problem')).toHaveText(LINES[language][outcome]);
       await expect(toggle).not.toBeChecked();
       expect(sent).toEqual([]);
-      await page.screenshot({ path: `e2e/artifacts/notices-${outcome}-${dir}.png`, animations: 'disabled' });
+      await reviewShot(page, `notices-${outcome}-${dir}`);
     });
   }
 }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { useLanguage } from './helpers.ts';
 import { ENDPOINT, fakeInstalledAppWithPush } from './push-fake.ts';
+import { reviewShot } from './review-shot.ts';
 
 // A notice sent to the app's service worker (through the DevTools protocol, as a push service would
 // deliver it) opens the notice dialog, in a page made an installed app with a push subscription of its
@@ -64,13 +65,13 @@ for (const language of ['ar', 'en'] as const) {
     await expect(dialog.locator('.notification-picture')).toHaveAttribute('src', image);
     await expect(dialog.locator('b, script')).toHaveCount(0);
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/notification-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `notification-${dir}`);
 
     // A long notice scrolls inside the dialog; its close button stays in reach and closes it.
     const content = dialog.locator('.notification-content');
     expect(await content.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
     await content.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await page.screenshot({ path: `e2e/artifacts/notification-scrolled-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `notification-scrolled-${dir}`);
     await dialog.getByRole('button', { name: close }).click();
     await expect(page.locator('.modal')).toHaveCount(0);
   });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createServer, loadConfigFromFile, type ViteDevServer } from 'vite';
 import { goBack, topScreen, useLanguage } from './helpers.ts';
 import { tilePng } from './tile-png.ts';
+import { settle } from './settle.ts';
 
 // The development build carries a watchdog that warns when the page changes while no refresh is
 // pending. Here the app runs from Vite's development server (its shop requests passed on to the
@@ -55,7 +56,13 @@ for (const language of ['ar', 'en'] as const) {
     await expect(cards.first()).toBeVisible({ timeout: 30_000 });
 
     // Banners advancing by themselves (Swiper), more pages while scrolling, a category, a sort.
-    await page.waitForTimeout(4000);
+    const activeBanner = () =>
+      home(page)
+        .locator('ui-slider.banners .swiper-slide-active')
+        .getAttribute('data-swiper-slide-index', { timeout: 30_000 });
+    const firstBanner = await activeBanner();
+    await expect.poll(activeBanner, { timeout: 30_000 }).not.toBe(firstBanner);
+    await settle(page);
     await home(page)
       .locator('.home2-content')
       .evaluate((content) => content.scrollTo({ top: content.scrollHeight }));
@@ -96,7 +103,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
     await page.goForward();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'search');
-    await page.waitForTimeout(1000);
+    await settle(page);
     expect(warnings).toEqual([]);
 
     // And the watchdog is awake: a change made behind the refresh's back is reported.
@@ -126,7 +133,7 @@ test('the contact screen changes the page only through refreshes; its map moves 
     await page.mouse.up();
   }
   await contact.locator('.leaflet-control-zoom-in').click();
-  await page.waitForTimeout(1000);
+  await settle(page);
   expect(warnings).toEqual([]);
 });
 
@@ -188,7 +195,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(orders.locator('.orders-card')).toHaveCount(1);
     await orders.locator('.orders-card').click();
     await expect(topScreen(page).locator('.order-detail-line')).toHaveCount(1);
-    await page.waitForTimeout(1000);
+    await settle(page);
     expect(warnings).toEqual([]);
   });
 }
@@ -209,6 +216,6 @@ test('the news screens change the page only through refreshes', async ({ page })
   await news.getByRole('button', { name: 'Newest', exact: true }).click();
   await news.locator('.news-row-open').first().click();
   await expect(topScreen(page).locator('.news-detail-body')).not.toBeEmpty();
-  await page.waitForTimeout(1000);
+  await settle(page);
   expect(warnings).toEqual([]);
 });

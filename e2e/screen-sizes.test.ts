@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { useLanguage } from './helpers.ts';
 import { cardWidths, contentScrolls, layoutFaults, scrollContent } from './quality/layout-faults.ts';
 import { DEFAULT_SHOPPER, TOUR, type LayoutAddress } from './quality/screen-tour.ts';
 import { variantBaseURL } from './variants.ts';
 import { answerForShopper } from './quality/shopper.ts';
+import { settle } from './settle.ts';
 
 /** The layout builds, named one by one so that the browser-test run builds and serves each. */
 const LAYOUTS: LayoutAddress = (build) =>
@@ -29,14 +30,6 @@ const SIZES = [
 const WIDEST_TABLET_CARD = 260;
 
 const SHOTS = 'test-results/screen-sizes';
-
-/** Waits until a frame has been drawn after the last change, and the entry animations have run. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  await page.waitForTimeout(350);
-}
 
 /** Scrolls to the end and lets an endless list load a page or two more. */
 async function scrollDown(screen: Locator): Promise<void> {
@@ -66,7 +59,8 @@ for (const language of ['ar', 'en'] as const) {
           await page.screenshot({ path: `${shot}.png` });
           await scrollDown(screen);
           const faults = await layoutFaults(screen);
-          if (await contentScrolls(screen)) await page.screenshot({ path: `${shot}-end.png` });
+          if (faults.length > 0 && (await contentScrolls(screen)))
+            await page.screenshot({ path: `${shot}-end.png` });
           expect.soft(faults, `${stop.name} at ${size.width} × ${size.height}`).toEqual([]);
           if (size.name === 'tablet') {
             const widths = await cardWidths(screen);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goBack, topScreen, useLanguage } from './helpers.ts';
+import { reviewShot } from './review-shot.ts';
 
 const TEXTS = {
   ar: {
@@ -128,7 +129,7 @@ for (const { language, dir, shareSheet } of [
     await expect(account).toContainText('Mona\u00a0Saad');
     await expect(account).toContainText('mona@shop.test');
     await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 5000 });
-    await page.screenshot({ path: `e2e/artifacts/settings-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `settings-${dir}`);
 
     await screen.getByRole('button', { name: t.logOut }).click();
     await expect(account).toContainText(t.loginCard);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { storedValue } from './app-state.ts';
 import { topScreen } from './helpers.ts';
 
 test.describe('app shell', () => {
@@ -29,11 +30,14 @@ test.describe('app shell', () => {
   test('a second start opens the home screen as root again', async ({ page }) => {
     await page.goto('./');
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
+    // The first start's marks are stored before the second start (asked once the app made the database:
+    // an earlier open would make an empty one).
     await page.waitForFunction(async () => {
       const names = await indexedDB.databases();
       return names.some((db) => db.name === 'shop-app');
     });
-    await page.waitForTimeout(300);
+    for (const key of ['firsttimeApp', 'Home2Page'])
+      await expect.poll(() => storedValue(page, key).catch(() => undefined)).toBe('firstTime');
     await page.reload();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
     await expect(page.locator('.stack > .screen')).toHaveCount(1);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
+import { reviewShot } from './review-shot.ts';
 
 for (const { language, dir } of [
   { language: 'ar', dir: 'rtl' },
@@ -20,6 +21,6 @@ for (const { language, dir } of [
     await page.locator('.menu-backdrop').click({ position: { x: dir === 'rtl' ? 20 : 370, y: 400 } });
     await expect(menu).not.toHaveClass(/open/);
     await expect.poll(painted).toBe('hidden');
-    await page.screenshot({ path: `e2e/artifacts/menu-closed-${dir}.png` });
+    await reviewShot(page, `menu-closed-${dir}`);
   });
 }

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
+import { reviewShot } from './review-shot.ts';
+import { settle } from './settle.ts';
 
 const content = (page: Page) => topScreen(page).locator('.home2-content');
 const box = async (locator: Locator) => {
@@ -20,7 +22,7 @@ for (const language of ['ar', 'en'] as const) {
       const arrow = topScreen(page).locator('.fab-bottom-right.fab-slot-1');
       await expect(chat).toBeVisible();
       // Once the entry animation has run its course.
-      await page.waitForTimeout(300);
+      await settle(page);
       const chatAtTop = await box(chat);
       const viewport = page.viewportSize()!;
       // Bottom right in both directions, the arrow right above the chat button.
@@ -33,7 +35,7 @@ for (const language of ['ar', 'en'] as const) {
       }
       await content(page).evaluate((element) => (element.scrollTop = 2500));
       await expect(arrow).toBeVisible();
-      await page.waitForTimeout(300);
+      await settle(page);
       const arrowFirst = await box(arrow);
       expect(await box(chat)).toEqual(chatAtTop);
       expect(arrowFirst[0]).toBe(chatAtTop[0]);
@@ -41,7 +43,7 @@ for (const language of ['ar', 'en'] as const) {
 
       for (const top of [3500, 1800, 99_999]) {
         await content(page).evaluate((element, to) => (element.scrollTop = to), top);
-        await page.waitForTimeout(150);
+        await settle(page);
         expect([await box(chat), await box(arrow)]).toEqual([chatAtTop, arrowFirst]);
       }
     });
@@ -112,7 +114,7 @@ test.describe('texts of the shop in the Arabic layout', () => {
     const message = page.locator('.alert-message');
     await expect(message).toHaveText('Please Connect to the Internet!');
     expect(await characterLeft(message, -1)).toBeGreaterThan(await characterLeft(message, 0));
-    await page.screenshot({ path: 'e2e/artifacts/bidi-alert-rtl.png' });
+    await reviewShot(page, 'bidi-alert-rtl');
     await context.setOffline(false);
   });
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
+import { settle } from './settle.ts';
+import { reviewShot } from './review-shot.ts';
 
 const LANGUAGES = [
   { language: 'ar', dir: 'rtl', search: 'نوفا' },
@@ -79,7 +81,7 @@ for (const { language, dir, search } of LANGUAGES) {
       await expect(detail.locator('.product-detail-name')).not.toBeEmpty();
       await detail.locator('textarea.product-detail-request').fill('بدون كيس / no bag');
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/detail-${dir}.png` });
+      await reviewShot(page, `detail-${dir}`);
       await detail.locator('.product-detail-actions .btn-primary').click();
 
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
@@ -101,7 +103,7 @@ for (const { language, dir, search } of LANGUAGES) {
         .locator('.home2-content')
         .evaluate((content) => content.scrollTo({ top: 0 }));
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/home-${dir}.png` });
+      await reviewShot(page, `home-${dir}`);
     });
 
     test('search finds products by part of their name and opens one', async ({ page }) => {
@@ -137,6 +139,6 @@ test('a product description with scripts, handlers and javascript: links runs no
   const description = topScreen(page).locator('.product-detail-description');
   await expect(description).toContainText('مصباح مكتب');
   await expect(description.locator('script, [onerror], a[href^="javascript:"], iframe')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await settle(page);
   expect(dialogs).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useLanguage } from './helpers.ts';
+import { reviewShot } from './review-shot.ts';
 
 const LANGUAGES = [
   { language: 'ar', dir: 'rtl', failed: 'تعذّر فتح هذه الصفحة. تحقّق من اتصالك.', retry: 'أعد المحاولة' },
@@ -35,7 +36,7 @@ for (const { language, dir, failed, retry } of LANGUAGES) {
     await expect(gridCards(page)).toHaveCount(0);
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
     await failure.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `e2e/artifacts/tab-failure-${dir}.png`, animations: 'disabled' });
+    await reviewShot(page, `tab-failure-${dir}`);
 
     await page.unroute(TAB_PAGES);
     const asked = page.waitForRequest(TAB_PAGES);

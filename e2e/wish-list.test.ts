@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
+import { reviewShot } from './review-shot.ts';
 
 /** A login or sign-up waits for the server's deliberately slow password hash, perhaps behind others. */
 const SCRYPT_WAIT_MS = 15_000;
@@ -72,7 +73,7 @@ for (const { language, dir } of [
       await openWishList(page);
       await expect(wishCards(page)).toHaveCount(10);
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/wish-list-${dir}.png`, animations: 'disabled' });
+      await reviewShot(page, `wish-list-${dir}`);
       const content = topScreen(page).locator('.wish-list-content');
       for (const count of [20, 25]) {
         await content.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
@@ -117,7 +118,7 @@ for (const { language, dir } of [
       await expect(topScreen(page).locator('.wish-list-card')).toHaveCount(0);
       await expect(topScreen(page).locator('.wish-list-empty')).toBeVisible();
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/wish-list-empty-${dir}.png`, animations: 'disabled' });
+      await reviewShot(page, `wish-list-empty-${dir}`);
     });
   });
 }

@@ -20,6 +20,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     SHOP_DB: join(mkdtempSync(join(tmpdir(), 'shop-engines-')), 'shop.db'),
     SHOP_LOG_LEVEL: 'warn',
     SHOP_RATE_LOGINS: '1000',
+    SHOP_CONNECTIONS_PER_ADDRESS: '1000',
   });
   const baseURL = `http://127.0.0.1:${port}/`;
   await until('the shop server', async () => (await fetch(baseURL)).ok, server, 60_000);

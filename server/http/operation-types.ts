@@ -49,6 +49,11 @@ export interface OperationSpec {
   cacheable?: (input: OperationInput, answer: unknown) => boolean;
   /** Whether a write of this operation can change the catalogue, so that cached answers must go. */
   changesCatalogue?: boolean;
+  /**
+   * Whether a write of this operation that succeeds changes what cached answers show (stock), though
+   * not which products a list holds or in what order: cached answers go, and nothing else.
+   */
+  changesCachedAnswers?: boolean;
   /** Whether this request's answer depends on the customer (`has_favorite`), so the cache must not serve it. */
   personal?: (input: OperationInput) => boolean;
   /**

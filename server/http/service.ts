@@ -154,6 +154,7 @@ export function registerService(app: FastifyInstance, parts: ServiceParts, setti
       if (answer instanceof TryLater)
         return reply.code(429).header('Retry-After', String(answer.retryAfterSeconds)).send('null');
       if (spec.kind !== 'read' && spec.changesCatalogue) parts.catalogueChanged();
+      else if (spec.kind !== 'read' && spec.changesCachedAnswers && answer !== spec.failure) cache.clear();
       const encoded = new EncodedAnswer(Buffer.from(answerText(answer)));
       // A failure value stands for "not now" (the write lock was held): it is not the catalogue's answer.
       if (key !== undefined && answer !== spec.failure && (spec.cacheable?.(input, answer) ?? true))

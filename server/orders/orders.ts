@@ -179,7 +179,7 @@ export function orderOperations(db: Db) {
       kind: 'write',
       failure: 0,
       // An order takes units from stock, which the product records show.
-      changesCatalogue: true,
+      changesCachedAnswers: true,
       run: (input) => {
         const order = readOrder(input);
         if (!order) return 0;
