@@ -164,7 +164,8 @@ export async function startServer(port: number, appDir?: string, tls?: BenchTls)
     stdio: 'ignore',
     detached: true,
   });
-  const deadline = Date.now() + 30_000;
+  // A new database is seeded first (its demo customers' password hashes take a while on a busy machine).
+  const deadline = Date.now() + 90_000;
   while (Date.now() < deadline) {
     if (await answersPage(port, tls !== undefined)) return child;
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -186,5 +187,9 @@ function answersPage(port: number, secure: boolean): Promise<boolean> {
 }
 
 export function stopServer(child: ChildProcess): void {
-  if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+  try {
+    if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }

@@ -1,4 +1,5 @@
-// The first-card figures alone: `npx tsx bench/first-card.ts` (after a build), for measuring a change.
+// The first-card figures alone: `npx tsx bench/first-card.ts [built app folder]` (dist/ by default, after a
+// build), for measuring a change against an earlier build.
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -7,7 +8,7 @@ import { benchFirstCard, buildWithFloorPages } from './first-card-bench.ts';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('no Chromium on PATH or at CHROMIUM_PATH');
-const build = buildWithFloorPages(resolve('dist'));
+const build = buildWithFloorPages(resolve(process.argv[2] ?? 'dist'));
 const port = 45000 + Math.floor(Math.random() * 1000);
 const server = await startServer(port, build.dir);
 const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
