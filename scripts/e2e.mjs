@@ -4,11 +4,11 @@
 // follows Playwright's. Named files choose: e2e/engines/… the other engines' suite, the rest Playwright's.
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SERVED_APART, variantDir, variantsUsed, variantVariables } from './e2e-variants.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { freePort } from './free-port.mjs';
 import { findOtherEngines } from './find-other-engines.mjs';
 
 const ENGINES_DIR = 'e2e/engines';
@@ -122,15 +122,4 @@ function status(child) {
 
 function freshDatabase() {
   return join(mkdtempSync(join(tmpdir(), 'shop-e2e-')), 'shop.db');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }

@@ -2,7 +2,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { freePort, start, until } from './child-process.ts';
+import { freePort } from '../../scripts/free-port.mjs';
+import { start, until } from './child-process.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {

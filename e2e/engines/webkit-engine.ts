@@ -1,6 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import type { Engine, EnginePage } from './engine-page.ts';
-import { freePort, start, until, type Started } from './child-process.ts';
+import { freePort } from '../../scripts/free-port.mjs';
+import { start, until, type Started } from './child-process.ts';
 import { WebDriverSession } from './webdriver-client.ts';
 
 export interface WebKitPrograms {
