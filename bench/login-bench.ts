@@ -34,13 +34,14 @@ export async function benchLogin(): Promise<BenchRow[]> {
     log: { write: () => {} },
     rateLimits: { reads: 10_000_000, logins: 1_000_000 },
     loginLimits: { failuresPerPhone: 1_000_000, failuresPerAddress: 1_000_000 },
+    shopLoginsPerMinute: 1_000_000,
   });
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
     const service = `http://127.0.0.1:${port}${servicePath}`;
-    const login = async (telephone: string, password: string) => {
+    const loginAnswer = async (telephone: string, password: string) => {
       const t0 = performance.now();
       const response = await fetch(`${service}?operation=login&clientId=${clientId}&withPhone=1`, {
         method: 'POST',
@@ -48,8 +49,9 @@ export async function benchLogin(): Promise<BenchRow[]> {
         body: JSON.stringify({ customers_telephone: telephone, customers_password: password }),
       });
       await response.text();
-      return performance.now() - t0;
+      return { ms: performance.now() - t0, status: response.status };
     };
+    const login = async (telephone: string, password: string) => (await loginAnswer(telephone, password)).ms;
     const meanOf = async (rounds: number, run: () => Promise<number>) => {
       let total = 0;
       for (let i = 0; i < rounds; i++) total += await run();
@@ -60,13 +62,15 @@ export async function benchLogin(): Promise<BenchRow[]> {
     const wrong = await meanOf(4, () => login(demo.telephone, 'not the password'));
     const unknown = await meanOf(4, () => login('07709999999', 'not the password'));
 
-    // Ten logins kept in flight the whole time, beside catalogue reads at a steady rate.
+    // Ten logins kept in flight the whole time, beside catalogue reads at a steady rate. One the
+    // hashing queue turns away (429) comes back a moment later, as the app would be told to.
     let loading = true;
     let logins = 0;
     const loginLoop = async () => {
       while (loading) {
-        await login(demo.telephone, demo.password);
-        logins++;
+        const { status } = await loginAnswer(demo.telephone, demo.password);
+        if (status === 200) logins++;
+        else await new Promise((resolve) => setTimeout(resolve, 250));
       }
     };
     const loops = Array.from({ length: concurrentLogins }, loginLoop);

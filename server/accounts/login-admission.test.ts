@@ -24,6 +24,22 @@ describe('the password hashing queue', () => {
     // Once the queue has drained, hashes are taken again.
     await expect(passwords.hash('later')).resolves.toMatch(/^scrypt\$/);
   });
+
+  it('lets fewer wait while hashes are slow, so that waiting and hashing stay short', async () => {
+    const passwords = new Passwords(testScryptParams, 1, 100);
+    const outcome = (hash: Promise<string>) =>
+      hash.then(
+        () => 'hashed',
+        (error: unknown) => (error instanceof HashingBusy ? 'busy' : 'failed'),
+      );
+    // Before it has timed any hash it counts on half a second each: a third in line would wait too long.
+    const first = Array.from({ length: 4 }, (_, i) => outcome(passwords.hash(`password ${i}`)));
+    expect(await Promise.all(first)).toEqual(['hashed', 'hashed', 'hashed', 'busy']);
+    // Once hashes are seen to be quick, the whole queue is open.
+    for (let i = 0; i < 30; i++) await passwords.hash(`warm ${i}`);
+    const later = Array.from({ length: 20 }, (_, i) => outcome(passwords.hash(`again ${i}`)));
+    expect(await Promise.all(later)).toEqual(Array(20).fill('hashed'));
+  });
 });
 
 describe('the shop-wide login allowance', () => {

@@ -51,6 +51,9 @@ function parseStored(stored: string): StoredHash | undefined {
 /** Hashes that may wait for a free place by default; beyond them a login is told to try again. */
 export const defaultHashQueue = 4;
 
+/** A check that would take longer than this, its wait and its own hash together, is refused. */
+const mostHashingMs = 1500;
+
 /**
  * Thrown when every place in the hashing queue is taken, at once, so that the login can be told to
  * try again instead of waiting behind everyone else's hashes.
@@ -64,9 +67,9 @@ export class HashingBusy extends Error {
 /**
  * Hashes and checks passwords with scrypt, on libuv's thread pool, never on the event loop. At most
  * `concurrency` hashes run at once (each holds 128 MiB at the default cost), so the pool keeps threads
- * free for the file reads of the static files; at most `maxWaiting` more wait, and a hash beyond
- * those fails at once with `HashingBusy`. A bounded queue keeps a login's wait short (about
- * (maxWaiting / concurrency + 1) hash times) however many logins a flood sends.
+ * free for the file reads of the static files; at most `maxWaiting` more wait, and fewer when hashes
+ * are slow just now, so that waiting and hashing stay within about 1.5 s; a hash beyond those fails
+ * at once with `HashingBusy`. However many logins a flood sends, a login's wait stays short.
  */
 export class Passwords {
   private running = 0;
@@ -115,10 +118,10 @@ export class Passwords {
   private async queued<T>(work: () => Promise<T>): Promise<T> {
     // A finishing hash hands its place straight to the next in the queue.
     if (this.running >= this.concurrency) {
-      if (this.waiting.length >= this.maxWaiting) {
-        const turnsAhead = Math.ceil((this.waiting.length + 1) / this.concurrency);
+      const turnsAhead = Math.ceil((this.waiting.length + 1) / this.concurrency);
+      // Full, or so slow just now (a loaded machine) that the wait and the hash would pass the bound.
+      if (this.waiting.length >= this.maxWaiting || (turnsAhead + 1) * this.meanHashMs > mostHashingMs)
         throw new HashingBusy(turnsAhead * this.meanHashMs);
-      }
       await new Promise<void>((resolve) => this.waiting.push(resolve));
     } else this.running++;
     const startedAt = performance.now();
