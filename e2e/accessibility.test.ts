@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   axeViolations,
   controlsOf,
@@ -11,89 +11,106 @@ import {
   unnamedDialogs,
 } from './a11y-checks.ts';
 import { useLanguage } from './helpers.ts';
-import { logIn, SCREEN_ROADS, type ScreenRoad } from './screen-roads.ts';
+import { answerForShopper } from './quality/shopper.ts';
+import {
+  DEFAULT_SHOPPER,
+  menuEntriesShown,
+  menuEntryStop,
+  unwalkedMenuEntries,
+  WALK,
+  type Visit,
+  type WalkStop,
+} from './screen-walk.ts';
 import { variantBaseURL } from './variants.ts';
 import { reviewShot } from './review-shot.ts';
 
-/**
- * The builds the rows need, named literally so that the test command builds and serves them; the shipped
- * build is the default address.
- */
-const BUILDS = {
-  shipped: () => undefined,
-  footer: () => variantBaseURL('footer'),
-  home3: () => variantBaseURL('home3'),
-  home4: () => variantBaseURL('home4'),
-  home5: () => variantBaseURL('home5'),
-} as const;
+/** The layout builds, named one by one so that the browser-test run builds and serves each. */
+const LAYOUTS: Visit['layouts'] = (build) =>
+  ({
+    footer: () => variantBaseURL('footer'),
+    home3: () => variantBaseURL('home3'),
+    home4: () => variantBaseURL('home4'),
+    home5: () => variantBaseURL('home5'),
+  })[build]();
 
-const buildOf = (road: ScreenRoad): keyof typeof BUILDS => road.variant ?? 'shipped';
+const VISIT: Visit = { shopper: DEFAULT_SHOPPER, layouts: LAYOUTS };
 
 const LANGUAGES = [
   { language: 'ar', dir: 'rtl' },
   { language: 'en', dir: 'ltr' },
 ] as const;
 
+/** Opens the stop and checks what it shows. */
+async function checkStop(page: Page, stop: WalkStop, language: 'ar' | 'en', dir: 'rtl' | 'ltr') {
+  const foreign = otherLanguageTexts(language);
+  const layer = await stop.open(page, VISIT);
+  await expect(page.locator('html')).toHaveAttribute('dir', dir);
+  await settle(page);
+  await reviewShot(page, `a11y-${stop.name.replace(/\W+/g, '-')}-${dir}`);
+
+  expect.soft(await axeViolations(page), `${stop.name}: axe`).toEqual([]);
+
+  const controls = (await controlsOf(page, layer)).filter((control) => isControlRole(control.role));
+  expect(controls.length, `${stop.name}: controls found`).toBeGreaterThan(0);
+  expect
+    .soft(
+      controls.filter((control) => control.name === '').map((control) => `${control.role} ${control.what}`),
+      `${stop.name}: controls without a name`,
+    )
+    .toEqual([]);
+  expect
+    .soft(
+      controls
+        .filter((control) => control.lang === language && foreign.has(control.name))
+        .map((control) => `${control.what} "${control.name}"`),
+      `${stop.name}: controls named in the other language`,
+    )
+    .toEqual([]);
+  expect
+    .soft(
+      controls
+        .filter((control) => control.width < MIN_TARGET_PX || control.height < MIN_TARGET_PX)
+        .map(
+          (control) =>
+            `${control.what} "${control.name}" ${Math.round(control.width)}×${Math.round(control.height)}`,
+        ),
+      `${stop.name}: targets under ${MIN_TARGET_PX} × ${MIN_TARGET_PX} px`,
+    )
+    .toEqual([]);
+
+  expect.soft(await unnamedDialogs(page), `${stop.name}: dialogs without a name`).toEqual([]);
+
+  const levels = await headingLevels(layer);
+  const onItsOwn = await layer.evaluate((element) => !element.matches('.stack > .screen'));
+  expect
+    .soft(headingSkips(levels, onItsOwn ? 2 : 1), `${stop.name}: headings ${levels.join(' ')}`)
+    .toEqual([]);
+}
+
 for (const { language, dir } of LANGUAGES) {
   test.describe(`accessibility (${dir})`, () => {
-    const foreign = otherLanguageTexts(language);
+    test.beforeEach(async ({ page }) => {
+      await useLanguage(page, language);
+      // The customer's own answers (wish list, address, orders) for the stored shopper.
+      await answerForShopper(page);
+    });
 
-    for (const build of Object.keys(BUILDS) as (keyof typeof BUILDS)[]) {
-      test.describe(build, () => {
-        const baseURL = BUILDS[build]();
-        if (baseURL) test.use({ baseURL });
-        for (const road of SCREEN_ROADS.filter((row) => buildOf(row) === build)) {
-          test(`${road.name}: no WCAG 2.1 A/AA violation, named controls, large targets, headings in order`, async ({
-            page,
-          }) => {
-            test.setTimeout(road.loggedIn ? 120_000 : 60_000);
-            await useLanguage(page, language);
-            if (road.loggedIn) await logIn(page);
-            const layer = await road.open(page);
-            await expect(page.locator('html')).toHaveAttribute('dir', dir);
-            await settle(page);
-            await reviewShot(page, `a11y-${road.name.replace(/\W+/g, '-')}-${dir}`);
-
-            expect.soft(await axeViolations(page), 'axe').toEqual([]);
-
-            const controls = (await controlsOf(page, layer)).filter((control) => isControlRole(control.role));
-            expect(controls.length, 'controls found').toBeGreaterThan(0);
-            expect
-              .soft(
-                controls
-                  .filter((control) => control.name === '')
-                  .map((control) => `${control.role} ${control.what}`),
-                'controls without a name',
-              )
-              .toEqual([]);
-            expect
-              .soft(
-                controls
-                  .filter((control) => control.lang === language && foreign.has(control.name))
-                  .map((control) => `${control.what} "${control.name}"`),
-                'controls named in the other language',
-              )
-              .toEqual([]);
-            expect
-              .soft(
-                controls
-                  .filter((control) => control.width < MIN_TARGET_PX || control.height < MIN_TARGET_PX)
-                  .map(
-                    (control) =>
-                      `${control.what} "${control.name}" ${Math.round(control.width)}×${Math.round(control.height)}`,
-                  ),
-                `targets under ${MIN_TARGET_PX} × ${MIN_TARGET_PX} px`,
-              )
-              .toEqual([]);
-
-            expect.soft(await unnamedDialogs(page), 'dialogs without a name').toEqual([]);
-
-            const levels = await headingLevels(layer);
-            const onItsOwn = await layer.evaluate((element) => !element.matches('.stack > .screen'));
-            expect.soft(headingSkips(levels, onItsOwn ? 2 : 1), `headings ${levels.join(' ')}`).toEqual([]);
-          });
-        }
+    for (const stop of WALK) {
+      test(`${stop.name}: no WCAG 2.1 A/AA violation, named controls, large targets, headings in order`, async ({
+        page,
+      }) => {
+        test.setTimeout(90_000);
+        await checkStop(page, stop, language, dir);
       });
     }
+
+    test('a side-menu screen without a stop of its own is checked through its menu entry', async ({
+      page,
+    }) => {
+      const entries = await menuEntriesShown(page, VISIT);
+      expect(entries.map((entry) => entry.screen)).toContain('settings');
+      for (const entry of unwalkedMenuEntries(entries))
+        await checkStop(page, menuEntryStop(entry), language, dir);
+    });
   });
 }

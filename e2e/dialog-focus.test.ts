@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { goBack, topScreen, useLanguage } from './helpers.ts';
-import { menu, noOverlay, openHome, openMenu } from './screen-roads.ts';
+import { menu, noOverlay, openHome, openMenu } from './screen-walk.ts';
 import { settle } from './settle.ts';
 
 interface DialogCase {

@@ -1,7 +1,7 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { NEWS_PATHS, PRODUCT_ID_PARAM, PUSH_KEY_FILE, SERVICE_SCRIPT } from '../protocol/shop-protocol.ts';
 import { goBack, topScreen } from './helpers.ts';
-import { openMenu } from './screen-roads.ts';
+import { openMenu } from './screen-walk.ts';
 import type { LastingState } from './app-state.ts';
 import type { Shopper } from './fault-shopper.ts';
 

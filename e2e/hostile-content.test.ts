@@ -2,7 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
 import { answerWithHostileContent } from './quality/hostile-answers.ts';
 import { layoutFaults } from './quality/layout-faults.ts';
-import { DEFAULT_SHOPPER, TOUR, type LayoutAddress } from './quality/screen-tour.ts';
+import {
+  DEFAULT_SHOPPER,
+  menuEntriesShown,
+  menuEntryStop,
+  unwalkedMenuEntries,
+  WALK,
+  type Visit,
+  type WalkStop,
+} from './screen-walk.ts';
 import { variantBaseURL } from './variants.ts';
 import { injectedMarkup, setScriptTrap } from './quality/script-trap.ts';
 import { cartLine } from './quality/shopper.ts';
@@ -10,7 +18,7 @@ import { XSS_PAYLOADS } from './quality/xss-payloads.ts';
 import { settle } from './settle.ts';
 
 /** The layout builds, named one by one so that the browser-test run builds and serves each. */
-const LAYOUTS: LayoutAddress = (build) =>
+const LAYOUTS: Visit['layouts'] = (build) =>
   ({
     footer: () => variantBaseURL('footer'),
     home3: () => variantBaseURL('home3'),
@@ -60,21 +68,35 @@ for (const language of ['ar', 'en'] as const) {
   test.describe(`hostile content (${dir})`, () => {
     test.beforeEach(async ({ page }) => useLanguage(page, language));
 
-    for (const stop of TOUR) {
+    /** Every payload in every shown field of the stop: none runs, leaves markup behind or leaves its box. */
+    async function checkHostile(page: Page, baseURL: string, stop: WalkStop): Promise<void> {
+      const trap = await setScriptTrap(page, baseURL);
+      await answerWithHostileContent(page, { text: () => CORPUS, html: () => CORPUS });
+      const screen = await stop.open(page, { shopper: HOSTILE_SHOPPER, layouts: LAYOUTS });
+      await sweepPointer(page);
+      await settle(page);
+      expect(trap.ran).toEqual([]);
+      expect(await injectedMarkup(page.locator('#app'))).toEqual([]);
+      expect(await layoutFaults(screen)).toEqual([]);
+    }
+
+    for (const stop of WALK) {
       test(`${stop.name}: every payload in every shown field, none runs or leaves its box`, async ({
         page,
         baseURL,
       }) => {
-        const trap = await setScriptTrap(page, baseURL!);
-        await answerWithHostileContent(page, { text: () => CORPUS, html: () => CORPUS });
-        const screen = await stop.open(page, HOSTILE_SHOPPER, LAYOUTS);
-        await sweepPointer(page);
-        await settle(page);
-        expect(trap.ran).toEqual([]);
-        expect(await injectedMarkup(page.locator('#app'))).toEqual([]);
-        expect(await layoutFaults(screen)).toEqual([]);
+        await checkHostile(page, baseURL!, stop);
       });
     }
+
+    test('a side-menu screen without a stop of its own is shown hostile content through its menu entry', async ({
+      page,
+      baseURL,
+    }) => {
+      const entries = await menuEntriesShown(page, { shopper: HOSTILE_SHOPPER, layouts: LAYOUTS });
+      for (const entry of unwalkedMenuEntries(entries))
+        await checkHostile(page, baseURL!, menuEntryStop(entry));
+    });
 
     // Each payload in a page of its own, in groups that run side by side.
     for (let first = 0; first < XSS_PAYLOADS.length; first += PAYLOADS_PER_TEST) {

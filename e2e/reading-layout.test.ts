@@ -1,18 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topScreen, useLanguage } from './helpers.ts';
-import { DEFAULT_SHOPPER, TOUR } from './quality/screen-tour.ts';
+import { DEFAULT_SHOPPER, WALK, type Visit } from './screen-walk.ts';
 import { answerForShopper } from './quality/shopper.ts';
 
 /** The screens of one column: on a tablet they keep a reading width, centred. */
 const ONE_COLUMN = [
   'cart',
-  'shipping-address',
-  'order',
-  'login',
-  'sign-up',
-  'my-orders',
-  'order-detail',
-  'settings',
+  'shipping address',
+  'order review',
+  'login dialog',
+  'sign-up dialog',
+  'my orders',
+  'order detail',
+  'settings, logged in',
 ];
 const READING_WIDTH_PX = 640;
 
@@ -40,7 +40,10 @@ function textSide(field: Locator): Promise<string> {
   });
 }
 
-const stop = (name: string) => TOUR.find((row) => row.name === name)!;
+const stop = (name: string) => WALK.find((row) => row.name === name)!;
+
+/** The shipped build only: these stops need no layout build. */
+const VISIT: Visit = { shopper: DEFAULT_SHOPPER, layouts: () => './' };
 
 /** Server-sent markup shown in its own direction: where it comes from and how to reach it. */
 const MARKUP = [
@@ -66,7 +69,7 @@ const MARKUP = [
       };
     },
     open: async (page: Page) => {
-      const news = await stop('news-detail').open(page, DEFAULT_SHOPPER, () => './');
+      const news = await stop('news post').open(page, VISIT);
       return news.locator('.news-detail-body');
     },
   },
@@ -85,7 +88,7 @@ for (const language of ['ar', 'en'] as const) {
         page,
       }) => {
         await page.setViewportSize({ width: 768, height: 1024 });
-        const screen = await stop(name).open(page, DEFAULT_SHOPPER, () => './');
+        const screen = await stop(name).open(page, VISIT);
         const tablet = await contentGaps(screen);
         expect(tablet.width).toBeLessThanOrEqual(READING_WIDTH_PX + 1);
         expect(Math.abs(tablet.start - tablet.end), JSON.stringify(tablet)).toBeLessThanOrEqual(2);
@@ -101,9 +104,9 @@ for (const language of ['ar', 'en'] as const) {
       page,
     }) => {
       const side = dir === 'rtl' ? 'right' : 'left';
-      const login = await stop('login').open(page, DEFAULT_SHOPPER, () => './');
+      const login = await stop('login dialog').open(page, VISIT);
       expect(await textSide(login.locator('input[type="tel"]'))).toBe(side);
-      const shipping = await stop('shipping-address').open(page, DEFAULT_SHOPPER, () => './');
+      const shipping = await stop('shipping address').open(page, VISIT);
       const fields = shipping.locator('input:not([type="hidden"])');
       expect(await textSide(shipping.locator('input[type="tel"]'))).toBe(side);
       expect(await textSide(fields.first())).toBe(side);

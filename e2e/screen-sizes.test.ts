@@ -1,13 +1,21 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { useLanguage } from './helpers.ts';
 import { cardWidths, contentScrolls, layoutFaults, scrollContent } from './quality/layout-faults.ts';
-import { DEFAULT_SHOPPER, TOUR, type LayoutAddress } from './quality/screen-tour.ts';
+import {
+  DEFAULT_SHOPPER,
+  menuEntriesShown,
+  menuEntryStop,
+  unwalkedMenuEntries,
+  WALK,
+  type Visit,
+  type WalkStop,
+} from './screen-walk.ts';
 import { variantBaseURL } from './variants.ts';
 import { answerForShopper } from './quality/shopper.ts';
 import { settle } from './settle.ts';
 
 /** The layout builds, named one by one so that the browser-test run builds and serves each. */
-const LAYOUTS: LayoutAddress = (build) =>
+const LAYOUTS: Visit['layouts'] = (build) =>
   ({
     footer: () => variantBaseURL('footer'),
     home3: () => variantBaseURL('home3'),
@@ -40,6 +48,30 @@ async function scrollDown(screen: Locator): Promise<void> {
   }
 }
 
+const VISIT: Visit = { shopper: DEFAULT_SHOPPER, layouts: LAYOUTS };
+
+async function checkSizes(page: Page, stop: WalkStop, dir: 'rtl' | 'ltr'): Promise<void> {
+  const screen = await stop.open(page, VISIT);
+  for (const size of SIZES) {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await scrollContent(screen, 'start');
+    await settle(page);
+    const shot = `${SHOTS}/${stop.name}-${size.name}-${dir}`;
+    await page.screenshot({ path: `${shot}.png` });
+    await scrollDown(screen);
+    const faults = await layoutFaults(screen);
+    if (faults.length > 0 && (await contentScrolls(screen)))
+      await page.screenshot({ path: `${shot}-end.png` });
+    expect.soft(faults, `${stop.name} at ${size.width} × ${size.height}`).toEqual([]);
+    if (size.name === 'tablet') {
+      const widths = await cardWidths(screen);
+      expect
+        .soft(Math.max(0, ...widths), `${stop.name}: cards on the tablet`)
+        .toBeLessThanOrEqual(WIDEST_TABLET_CARD);
+    }
+  }
+}
+
 for (const language of ['ar', 'en'] as const) {
   const dir = language === 'ar' ? 'rtl' : 'ltr';
   test.describe(`screen sizes (${dir})`, () => {
@@ -48,28 +80,20 @@ for (const language of ['ar', 'en'] as const) {
       await answerForShopper(page);
     });
 
-    for (const stop of TOUR) {
+    for (const stop of WALK) {
       test(`${stop.name}: nothing beyond the width, cut off or under a floating button`, async ({ page }) => {
-        const screen = await stop.open(page, DEFAULT_SHOPPER, LAYOUTS);
-        for (const size of SIZES) {
-          await page.setViewportSize({ width: size.width, height: size.height });
-          await scrollContent(screen, 'start');
-          await settle(page);
-          const shot = `${SHOTS}/${stop.name}-${size.name}-${dir}`;
-          await page.screenshot({ path: `${shot}.png` });
-          await scrollDown(screen);
-          const faults = await layoutFaults(screen);
-          if (faults.length > 0 && (await contentScrolls(screen)))
-            await page.screenshot({ path: `${shot}-end.png` });
-          expect.soft(faults, `${stop.name} at ${size.width} × ${size.height}`).toEqual([]);
-          if (size.name === 'tablet') {
-            const widths = await cardWidths(screen);
-            expect
-              .soft(Math.max(0, ...widths), `${stop.name}: cards on the tablet`)
-              .toBeLessThanOrEqual(WIDEST_TABLET_CARD);
-          }
-        }
+        await checkSizes(page, stop, dir);
       });
     }
+
+    test('a side-menu screen without a stop of its own is measured through its menu entry', async ({
+      page,
+    }) => {
+      const entries = await menuEntriesShown(page, VISIT);
+      for (const entry of unwalkedMenuEntries(entries)) {
+        await page.setViewportSize({ width: 390, height: 844 });
+        await checkSizes(page, menuEntryStop(entry), dir);
+      }
+    });
   });
 }

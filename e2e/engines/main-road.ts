@@ -192,7 +192,13 @@ export async function mainRoad(page: EnginePage, road: Road, label: string): Pro
       [road.dir === 'rtl' ? 'ltr' : 'rtl'],
       LOGIN_WAIT_MS,
     );
-    await waitFor(page, 'the home screen', () => document.querySelector('.stack > .screen') !== null);
+    // The restart keeps the shopper where they were.
+    await waitForScreen(page, 'settings');
+    await waitFor(
+      page,
+      'the splash screen gone',
+      () => document.querySelector('#splash:not(.gone)') === null,
+    );
     await watchErrors(page);
     await waitFor(
       page,

@@ -153,10 +153,17 @@ export function contentScrolls(screen: Locator): Promise<boolean> {
   );
 }
 
-/** The widths of the product and category cards of the screen, rounded. */
+/**
+ * The widths of the product and category cards of the screen, rounded; product cards of type "list"
+ * (the search results, one under another) are rows that span the width by design.
+ */
 export function cardWidths(screen: Locator): Promise<number[]> {
   return screen.evaluate((root) =>
-    [...root.querySelectorAll('shop-product, .category-card, .category-tile, .sub-category-card')]
+    [
+      ...root.querySelectorAll(
+        'shop-product:not([type="list"]), .category-card, .category-tile, .sub-category-card',
+      ),
+    ]
       .map((card) => Math.round(card.getBoundingClientRect().width))
       .filter((cardWidth) => cardWidth > 0),
   );

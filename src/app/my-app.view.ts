@@ -57,7 +57,11 @@ function sideMenu(app: MyApp, s: Services, covered: boolean) {
         ${app.menuEntries.map(
           (entry) =>
             html`<li>
-              <button data-page=${entry.page} @click=${() => app.chooseMenuEntry(entry.page)}>
+              <button
+                data-page=${entry.page}
+                data-opens=${entry.key}
+                @click=${() => app.chooseMenuEntry(entry.page)}
+              >
                 ${icon(entry.icon)}<span>${t(entry.label)}</span>
               </button>
             </li>`,

@@ -7,6 +7,7 @@ import type { PageKey } from './menu-items.ts';
 import type { ScreenTable } from './screen-registry.ts';
 import { screenAt } from './screen-addresses.ts';
 import { SCREENS } from './screens.ts';
+import { unwalkedMenuEntries, WALK } from '../../e2e/screen-walk.ts';
 
 /** A screen that is only its folder's definition and one line in a table, as a new menu screen would be. */
 const POINTS = 'loyalty-points' as ScreenKey;
@@ -24,15 +25,8 @@ const pointsScreen = eagerScreen(
 const TABLE = { ...SCREENS, [POINTS]: pointsScreen } as ScreenTable;
 
 describe('where the shell shows a screen', () => {
-  it('reads the menu, the footer and the dialog names from the definitions, in the table order', () => {
+  it('reads the footer and the dialog names from the definitions, in the table order', () => {
     const { shell } = testServices();
-    expect(shell.menu.map((entry) => [entry.page, entry.key])).toEqual([
-      ['home', 'home2'],
-      ['myWishList', 'wish-list'],
-      ['myOrders', 'my-orders'],
-      ['contactUs', 'contact-us'],
-      ['settings', 'settings'],
-    ]);
     expect(shell.footer.map((entry) => entry.name)).toEqual([
       'HomePage',
       'CategoriesPage',
@@ -47,7 +41,7 @@ describe('where the shell shows a screen', () => {
     ).toEqual(['Login', 'Create an Account', 'Zone', 'Select Language', 'Notification', undefined]);
   });
 
-  it('gives a screen defined beside the app its menu entry, footer entry, dialog name and address', async () => {
+  it('gives a screen defined beside the app its menu entry, footer entry, dialog name and address, and the browser walk visits it', async () => {
     const s = testServices({ table: TABLE, screens: { [POINTS]: pointsScreen } });
     await s.shared.restored;
     const app = new MyApp(s);
@@ -74,5 +68,10 @@ describe('where the shell shows a screen', () => {
     s.shell.footer.at(-1)?.open(s.screens.nav);
     expect(s.nav.keys).toEqual([POINTS]);
     expect(s.shell.dialogName(POINTS)).toBe('Points');
+
+    // The browser sweeps walk every menu screen: one without a stop of its own through its entry.
+    const shown = app.menuEntries.map((entry) => ({ page: entry.page, screen: entry.key }));
+    expect(unwalkedMenuEntries(shown)).toEqual([{ page: 'loyaltyPoints', screen: POINTS }]);
+    expect(unwalkedMenuEntries(shown, [...WALK, { screen: POINTS }])).toEqual([]);
   });
 });
