@@ -1,32 +1,19 @@
 // The answer cache under a flood of requests that each ask something new: searches with a unique
 // ~8 KB text that matches nothing, and category lists with junk page numbers, from one address.
-// The server runs as its own process, so its resident memory is its own.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { servicePath } from '../server/http/service.ts';
-import { freePort, spawnServer, stopServer, untilServing } from '../server/testing/server-process.ts';
 import { fixed, printRows, type BenchRow } from './bench-row.ts';
 import { runLoad } from './http-load.ts';
 import { residentMib } from './process-memory.ts';
+import { startBenchServer } from './server-process-bench.ts';
 
 const clientId = '28';
 const floodRequests = 100_000;
 const budgetMib = 300;
 
 export async function benchCacheFlood(): Promise<BenchRow[]> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-flood-'));
-  const server = spawnServer({
-    PORT: String(await freePort()),
-    SHOP_DB: path.join(dir, 'shop.db'),
-    SHOP_RATE_READS: '10000000',
-  });
-  // The request log is on, as in `npm start`; its lines are read and thrown away.
-  server.child.stdout!.resume();
+  const { server, port, stop } = await startBenchServer('shop-flood-', { SHOP_RATE_READS: '10000000' });
   try {
-    await untilServing(server);
-    const port = Number(new URL(server.origin).port);
     const junk = 'q'.repeat(8000);
     const requests = [
       `${servicePath}?clientId=${clientId}&operation=searchProductList&name={{n}}${junk}`,
@@ -52,8 +39,7 @@ export async function benchCacheFlood(): Promise<BenchRow[]> {
       },
     ];
   } finally {
-    await stopServer(server);
-    fs.rmSync(dir, { recursive: true, force: true });
+    await stop();
   }
 }
 

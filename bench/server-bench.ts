@@ -1,5 +1,5 @@
 // The reference server's own figures: start-up, its own time per product page, and its throughput
-// for the first product page beside a bare Node.js server answering the same bytes.
+// for the first product page beside a bare Node.js server answering the same bytes (body and headers).
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -12,7 +12,7 @@ import { RawJson } from '../server/http/raw-json.ts';
 import { servicePath } from '../server/http/service.ts';
 import { fixed, printRows, timeCalls, type BenchRow } from './bench-row.ts';
 import { runLoad, type LoadResult } from './http-load.ts';
-import { rawRequest } from '../server/testing/raw-request.ts';
+import { rawRequest, type RawAnswer } from '../server/testing/raw-request.ts';
 
 export type { BenchRow } from './bench-row.ts';
 
@@ -53,15 +53,16 @@ function timeProductPages(dbPath: string, rounds: number): { meanUs: number; p99
   }
 }
 
-function listenBare(body: Buffer, encoding: 'identity' | 'br'): Promise<http.Server> {
-  const headers: Record<string, string | number> = {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': body.length,
-  };
-  if (encoding !== 'identity') headers['content-encoding'] = encoding;
+/** A bare server that answers every request with the shop's answer: its body and its headers. */
+function listenBare(answer: RawAnswer): Promise<http.Server> {
+  // Node writes these itself, as it does for the shop.
+  const own = new Set(['date', 'connection', 'keep-alive']);
+  const headers = Object.fromEntries(
+    Object.entries(answer.headers).filter(([name, value]) => !own.has(name) && value !== undefined),
+  ) as http.OutgoingHttpHeaders;
   const server = http.createServer((_request, response) => {
     response.writeHead(200, headers);
-    response.end(body);
+    response.end(answer.bytes);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
@@ -98,12 +99,12 @@ export async function benchServer(): Promise<BenchRow[]> {
         encoding === 'br' ? { 'accept-encoding': 'gzip, deflate, br' } : {};
       const sample = await rawRequest(`http://127.0.0.1:${port}`, { path: page, headers });
       if ((sample.headers['content-encoding'] ?? 'identity') !== encoding) throw new Error(`not ${encoding}`);
-      // Shop and bare server take turns, twice, so that neither gets the machine's better moment.
-      const bareServer = await listenBare(sample.bytes, encoding);
+      // Shop and bare server take turns, three times, so that neither gets the machine's better moment.
+      const bareServer = await listenBare(sample);
       const shopRuns = [];
       const bareRuns = [];
       try {
-        for (let turn = 0; turn < 2; turn++) {
+        for (let turn = 0; turn < 3; turn++) {
           shopRuns.push(await runLoad({ port, requests: [{ path: page, headers }], ...load }));
           bareRuns.push(await runLoad({ port: portOf(bareServer), requests: ['/'], ...load }));
         }

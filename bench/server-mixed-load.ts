@@ -1,11 +1,8 @@
 // The reference server as its own process under a steady mixed load for 60 s: catalogue reads
 // (product lists, search, the category tree) at 1,000 requests a second and addToken at 10 a second.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { servicePath } from '../server/http/service.ts';
-import { freePort, spawnServer, stopServer, untilServing } from '../server/testing/server-process.ts';
+import { startBenchServer } from './server-process-bench.ts';
 import { fixed, printRows, type BenchRow } from './bench-row.ts';
 import { residentMib } from './process-memory.ts';
 import { runLoad, type LoadRequest } from './http-load.ts';
@@ -70,18 +67,11 @@ function writeRequests(): LoadRequest[] {
 }
 
 export async function benchMixedLoad(): Promise<BenchRow[]> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-mixed-'));
-  const server = spawnServer({
-    PORT: String(await freePort()),
-    SHOP_DB: path.join(dir, 'shop.db'),
+  const { server, port, stop } = await startBenchServer('shop-mixed-', {
     SHOP_RATE_READS: '10000000',
     SHOP_RATE_WRITES: '10000000',
   });
-  // The request log is on, as in `npm start`; its lines are read and thrown away.
-  server.child.stdout!.resume();
   try {
-    await untilServing(server);
-    const port = Number(new URL(server.origin).port);
     const reads = readPaths();
     const writes = writeRequests();
     const run = (durationMs: number) =>
@@ -125,8 +115,7 @@ export async function benchMixedLoad(): Promise<BenchRow[]> {
       },
     ];
   } finally {
-    await stopServer(server);
-    fs.rmSync(dir, { recursive: true, force: true });
+    await stop();
   }
 }
 

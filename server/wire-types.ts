@@ -10,39 +10,15 @@ import type {
   SUB_CATEGORY,
 } from '../protocol/catalogue-records.ts';
 import type { ADDRESS, ORDER, ORDER_LINE, ZONE } from '../protocol/checkout-records.ts';
+import type { BANNER, DEVICE, SITE_SETTINGS } from '../protocol/site-records.ts';
 import type { WireId, WireRecord } from '../protocol/wire-fields.ts';
 
 export type { WireCount, WireId } from '../protocol/wire-fields.ts';
 
-export interface SiteSettingsRecord {
-  fb_page_id: string;
-  name: string;
-  email: string;
-  latitude: string;
-  longitude: string;
-  phone: string;
-  phone2: string;
-  website: string;
-  cur_code: string;
-  app_name: string;
-}
-
-export interface BannerRecord {
-  image: string;
-  hyperlink: string;
-}
-
-export interface DeviceRecord {
-  device_model: string;
-  device_type: string;
-  device_os: string;
-  mobile_id: string;
-  manufacturer: string;
-  notification_regId_token: string | null;
-  client_id: string;
-  customers_id: WireId | null;
-  has_notify: number;
-}
+// The shop's own records, derived from their declarations shared with the app.
+export type SiteSettingsRecord = WireRecord<typeof SITE_SETTINGS>;
+export type BannerRecord = WireRecord<typeof BANNER>;
+export type DeviceRecord = WireRecord<typeof DEVICE>;
 
 // The catalogue's records, derived from their declarations shared with the app.
 export type CategoryRecord = WireRecord<typeof CATEGORY>;

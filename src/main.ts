@@ -25,14 +25,14 @@ const FIRST_RENDER_WAIT_MS = 500;
 
 const settings = buildSettings(location.origin);
 const platform = webPlatform(pushKeyLoader(settings.url), settings.url);
-writeLanguageDefaults(platform.settings);
+const freshInstall = writeLanguageDefaults(platform.settings);
 
 const registry = new ScreenRegistry(SCREENS);
 const translate = new TranslateService(
   createTranslateLoader(new URL('./', document.baseURI).href, platform.http),
 );
 const services = assembleServices(platform, settings, translate, registry);
-void sendHomeGridEarly(services);
+void sendHomeGridEarly(services, freshInstall);
 // The tie to the browser's history is not needed to draw the first screen: it loads once that screen's
 // content is in, as its paint begins, so that it is there before the shopper can act on what shows.
 // Until it has come nothing is pushed, so back leaves the app, as it does from the first screen.

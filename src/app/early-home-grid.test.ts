@@ -78,6 +78,19 @@ describe("the home grid's early first page", () => {
     expect(queryValue(s.http.sent('getProductList')[0]!, 'user_id')).toBe('42');
   });
 
+  it('on a fresh install leaves at once, without waiting for the read; a customer found after all gets their own page', async () => {
+    const s = servicesOver({ customer: { customers_id: 42 }, langId: '2' });
+    void sendHomeGridEarly(s, true);
+    expect(s.http.sent('getProductList').map((request) => queryValue(request, 'user_id'))).toEqual(['']);
+    await s.shared.session.restored;
+    new SlidingTabsComponent(s.screens, 'image');
+    await settle();
+    expect(s.http.sent('getProductList').map((request) => queryValue(request, 'user_id'))).toEqual([
+      '',
+      '42',
+    ]);
+  });
+
   it('is taken once: a later identical request and every other selection go out', async () => {
     const s = servicesOver({ langId: '2' });
     await sendHomeGridEarly(s);

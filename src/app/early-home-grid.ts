@@ -3,10 +3,14 @@ import type { AppServices } from './assemble-services.ts';
 
 /**
  * Sends the home grid's first page as soon as the stored customer has been read, without waiting for the
- * start-up to show the home screen: its query depends only on what is stored. The category tabs, once made,
- * send the very same request and take this answer instead of asking again.
+ * start-up to show the home screen: its query depends only on what is stored. On a fresh install nothing
+ * is stored, so it leaves at once. The category tabs, once made, send the very same request and take this
+ * answer instead of asking again; a request that turns out not to be theirs is simply not taken.
  */
-export async function sendHomeGridEarly(s: Pick<AppServices, 'early' | 'shop' | 'shared'>): Promise<void> {
-  await s.shared.session.restored;
+export async function sendHomeGridEarly(
+  s: Pick<AppServices, 'early' | 'shop' | 'shared'>,
+  freshInstall = false,
+): Promise<void> {
+  if (!freshInstall) await s.shared.session.restored;
   s.early.sendEarly(() => void s.shop.getTabProductList(firstTabQuery(gridUserId(s.shared.customerData))));
 }

@@ -1,21 +1,11 @@
+import { SITE_SETTINGS } from '../../../../protocol/site-records.ts';
 import { MALFORMED } from '../decode-answers.ts';
 import { decodeFields, readText, type FieldSchema } from '../../../../protocol/field-readers.ts';
 import type { ShopResult } from '../shop-result.ts';
 import { isJsonObject } from '../values.ts';
 import type { BannerRecord, SiteSettings, SiteValue } from './site-records.ts';
 
-export const SITE_SETTING_FIELDS = [
-  'fb_page_id',
-  'name',
-  'email',
-  'latitude',
-  'longitude',
-  'phone',
-  'phone2',
-  'website',
-  'cur_code',
-  'app_name',
-] as const satisfies readonly (keyof SiteSettings)[];
+export const SITE_SETTING_FIELDS = Object.keys(SITE_SETTINGS.fields) as (keyof SiteSettings)[];
 
 function readSiteValue(value: unknown): SiteValue | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))

@@ -1,20 +1,11 @@
+import { DEVICE } from '../../../../protocol/site-records.ts';
 import { decodeAnything, listOf } from '../decode-answers.ts';
 import type { BodyField, ShopRequests } from '../shop-requests.ts';
 import type { ShopResult } from '../shop-result.ts';
 import { decodeBanner, decodeSiteSettings } from './site-decoders.ts';
 import type { BannerRecord, DeviceRecord, SiteSettings } from './site-records.ts';
 
-export const DEVICE_FIELDS = [
-  'device_model',
-  'device_type',
-  'device_os',
-  'mobile_id',
-  'manufacturer',
-  'notification_regId_token',
-  'client_id',
-  'customers_id',
-  'has_notify',
-] as const satisfies readonly (keyof DeviceRecord)[];
+export const DEVICE_FIELDS = Object.keys(DEVICE.fields) as (keyof DeviceRecord)[];
 
 /** The device record in the protocol's field order, whatever order it was built in. */
 export function deviceBody(device: DeviceRecord): BodyField[] {
