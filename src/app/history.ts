@@ -1,7 +1,7 @@
 import { WindowHistory, type HistoryPort } from '../platform/navigation/browser-history.ts';
 import { closeOnEscape } from '../platform/navigation/escape-key.ts';
 import { HistorySync, savedScreenOf, savedStackOf } from '../platform/navigation/history-sync.ts';
-import { homeLayoutOf } from '../pages/thank-you/thank-you.ts';
+import { homeLayoutOf } from '../pages/thank-you/thank-you.definition.ts';
 import { Screens } from '../providers/screen-keys.ts';
 import type { ScreenHandle } from '../providers/screen-definition.ts';
 import type { ScreenMap } from '../providers/screen-keys.ts';
