@@ -21,19 +21,10 @@ import {
   type Visit,
   type WalkStop,
 } from './screen-walk.ts';
-import { variantBaseURL } from './variants.ts';
+import { LAYOUT_BUILDS } from './layout-builds.ts';
 import { reviewShot } from './review-shot.ts';
 
-/** The layout builds, named one by one so that the browser-test run builds and serves each. */
-const LAYOUTS: Visit['layouts'] = (build) =>
-  ({
-    footer: () => variantBaseURL('footer'),
-    home3: () => variantBaseURL('home3'),
-    home4: () => variantBaseURL('home4'),
-    home5: () => variantBaseURL('home5'),
-  })[build]();
-
-const VISIT: Visit = { shopper: DEFAULT_SHOPPER, layouts: LAYOUTS };
+const VISIT: Visit = { shopper: DEFAULT_SHOPPER, layouts: LAYOUT_BUILDS };
 
 const LANGUAGES = [
   { language: 'ar', dir: 'rtl' },

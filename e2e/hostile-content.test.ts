@@ -8,23 +8,13 @@ import {
   menuEntryStop,
   unwalkedMenuEntries,
   WALK,
-  type Visit,
   type WalkStop,
 } from './screen-walk.ts';
-import { variantBaseURL } from './variants.ts';
+import { LAYOUT_BUILDS } from './layout-builds.ts';
 import { injectedMarkup, setScriptTrap } from './quality/script-trap.ts';
 import { cartLine } from './quality/shopper.ts';
 import { XSS_PAYLOADS } from './quality/xss-payloads.ts';
 import { settle } from './settle.ts';
-
-/** The layout builds, named one by one so that the browser-test run builds and serves each. */
-const LAYOUTS: Visit['layouts'] = (build) =>
-  ({
-    footer: () => variantBaseURL('footer'),
-    home3: () => variantBaseURL('home3'),
-    home4: () => variantBaseURL('home4'),
-    home5: () => variantBaseURL('home5'),
-  })[build]();
 
 // Known script-injection forms in every field the shop sends, shown as text or as markup, on every
 // screen: none runs, none leaves a handler, script, frame or script address in the page, and none
@@ -72,7 +62,7 @@ for (const language of ['ar', 'en'] as const) {
     async function checkHostile(page: Page, baseURL: string, stop: WalkStop): Promise<void> {
       const trap = await setScriptTrap(page, baseURL);
       await answerWithHostileContent(page, { text: () => CORPUS, html: () => CORPUS });
-      const screen = await stop.open(page, { shopper: HOSTILE_SHOPPER, layouts: LAYOUTS });
+      const screen = await stop.open(page, { shopper: HOSTILE_SHOPPER, layouts: LAYOUT_BUILDS });
       await sweepPointer(page);
       await settle(page);
       expect(trap.ran).toEqual([]);
@@ -93,7 +83,7 @@ for (const language of ['ar', 'en'] as const) {
       page,
       baseURL,
     }) => {
-      const entries = await menuEntriesShown(page, { shopper: HOSTILE_SHOPPER, layouts: LAYOUTS });
+      const entries = await menuEntriesShown(page, { shopper: HOSTILE_SHOPPER, layouts: LAYOUT_BUILDS });
       for (const entry of unwalkedMenuEntries(entries))
         await checkHostile(page, baseURL!, menuEntryStop(entry));
     });

@@ -10,18 +10,9 @@ import {
   type Visit,
   type WalkStop,
 } from './screen-walk.ts';
-import { variantBaseURL } from './variants.ts';
+import { LAYOUT_BUILDS } from './layout-builds.ts';
 import { answerForShopper } from './quality/shopper.ts';
 import { settle } from './settle.ts';
-
-/** The layout builds, named one by one so that the browser-test run builds and serves each. */
-const LAYOUTS: Visit['layouts'] = (build) =>
-  ({
-    footer: () => variantBaseURL('footer'),
-    home3: () => variantBaseURL('home3'),
-    home4: () => variantBaseURL('home4'),
-    home5: () => variantBaseURL('home5'),
-  })[build]();
 
 // Every screen at a small phone's, a phone's and a tablet's size, in both reading directions: nothing
 // reaches beyond the screen's width or is cut off, the floating buttons leave the last row in sight,
@@ -48,7 +39,7 @@ async function scrollDown(screen: Locator): Promise<void> {
   }
 }
 
-const VISIT: Visit = { shopper: DEFAULT_SHOPPER, layouts: LAYOUTS };
+const VISIT: Visit = { shopper: DEFAULT_SHOPPER, layouts: LAYOUT_BUILDS };
 
 async function checkSizes(page: Page, stop: WalkStop, dir: 'rtl' | 'ltr'): Promise<void> {
   const screen = await stop.open(page, VISIT);

@@ -1,6 +1,6 @@
 // The builds with other settings that browser tests can run against, each served by a server of its own.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 /** Build variables of each variant; `footer` (layout 1 with the footer bar) is the one to share. */
 export const VARIANTS = {
@@ -29,8 +29,22 @@ export function variantVariables(name, shopPort) {
 /** Where a variant is built. */
 export const variantDir = (root, name) => join(root, 'dist-e2e', name);
 
-// A test file names each variant it uses literally, `variantBaseURL('footer')`, so it can be found here.
+// A test file, or a module of e2e/ it imports, names each variant it uses literally,
+// `variantBaseURL('footer')`, so it can be found here.
 const USE = /variantBaseURL\(\s*['"]([\w-]+)['"]/g;
+const LOCAL_IMPORT = /from\s+['"](\.\/[\w./-]+\.ts)['"]/g;
+
+// Where `variantBaseURL` is defined: its own examples name no variant a test uses.
+const DEFINITION = join('e2e', 'variants.ts');
+
+/** The file and the modules of its own folder and below that it imports, and theirs, each once. */
+function withLocalImports(root, file, seen = new Set()) {
+  if (seen.has(file) || file === DEFINITION || !existsSync(join(root, file))) return seen;
+  seen.add(file);
+  for (const match of readFileSync(join(root, file), 'utf8').matchAll(LOCAL_IMPORT))
+    withLocalImports(root, join(dirname(file), match[1]), seen);
+  return seen;
+}
 
 /**
  * The variants that the chosen test files ask for (every file under e2e/ when the command line names
@@ -46,7 +60,7 @@ export function variantsUsed(root, args) {
     ? files.filter((file) => filters.some((filter) => file.includes(filter)))
     : files;
   const used = new Set();
-  for (const file of chosen) {
+  for (const file of chosen.flatMap((test) => [...withLocalImports(root, test)])) {
     for (const match of readFileSync(join(root, file), 'utf8').matchAll(USE)) {
       if (!(match[1] in VARIANTS) && !(match[1] in SERVED_APART))
         throw new Error(`${file} asks for the unknown build variant "${match[1]}"`);
