@@ -2,7 +2,7 @@ import { Screens } from '../../providers/screen-keys.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import { customerFromLogin } from '../../providers/shop-service/account/account-decoders.ts';
 import type { LoginForm } from '../../providers/shop-service/records.ts';
-import { requestFailureMessage } from '../../components/request-failure/request-failure.ts';
+import { sendAccountForm } from '../../components/request-failure/send-account-form.ts';
 
 /** Shown as it stands, in every language. */
 export const LOGIN_FAILED = 'Login Failed';
@@ -18,7 +18,6 @@ export type LoginServices = Pick<ScreenServices, 'shop' | 'shared' | 'loading' |
 export class LoginPage {
   readonly formData: LoginForm = { customers_telephone: '', customers_password: '' };
   errorMessage = '';
-  /** A login is on its way: the button waits for its answer rather than sending a second one. */
   sending = false;
   private loggedIn = false;
   private handedOver = false;
@@ -36,23 +35,16 @@ export class LoginPage {
 
   async login(): Promise<void> {
     if (!this.canSubmit || this.sending) return;
-    this.errorMessage = '';
-    this.sending = true;
-    this.s.loading.show();
-    const result = await this.s.shop.login({ ...this.formData });
-    this.sending = false;
-    this.s.loading.hide();
-    if (!result.ok) {
-      this.errorMessage = requestFailureMessage(result, this.s.translate);
-      return;
-    }
-    if (result.value === null) {
-      this.errorMessage = LOGIN_FAILED;
-      return;
-    }
+    const reply = await sendAccountForm(
+      this,
+      this.s,
+      () => this.s.shop.login({ ...this.formData }),
+      LOGIN_FAILED,
+    );
+    if (reply === undefined) return;
     // A reply that comes after the dialog has closed still logs the shopper in.
     this.loggedIn = true;
-    this.s.shared.login(customerFromLogin(result.value));
+    this.s.shared.login(customerFromLogin(reply));
     this.close();
   }
 

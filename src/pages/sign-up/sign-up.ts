@@ -2,7 +2,7 @@ import { Screens } from '../../providers/screen-keys.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import { customerFromSignUp } from '../../providers/shop-service/account/account-decoders.ts';
 import type { SignUpForm } from '../../providers/shop-service/records.ts';
-import { requestFailureMessage } from '../../components/request-failure/request-failure.ts';
+import { sendAccountForm } from '../../components/request-failure/send-account-form.ts';
 
 /** Shown as it stands, in every language. */
 export const PHONE_REGISTERED_BEFORE = 'Phone registered Before';
@@ -31,7 +31,6 @@ export class SignUpPage {
     customers_telephone: '',
   };
   errorMessage = '';
-  /** A sign-up is on its way: the button waits for its answer rather than sending a second one. */
   sending = false;
   private closed = false;
 
@@ -51,21 +50,14 @@ export class SignUpPage {
 
   async signUp(): Promise<void> {
     if (!this.canSubmit || this.sending) return;
-    this.errorMessage = '';
-    this.sending = true;
-    this.s.loading.show();
-    const result = await this.s.shop.register({ ...this.formData });
-    this.sending = false;
-    this.s.loading.hide();
-    if (!result.ok) {
-      this.errorMessage = requestFailureMessage(result, this.s.translate);
-      return;
-    }
-    if (result.value === null) {
-      this.errorMessage = PHONE_REGISTERED_BEFORE;
-      return;
-    }
-    this.s.shared.login(customerFromSignUp(result.value));
+    const reply = await sendAccountForm(
+      this,
+      this.s,
+      () => this.s.shop.register({ ...this.formData }),
+      PHONE_REGISTERED_BEFORE,
+    );
+    if (reply === undefined) return;
+    this.s.shared.login(customerFromSignUp(reply));
     this.closed = true;
     this.s.modals.dismiss(this);
   }
