@@ -1,13 +1,11 @@
 import Database from 'better-sqlite3';
 import { expect, test, type Page } from '@playwright/test';
-import { addToCart, goBack, topScreen, useLanguage } from './helpers.ts';
+import { goBack, topScreen, useLanguage } from './helpers.ts';
+import { cartOfDemoCustomer } from './order-road.ts';
 import { reviewShot } from './review-shot.ts';
 
 /** The name of the demo customer who logs in here (README's first). */
 const DEMO_CUSTOMER_NAME = 'سارة أحمد';
-
-/** A login waits for the server's deliberately slow password hash, perhaps behind others. */
-const SCRYPT_WAIT_MS = 15_000;
 
 const LANGUAGES = [
   { language: 'ar', dir: 'rtl', search: 'بحث', product: 5 },
@@ -31,22 +29,6 @@ function ordersTo(street: string): { customers_name: string }[] {
   } finally {
     db.close();
   }
-}
-
-/** From the cart, logged in as the demo customer with a saved address, to a filled shipping form. */
-async function toShipping(page: Page, productId: number) {
-  await addToCart(page, productId);
-  await topScreen(page).locator('.header-bar-end .header-button').last().click();
-  const cart = topScreen(page);
-  await expect(cart).toHaveAttribute('data-screen', 'cart');
-  await cart.locator('.cart-proceed').click();
-  const login = page.locator('.modal .screen[data-screen="login"]');
-  await login.locator('input[name="customers_telephone"]').fill('07700000001');
-  await login.locator('input[name="customers_password"]').fill('shop-demo-1');
-  await expect(login.locator('button[type="submit"]')).toBeEnabled();
-  await login.locator('input[name="customers_password"]').press('Enter');
-  await expect(page.locator('.modal')).toHaveCount(0, { timeout: SCRYPT_WAIT_MS });
-  return cart;
 }
 
 for (const { language, dir, search, product } of LANGUAGES) {
@@ -91,7 +73,7 @@ for (const { language, dir, search, product } of LANGUAGES) {
       context,
     }) => {
       test.setTimeout(90_000);
-      const cart = await toShipping(page, product);
+      const cart = await cartOfDemoCustomer(page, product);
       await cart.locator('.cart-proceed').click();
       const shipping = topScreen(page);
       await expect(shipping).toHaveAttribute('data-screen', 'shipping-address');
@@ -138,7 +120,7 @@ for (const { language, dir, search, product } of LANGUAGES) {
 
     test('a fast second tap on "Proceed" does not press "Next" on the shipping screen', async ({ page }) => {
       test.setTimeout(90_000);
-      const cart = await toShipping(page, product);
+      const cart = await cartOfDemoCustomer(page, product);
       // Once through, so the shipping screen's code is in and it shows at once.
       await cart.locator('.cart-proceed').click();
       await expect(topScreen(page).locator('.shipping-next')).toBeEnabled();

@@ -4,13 +4,9 @@ import { addToCart, topScreen } from './helpers.ts';
 /** A login waits for the server's deliberately slow password hash, perhaps behind others. */
 const SCRYPT_WAIT_MS = 15_000;
 
-/**
- * Puts one product in the cart and goes, as the demo customer with a saved address, to the order review,
- * which it answers.
- */
-export async function reviewOneProduct(page: Page, productId: number): Promise<Locator> {
+/** Puts one product in the cart and logs in from the cart as the demo customer with a saved address. */
+export async function cartOfDemoCustomer(page: Page, productId: number): Promise<Locator> {
   await addToCart(page, productId);
-
   await topScreen(page).locator('.header-bar-end .header-button').last().click();
   const cart = topScreen(page);
   await expect(cart).toHaveAttribute('data-screen', 'cart');
@@ -21,7 +17,15 @@ export async function reviewOneProduct(page: Page, productId: number): Promise<L
   await expect(login.locator('button[type="submit"]')).toBeEnabled();
   await login.locator('input[name="customers_password"]').press('Enter');
   await expect(page.locator('.modal')).toHaveCount(0, { timeout: SCRYPT_WAIT_MS });
+  return cart;
+}
 
+/**
+ * Puts one product in the cart and goes, as the demo customer with a saved address, to the order review,
+ * which it answers.
+ */
+export async function reviewOneProduct(page: Page, productId: number): Promise<Locator> {
+  const cart = await cartOfDemoCustomer(page, productId);
   await cart.locator('.cart-proceed').click();
   const shipping = topScreen(page);
   await expect(shipping).toHaveAttribute('data-screen', 'shipping-address');
