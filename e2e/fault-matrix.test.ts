@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test as base, type Page, type Request, type Route } from '@playwright/test';
 import { LANGUAGE_WAIT_MS, SPLASH_FALLBACK_MS } from '../src/app/my-app.ts';
 import { lastingState, restoreStore, trapErrors } from './app-state.ts';
@@ -7,6 +7,7 @@ import { makeShopper, type Shopper } from './fault-shopper.ts';
 import { FAULTS, type Fault } from './faults.ts';
 import { useLanguage } from './helpers.ts';
 import { fakeInstalledAppWithPush, fakePushService } from './push-fake.ts';
+import { shopOperationNames } from '../src/testing/shop-operation-names.ts';
 
 // Every protocol operation the app sends, failed in each way a server or network fails, one at a time:
 // afterwards nothing was thrown or left rejected, no overlay outstays its lifetime, the cart, the
@@ -75,15 +76,18 @@ async function failOperation(page: Page, operation: OperationCase, fault: Fault)
   };
 }
 
-base('the table has a line for every operation of the protocol client', () => {
-  const client = readFileSync(
-    new URL('../src/providers/shop-service/shop-service.ts', import.meta.url),
-    'utf8',
-  );
-  const operations = [...client.matchAll(/^\s*declare (\w+):/gm)].map((match) => match[1]!);
-  expect(operations.length).toBeGreaterThan(20);
+// An operation the protocol client offers that nothing calls yet has no road to be faulted on: the change
+// that first calls it, from a screen or a store, adds its line.
+base('the table has a line for every operation the app sends', () => {
+  const appCode = readdirSync(new URL('../src/', import.meta.url), { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .filter((file) => !file.startsWith('providers/shop-service/') && !file.startsWith('testing/'))
+    .map((file) => readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8'))
+    .join('\n');
+  const sent = shopOperationNames().filter((name) => new RegExp(`\\.${name}\\(`).test(appCode));
+  expect(sent.length).toBeGreaterThan(20);
   const lines = new Set(OPERATIONS.map((operation) => operation.name));
-  expect(operations.filter((name) => !lines.has(name))).toEqual([]);
+  expect(sent.filter((name) => !lines.has(name))).toEqual([]);
 });
 
 // Each fault runs in one reading direction, alternating, so every operation is seen in both.
