@@ -5,7 +5,9 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { setTimeout as delay } from 'node:timers/promises';
 import { join } from 'node:path';
+import { e2eServers } from './e2e-servers.mjs';
 import { SERVED_APART, variantDir, variantsUsed, variantVariables } from './e2e-variants.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { freePort } from './free-port.mjs';
@@ -62,47 +64,95 @@ export async function runBrowserTests(args, { gate = Promise.resolve(0) } = {}) 
     ),
   ]);
   const failed = builds.find((status) => status !== 0);
-  const gated = await gate;
-  if (gated !== 0) return gated;
-  if (failed !== undefined) return failed ?? 1;
+  if (failed !== undefined) return (await gate) || failed || 1;
 
-  const otherEngines =
-    runEngines && (engines.firefox || engines.webkit)
-      ? run('npx', ['vitest', 'run', '-c', 'vitest.engines.config.ts', ...engineFiles], {
-          ...process.env,
-          ...(engines.firefox ? { FIREFOX_PATH: engines.firefox } : {}),
-          ...(engines.webkit
-            ? {
-                WEBKIT_DRIVER_PATH: engines.webkit.driver,
-                MINIBROWSER_PATH: engines.webkit.browser,
-                XVFB_PATH: engines.webkit.xvfb,
-              }
-            : {}),
-        })
-      : Promise.resolve({ status: 0, output: '' });
+  const db = freshDatabase();
+  const serving = runPlaywright && chromium ? startServers(e2eServers(port, db, servers)) : undefined;
+  try {
+    const gated = await gate;
+    if (gated !== 0) return gated;
+    if (serving) await serving.ready;
+    return await runSuites();
+  } catch (error) {
+    console.error(`Browser tests failed: ${error.message}`);
+    return 1;
+  } finally {
+    serving?.stop();
+  }
 
-  let playwright = 0;
-  if (runPlaywright && chromium) {
-    playwright = await status(
-      spawn('npx', ['playwright', 'test', ...playwrightArgs], {
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          CHROMIUM_PATH: chromium,
-          E2E_PORT: String(port),
-          E2E_DB: freshDatabase(),
-          E2E_VARIANTS: JSON.stringify(servers),
-        },
-      }),
+  async function runSuites() {
+    const otherEngines =
+      runEngines && (engines.firefox || engines.webkit)
+        ? run('npx', ['vitest', 'run', '-c', 'vitest.engines.config.ts', ...engineFiles], {
+            ...process.env,
+            ...(engines.firefox ? { FIREFOX_PATH: engines.firefox } : {}),
+            ...(engines.webkit
+              ? {
+                  WEBKIT_DRIVER_PATH: engines.webkit.driver,
+                  MINIBROWSER_PATH: engines.webkit.browser,
+                  XVFB_PATH: engines.webkit.xvfb,
+                }
+              : {}),
+          })
+        : Promise.resolve({ status: 0, output: '' });
+
+    let playwright = 0;
+    if (runPlaywright && chromium) {
+      playwright = await status(
+        spawn('npx', ['playwright', 'test', ...playwrightArgs], {
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            CHROMIUM_PATH: chromium,
+            E2E_PORT: String(port),
+            E2E_DB: db,
+            E2E_VARIANTS: JSON.stringify(servers),
+            E2E_SERVERS_RUNNING: '1',
+          },
+        }),
+      );
+    }
+
+    const other = await otherEngines;
+    if (other.output) {
+      console.log('\nThe main road in Firefox and WebKitGTK:');
+      process.stdout.write(other.output);
+    }
+    return playwright || other.status;
+  }
+}
+
+/**
+ * Starts every server at once (Playwright would start them one after another); `ready` settles once
+ * each answers, and fails when one stops first or does not answer within a minute.
+ */
+function startServers(list) {
+  const children = list.map((server) =>
+    spawn(process.execPath, server.args, {
+      env: { ...process.env, ...server.env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    }),
+  );
+  const stop = () => children.forEach((child) => child.exitCode === null && child.kill());
+  process.once('exit', stop);
+  const ready = Promise.all(list.map((server, index) => serves(server.url, children[index])));
+  // Awaited once the unit tests are through; a server that fails before then is reported there.
+  ready.catch(() => undefined);
+  return { ready, stop };
+}
+
+async function serves(url, child) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the server for ${url} stopped (${child.exitCode})`);
+    const status = await fetch(url).then(
+      (response) => response.status,
+      () => undefined,
     );
+    if (status !== undefined && status < 404) return;
+    await delay(100);
   }
-
-  const other = await otherEngines;
-  if (other.output) {
-    console.log('\nThe main road in Firefox and WebKitGTK:');
-    process.stdout.write(other.output);
-  }
-  return playwright || other.status;
+  throw new Error(`the server for ${url} did not answer within a minute`);
 }
 
 function viteBuild(extraArgs, variables) {
