@@ -6,6 +6,7 @@ import { OPERATIONS, type OperationCase } from './fault-operations.ts';
 import { makeShopper, type Shopper } from './fault-shopper.ts';
 import { FAULTS, type Fault } from './faults.ts';
 import { useLanguage } from './helpers.ts';
+import { overlaysClosed } from './loading-overlay.ts';
 import { fakeInstalledAppWithPush, fakePushService } from './push-fake.ts';
 import { shopOperationNames } from '../src/testing/shop-operation-names.ts';
 
@@ -14,14 +15,16 @@ import { shopOperationNames } from '../src/testing/shop-operation-names.ts';
 // customer and the order draft are as they were, and the same step works once the fault is gone. The
 // faults are staged in the browser, so the server never sees a faulted request.
 
-/** The longest any loading overlay lives (placing an order), and a margin for a busy machine. */
-const OVERLAY_LIFETIME_MS = 3_000 + 2_000;
+/** Beyond an overlay's lifetime, which the clock runs at once: a margin for a busy machine. */
+const OVERLAY_MARGIN_MS = 2_000;
 
 /**
  * The splash goes once the app gives up waiting for the site settings and then for the language file,
- * at the latest; a margin for a busy machine, where the start itself takes seconds.
+ * at the latest: the clock runs that wait at once when the splash still shows.
  */
-const SPLASH_LIFETIME_MS = SPLASH_FALLBACK_MS + LANGUAGE_WAIT_MS + 4_000;
+const SPLASH_LIFETIME_MS = SPLASH_FALLBACK_MS + LANGUAGE_WAIT_MS;
+/** Beyond that, a margin for a busy machine, where the start itself takes seconds. */
+const SPLASH_MARGIN_MS = 4_000;
 
 const test = base.extend<{ start: OperationCase['start'] }, { shopper: Shopper }>({
   start: ['guest', { option: true }],
@@ -120,14 +123,16 @@ for (const operation of OPERATIONS) {
         await failing.hit;
         // A hang ends when the app gives up; a request the page preloaded stays open beyond that.
         await (fault.playOut ? fault.playOut(page) : failing.ended);
-        await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS });
+        await overlaysClosed(page, OVERLAY_MARGIN_MS);
         if (operation.alertOn?.includes(fault.name))
           await expect(page.locator('.alert-dialog')).toBeVisible();
         await confirmAlerts(page);
         await operation.undone?.(page, shopper);
         await operation.settle?.(page);
-        await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS });
-        await expect(page.locator('#splash:not(.gone)')).toHaveCount(0, { timeout: SPLASH_LIFETIME_MS });
+        await overlaysClosed(page, OVERLAY_MARGIN_MS);
+        const splash = page.locator('#splash:not(.gone)');
+        if ((await splash.count()) > 0) await page.clock.fastForward(SPLASH_LIFETIME_MS);
+        await expect(splash).toHaveCount(0, { timeout: SPLASH_MARGIN_MS });
         expect(await lastingState(page)).toEqual(operation.lastingAfter?.(before) ?? before);
         expect(errors).toEqual([]);
 
