@@ -6,7 +6,7 @@ import { OPERATIONS, type OperationCase } from './fault-operations.ts';
 import { makeShopper, type Shopper } from './fault-shopper.ts';
 import { FAULTS, type Fault } from './faults.ts';
 import { useLanguage } from './helpers.ts';
-import { overlaysClosed } from './loading-overlay.ts';
+import { LONGEST_OVERLAY_MS, overlaysClosed } from './loading-overlay.ts';
 import { fakeInstalledAppWithPush, fakePushService } from './push-fake.ts';
 import { shopOperationNames } from '../src/testing/shop-operation-names.ts';
 
@@ -15,8 +15,11 @@ import { shopOperationNames } from '../src/testing/shop-operation-names.ts';
 // customer and the order draft are as they were, and the same step works once the fault is gone. The
 // faults are staged in the browser, so the server never sees a faulted request.
 
-/** Beyond an overlay's lifetime, which the clock runs at once: a margin for a busy machine. */
-const OVERLAY_MARGIN_MS = 2_000;
+/**
+ * Beyond the longest overlay lifetime, which the clock runs at once, as long again as that lifetime and
+ * a margin for a busy machine: an overlay opened as the clock moved on has its whole life to close.
+ */
+const OVERLAY_MARGIN_MS = LONGEST_OVERLAY_MS + 2_000;
 
 /**
  * The splash goes once the app gives up waiting for the site settings and then for the language file,
