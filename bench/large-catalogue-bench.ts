@@ -95,6 +95,11 @@ export async function benchLargeCatalogue(): Promise<BenchRow[]> {
       orderBy,
     });
     const deepPage = timeCalls(2000, (i) => call(list, deepQuery(i)));
+    // The rankings, with sales and likes spread over a quarter of the products in runs of ties.
+    db.exec(`UPDATE products SET units_sold = product_id % 13, favorite_count = product_id % 7
+             WHERE product_id % 4 = 0`);
+    const rankings = [ROW_ORDERS.topSeller, ROW_ORDERS.mostLiked];
+    const deepRanked = timeCalls(2000, (i) => call(list, deepQuery(i, rankings[i % 2])));
     const pastTheEnd = timeCalls(2000, (i) =>
       call(list, { ...listQuery(busiest, i), pageNum: `${10 ** 12 + i}` }),
     );
@@ -199,6 +204,12 @@ export async function benchLargeCatalogue(): Promise<BenchRow[]> {
         value: `${ms(deepPage.meanUs)} ms mean, ${ms(deepPage.p99Us)} ms p99`,
         budget: '< 2 ms',
         ok: deepPage.p99Us < 2000,
+      },
+      {
+        name: 'server, large catalogue: a page at offset 150,000–199,990 ("top seller", "most liked")',
+        value: `${ms(deepRanked.meanUs)} ms mean, ${ms(deepRanked.p99Us)} ms p99`,
+        budget: '< 2 ms',
+        ok: deepRanked.p99Us < 2000,
       },
       {
         name: 'server, large catalogue: a pageNum past the end',

@@ -7,6 +7,7 @@ import type { Db } from '../db/db.ts';
 import { openDatabase } from '../db/db.ts';
 import { createOperations, type CreatedOperations } from '../operations.ts';
 import { RawJson } from '../http/raw-json.ts';
+import { ROW_ORDERS } from '../../protocol/shop-protocol.ts';
 import { seedDemoShop } from '../seed/seed.ts';
 import { addGeneratedProducts } from '../testing/generated-catalogue.ts';
 import { prepareProductLists, sortKeys, type ListColumn } from './product-query.ts';
@@ -25,6 +26,9 @@ beforeAll(() => {
   db = openDatabase(path.join(dir, 'shop.db'));
   seedDemoShop(db);
   addGeneratedProducts(db, 6000);
+  // Rankings in blocks of a few hundred ties each, so that pages and remembered positions fall on
+  // both sides of a change of rank.
+  db.exec('UPDATE products SET units_sold = product_id % 7, favorite_count = (product_id * 5) % 11');
   created = createOperations(db, '28');
   oracle = prepareProductLists(db);
   busiest = db
@@ -90,4 +94,25 @@ describe('deep product pages', () => {
     created.catalogueChanged();
     expect(deep().served).toEqual(deep().expected);
   });
+
+  it.each([
+    ['top seller', ROW_ORDERS.topSeller, 'units_sold'],
+    ['most liked', ROW_ORDERS.mostLiked, 'favorite_count'],
+  ])(
+    'in the ranking "%s" follow orders and likes, which move it without a catalogue change',
+    (_ranking, orderBy, column) => {
+      const deep = () => bothPages(orderBy, 'all', 3005);
+      const before = deep();
+      expect(before.served).toEqual(before.expected);
+      // What the triggers of order lines or likes do, through the server's own connection: ten
+      // products from further down climb above the whole list, moving the page down by ten.
+      const climbers = bothPages(orderBy, 'all', 4000).expected;
+      db.prepare(
+        `UPDATE products SET ${column} = ${column} + 100 WHERE product_id IN (${climbers.join(', ')})`,
+      ).run();
+      const after = deep();
+      expect(after.served).toEqual(after.expected);
+      expect(after.expected).not.toEqual(before.expected);
+    },
+  );
 });

@@ -133,18 +133,47 @@ export const productRecord = `json_object(
 export type ListStatement = Database.Statement<ListParams, string>;
 
 /**
- * Orders whose columns all run one way, so that a page can start right after a known row by one
- * row-value comparison on the order's index (a seek), instead of counting its way there with OFFSET.
+ * How each order's pages start right after a known row (a seek), instead of counting their way there
+ * with OFFSET. Where every column runs one way (`ascending`, `descending`), the rows after it are one
+ * row-value comparison on the order's index. The rankings (`ranked`) run down by their rank and up by
+ * the id that breaks its ties, which no row value can say: the rows after a known row are the rest of
+ * its rank and then every lower rank, two ranges of the same index merged in order.
  */
-const seekColumns: Partial<Record<SortKey, { columns: readonly string[]; descending: boolean }>> = {
-  default: { columns: ['p.product_id'], descending: false },
-  special: { columns: ['p.product_id'], descending: false },
-  newest: { columns: ['p.date_added', 'p.product_id'], descending: true },
-  nameAsc: { columns: ['p.name_fold', 'p.product_id'], descending: false },
-  nameDesc: { columns: ['p.name_fold', 'p.product_id'], descending: true },
-  priceDesc: { columns: ['p.effective_cents', 'p.product_id'], descending: true },
-  priceAsc: { columns: ['p.effective_cents', 'p.product_id'], descending: false },
+const seekColumns: Partial<Record<SortKey, { columns: readonly [string, ...string[]]; runs: SeekRuns }>> = {
+  default: { columns: ['p.product_id'], runs: 'ascending' },
+  special: { columns: ['p.product_id'], runs: 'ascending' },
+  newest: { columns: ['p.date_added', 'p.product_id'], runs: 'descending' },
+  nameAsc: { columns: ['p.name_fold', 'p.product_id'], runs: 'ascending' },
+  nameDesc: { columns: ['p.name_fold', 'p.product_id'], runs: 'descending' },
+  priceDesc: { columns: ['p.effective_cents', 'p.product_id'], runs: 'descending' },
+  priceAsc: { columns: ['p.effective_cents', 'p.product_id'], runs: 'ascending' },
+  topSeller: { columns: ['p.units_sold', 'p.product_id'], runs: 'ranked' },
+  mostLiked: { columns: ['p.favorite_count', 'p.product_id'], runs: 'ranked' },
 };
+
+type SeekRuns = 'ascending' | 'descending' | 'ranked';
+
+/**
+ * The rows of a list after the row whose sort values are @k0, @k1…, in the list's order: `rows` as
+ * their sort values, `ids(limit)` as product ids, with a LIMIT clause.
+ */
+function rowsAfter(sort: SortKey, where: string): { rows: string; ids: (limit: string) => string } {
+  const { columns, runs } = seekColumns[sort]!;
+  const keys = columns.map((_, i) => `@k${i}`);
+  if (runs === 'ranked') {
+    const [rank] = columns;
+    const rows = `SELECT ${rank}, p.product_id FROM products p WHERE ${where} AND ${rank} = @k0 AND p.product_id > @k1
+      UNION ALL SELECT ${rank}, p.product_id FROM products p WHERE ${where} AND ${rank} < @k0
+      ORDER BY 1 DESC, 2`;
+    return { rows, ids: (limit) => `SELECT product_id FROM (${rows} ${limit})` };
+  }
+  const after = `(${columns.join(', ')}) ${runs === 'descending' ? '<' : '>'} (${keys.join(', ')})`;
+  const from = `FROM products p WHERE ${where} AND ${after} ORDER BY ${orderSql[sort]}`;
+  return {
+    rows: `SELECT ${columns.join(', ')} ${from}`,
+    ids: (limit) => `SELECT p.product_id ${from} ${limit}`,
+  };
+}
 
 /** The sort columns' values of one row of a list: where a seek starts, after that row. */
 export type SeekMark = readonly (string | number)[];
@@ -195,29 +224,22 @@ export function prepareSeekStatements(db: Db): Record<ListColumn, Partial<Record
   const byColumn = {} as Record<ListColumn, Partial<Record<SortKey, SeekStatements>>>;
   for (const column of Object.keys(whereSql) as ListColumn[]) {
     const bySort: Partial<Record<SortKey, SeekStatements>> = {};
-    for (const [sort, seek] of Object.entries(seekColumns) as [SortKey, (typeof seekColumns)[SortKey]][]) {
-      const columns = seek!.columns.join(', ');
-      const after = `(${columns}) ${seek!.descending ? '<' : '>'} (${seek!.columns.map((_, i) => `@k${i}`).join(', ')})`;
+    for (const sort of Object.keys(seekColumns) as SortKey[]) {
       const where = `${whereSql[column]}${filterSql[filterOfSort(sort)]}`;
-      const mark = (seekWhere: string) =>
-        db
-          .prepare<SeekParams, SeekMark>(
-            `SELECT ${columns} FROM products p WHERE ${seekWhere}
-             ORDER BY ${orderSql[sort]} LIMIT 1 OFFSET @skip`,
-          )
-          .raw();
+      const after = rowsAfter(sort, where);
+      const mark = (rows: string) => db.prepare<SeekParams, SeekMark>(`${rows} LIMIT 1 OFFSET @skip`).raw();
       bySort[sort] = {
         pageAfter: db
           .prepare<ListParams, string>(
             `SELECT ${productRecord} FROM products p
-             WHERE p.product_id IN (
-               SELECT p.product_id FROM products p WHERE ${where} AND ${after}
-               ORDER BY ${orderSql[sort]} ${pageLimit})
+             WHERE p.product_id IN (${after.ids(pageLimit)})
              ORDER BY ${orderSql[sort]}`,
           )
           .pluck(),
-        markFromStart: mark(where),
-        markAfter: mark(`${where} AND ${after}`),
+        markFromStart: mark(
+          `SELECT ${seekColumns[sort]!.columns.join(', ')} FROM products p WHERE ${where} ORDER BY ${orderSql[sort]}`,
+        ),
+        markAfter: mark(after.rows),
       };
     }
     byColumn[column] = bySort;

@@ -62,7 +62,9 @@ function ftsPhrase(text: string): string {
 
 export function productOperations(db: Db) {
   const lists = prepareProductLists(db);
-  const positions = new PagePositions(prepareSeekStatements(db));
+  // Every row this connection has written, its triggers' included: an order or a like moves the rankings.
+  const changesMade = db.prepare<[], number>('SELECT total_changes()').pluck();
+  const positions = new PagePositions(prepareSeekStatements(db), () => changesMade.get()!);
   const listCounts = prepareListCounts(db);
   const search = prepareProductSearch(db);
   const oneProduct = prepareOneProduct(db);

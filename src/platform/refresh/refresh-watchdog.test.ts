@@ -69,10 +69,10 @@ describe('refresh watchdog', () => {
     ['an inline style (CSS only)', { type: 'attributes', target: element('div'), attributeName: 'style' }],
     ['Swiper moving its slides', childList(element('div', ['swiper-wrapper'], true))],
     [
-      'Swiper changing a class',
+      'the page dots following the slides',
       {
         type: 'attributes',
-        target: element('span', ['swiper-pagination-bullet'], true),
+        target: element('span', ['ui-slider-dot'], true),
         attributeName: 'class',
       },
     ],

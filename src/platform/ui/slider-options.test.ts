@@ -11,7 +11,6 @@ describe('swiperOptions', () => {
       count,
       autoplay: 3000,
       loop: true,
-      pagination: null,
       reducedMotion: false,
     });
     expect(options.loop).toBe(moves);
@@ -23,7 +22,6 @@ describe('swiperOptions', () => {
       count: 3,
       autoplay: 0,
       loop: false,
-      pagination: null,
       reducedMotion: true,
     });
     expect(options.autoplay).toBe(false);

@@ -6,12 +6,10 @@ export interface SliderSettings {
   /** Time per slide in ms; 0 stays still. */
   autoplay: number;
   loop: boolean;
-  /** Element that receives the page dots, or null for none. */
-  pagination: HTMLElement | null;
   reducedMotion: boolean;
 }
 
-/** Swiper's settings for one slider; the modules are added by the element. */
+/** Swiper's settings for one slider; the modules are added by the element, which draws its own page dots. */
 export function swiperOptions(settings: SliderSettings): SwiperOptions {
   const moves = settings.count > 1;
   return {
@@ -23,7 +21,6 @@ export function swiperOptions(settings: SliderSettings): SwiperOptions {
       settings.autoplay > 0 && moves
         ? { delay: settings.autoplay, disableOnInteraction: false, pauseOnMouseEnter: true }
         : false,
-    pagination: settings.pagination ? { el: settings.pagination, clickable: true } : false,
   };
 }
 

@@ -28,7 +28,7 @@ async function slider(options: { dir: 'ltr' | 'rtl'; items?: readonly string[] }
 
 /** Swiper arrives in its own chunk and is set up when the page is idle. */
 async function sliding(element: UiSlider, count: number): Promise<void> {
-  await expect.poll(() => element.querySelectorAll('.swiper-pagination-bullet').length).toBe(count);
+  await expect.poll(() => element.querySelectorAll('.ui-slider-dot').length).toBe(count);
 }
 
 const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
@@ -70,7 +70,7 @@ describe('ui-slider', () => {
       expect(Math.round(first!.left)).toBe(Math.round(frame.left));
       if (dir === 'ltr') expect(second!.left).toBeGreaterThanOrEqual(frame.right - 1);
       else expect(second!.right).toBeLessThanOrEqual(frame.left + 1);
-      expect(element.querySelectorAll('.swiper-pagination-bullet-active')).toHaveLength(1);
+      expect(element.querySelectorAll('.ui-slider-dot-active')).toHaveLength(1);
     },
   );
 
@@ -86,13 +86,35 @@ describe('ui-slider', () => {
     await sliding(element, 2);
   });
 
+  it('goes to the slide of a tapped dot and marks that dot; a single slide has none', async () => {
+    const colours = ['rgb(255, 0, 0)', 'rgb(0, 128, 0)', 'rgb(0, 0, 255)'];
+    const element = await slider({ dir: 'rtl', items: colours });
+    await sliding(element, 3);
+    const dots = () => [...element.querySelectorAll<HTMLElement>('.ui-slider-dot')];
+    const shownColour = () => {
+      const frame = element.querySelector('.ui-slider-frame')!.getBoundingClientRect();
+      const shown = [...element.querySelectorAll<HTMLElement>('.ui-slider-slide')].find(
+        (slide) => Math.abs(slide.getBoundingClientRect().left - frame.left) < 1,
+      );
+      return shown?.querySelector<HTMLElement>('.slide-fill')?.style.background;
+    };
+    expect(shownColour()).toBe(colours[0]);
+    dots()[2]!.click();
+    await expect.poll(shownColour).toBe(colours[2]);
+    expect(dots().map((dot) => dot.classList.contains('ui-slider-dot-active'))).toEqual([false, false, true]);
+
+    const single = await slider({ dir: 'ltr', items: ['rgb(0, 0, 0)'] });
+    await expect.poll(() => single.querySelector('.swiper-initialized')).not.toBeNull();
+    expect(single.querySelectorAll('.ui-slider-dot')).toHaveLength(0);
+  });
+
   it.each([
     { under: 'white', rgb: [255, 255, 255] },
     { under: 'black', rgb: [0, 0, 0] },
   ])('keeps every dot at least 3:1 against a $under picture', async ({ rgb }) => {
     const element = await slider({ dir: 'rtl' });
     await sliding(element, 3);
-    for (const dot of element.querySelectorAll<HTMLElement>('.swiper-pagination-bullet')) {
+    for (const dot of element.querySelectorAll<HTMLElement>('.ui-slider-dot')) {
       const style = getComputedStyle(dot);
       const opacity = Number(style.opacity);
       const fill = over(

@@ -3,10 +3,10 @@ import type { TemplateResult } from 'lit';
 import type Swiper from 'swiper';
 import type * as SwiperKitModule from './swiper-kit.ts';
 import 'swiper/css';
-import 'swiper/css/pagination';
 import { type ChangedProperties, LightElement } from './light-element.ts';
 import { prefersReducedMotion } from './motion.ts';
 import { sameItems, swiperOptions } from './slider-options.ts';
+import { showSlideDots } from './slider-dots.ts';
 import './ui-slider.css';
 import { whenIdle } from './when-idle.ts';
 import { afterFirstContent } from '../refresh/first-content.ts';
@@ -126,7 +126,7 @@ export class UiSlider extends LightElement {
     let dots: HTMLElement | null = null;
     if (this.pagination) {
       dots = document.createElement('div');
-      dots.className = 'swiper-pagination ui-slider-dots';
+      dots.className = 'ui-slider-dots';
       container.append(dots);
     }
     render(this.slides(items), wrapper);
@@ -140,7 +140,6 @@ export class UiSlider extends LightElement {
       count: items.length,
       autoplay: this.autoplay,
       loop: this.loop,
-      pagination: dots,
       reducedMotion: prefersReducedMotion(),
     };
     // Swiper's code is asked for, and then set up (which measures and restyles the whole slider), only
@@ -154,6 +153,7 @@ export class UiSlider extends LightElement {
             this.allSlides = true;
             render(this.slides(this.items ?? []), wrapper);
             this.swiper = new Swiper(container, { modules: swiperModules, ...swiperOptions(settings) });
+            if (dots) showSlideDots(dots, this.swiper, items.length);
           }),
         // Offline before the chunk came: the first slide stays shown, still.
         () => undefined,
