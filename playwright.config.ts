@@ -1,42 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { availableParallelism } from 'node:os';
 import { variantServers } from './e2e/variants.ts';
+import { e2eServers } from './scripts/e2e-servers.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 41731);
 const chromium = process.env.CHROMIUM_PATH;
-
-/** A plain file server on `appPort` for an app served apart from its shop server. */
-function appServer(appPort: number, appDir: string) {
-  return {
-    command: `node scripts/serve-app.mjs ${JSON.stringify(appDir)} ${appPort}`,
-    url: `http://127.0.0.1:${appPort}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  };
-}
-
-/** A reference server on `serverPort` with the database `db`, serving the app built into `appDir`. */
-function shopServer(serverPort: number, db: string, appDir?: string, extraEnv: Record<string, string> = {}) {
-  return {
-    command: 'npx tsx server/main.ts',
-    url: `http://127.0.0.1:${serverPort}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    // Every browser test reads, signs up, logs in and writes from the one loopback address.
-    env: {
-      PORT: String(serverPort),
-      HOST: '127.0.0.1',
-      SHOP_DB: db,
-      SHOP_RATE_READS: '100000',
-      SHOP_RATE_LOGINS: '1000',
-      SHOP_RATE_WRITES: '1000',
-      // Each worker's browser holds several connections, and answers rewritten by a test add their own.
-      SHOP_CONNECTIONS_PER_ADDRESS: '1000',
-      ...(appDir ? { SHOP_APP_DIR: appDir } : {}),
-      ...extraEnv,
-    },
-  };
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -71,18 +39,15 @@ export default defineConfig({
       ],
     },
   },
-  // The main build, then one server per build variant the chosen tests use (scripts/e2e.mjs).
-  webServer: [
-    shopServer(port, process.env.E2E_DB ?? 'data/e2e.db'),
-    ...Object.values(variantServers()).flatMap((server) =>
-      server.appPort === undefined
-        ? [shopServer(server.port, server.db, server.dir)]
-        : [
-            shopServer(server.port, server.db, undefined, {
-              SHOP_CORS_ORIGINS: `http://127.0.0.1:${server.appPort}`,
-            }),
-            appServer(server.appPort, server.dir),
-          ],
-    ),
-  ],
+  // The main build's server and one per build variant the chosen tests use. scripts/browser-tests.mjs
+  // starts them itself, all at once, and says so; Playwright would start them one after another.
+  webServer: process.env.E2E_SERVERS_RUNNING
+    ? []
+    : e2eServers(port, process.env.E2E_DB ?? 'data/e2e.db', variantServers()).map((server) => ({
+        command: ['node', ...server.args].map((arg) => JSON.stringify(arg)).join(' '),
+        url: server.url,
+        env: { ...server.env },
+        reuseExistingServer: false,
+        timeout: 60_000,
+      })),
 });

@@ -81,6 +81,7 @@ async function checkStop(page: Page, stop: WalkStop, language: 'ar' | 'en', dir:
 for (const { language, dir } of LANGUAGES) {
   test.describe(`accessibility (${dir})`, () => {
     test.beforeEach(async ({ page }) => {
+      await page.clock.install();
       await useLanguage(page, language);
       // The customer's own answers (wish list, address, orders) for the stored shopper.
       await answerForShopper(page);

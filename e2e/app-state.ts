@@ -75,11 +75,12 @@ export function writeStore(page: Page, entries: StoreEntries): Promise<void> {
 
 /**
  * Puts the entries into the app's store of a page that has not opened the app yet, on a blank page of
- * the app's origin. (A browser state restored with its IndexedDB is not waited for until its writes
- * commit: on a busy machine they can be lost.)
+ * the app's origin: `at` is the app's address, absolute or relative to the test's base address, and ends
+ * in "/". (A browser state restored with its IndexedDB is not waited for until its writes commit: on a
+ * busy machine they can be lost.)
  */
-export async function restoreStore(page: Page, baseURL: string, entries: StoreEntries): Promise<void> {
-  const blank = new URL('./store-restore-blank', baseURL).href;
+export async function restoreStore(page: Page, at: string, entries: StoreEntries): Promise<void> {
+  const blank = `${at}store-restore-blank`;
   await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
   await page.goto(blank);
   await writeStore(page, entries);

@@ -3,6 +3,9 @@ import { goBack, topScreen, useLanguage } from './helpers.ts';
 import { menu, noOverlay, openHome, openMenu } from './screen-walk.ts';
 import { settle } from './settle.ts';
 
+// The walk's steps wait for loading overlays through the page's clock.
+test.beforeEach(({ page }) => page.clock.install());
+
 interface DialogCase {
   readonly name: string;
   /** Goes to where the dialog opens from and answers the control that opens it. */

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test as base, type Page, type Request, type Route } from '@playwright/test';
 import { LANGUAGE_WAIT_MS, SPLASH_FALLBACK_MS } from '../src/app/my-app.ts';
 import { lastingState, restoreStore, trapErrors } from './app-state.ts';
@@ -6,21 +6,28 @@ import { OPERATIONS, type OperationCase } from './fault-operations.ts';
 import { makeShopper, type Shopper } from './fault-shopper.ts';
 import { FAULTS, type Fault } from './faults.ts';
 import { useLanguage } from './helpers.ts';
+import { LONGEST_OVERLAY_MS, overlaysClosed } from './loading-overlay.ts';
 import { fakeInstalledAppWithPush, fakePushService } from './push-fake.ts';
+import { shopOperationNames } from '../src/testing/shop-operation-names.ts';
 
 // Every protocol operation the app sends, failed in each way a server or network fails, one at a time:
 // afterwards nothing was thrown or left rejected, no overlay outstays its lifetime, the cart, the
 // customer and the order draft are as they were, and the same step works once the fault is gone. The
 // faults are staged in the browser, so the server never sees a faulted request.
 
-/** The longest any loading overlay lives (placing an order), and a margin for a busy machine. */
-const OVERLAY_LIFETIME_MS = 3_000 + 2_000;
+/**
+ * Beyond the longest overlay lifetime, which the clock runs at once, as long again as that lifetime and
+ * a margin for a busy machine: an overlay opened as the clock moved on has its whole life to close.
+ */
+const OVERLAY_MARGIN_MS = LONGEST_OVERLAY_MS + 2_000;
 
 /**
  * The splash goes once the app gives up waiting for the site settings and then for the language file,
- * at the latest; a margin for a busy machine, where the start itself takes seconds.
+ * at the latest: the clock runs that wait at once when the splash still shows.
  */
-const SPLASH_LIFETIME_MS = SPLASH_FALLBACK_MS + LANGUAGE_WAIT_MS + 4_000;
+const SPLASH_LIFETIME_MS = SPLASH_FALLBACK_MS + LANGUAGE_WAIT_MS;
+/** Beyond that, a margin for a busy machine, where the start itself takes seconds. */
+const SPLASH_MARGIN_MS = 4_000;
 
 const test = base.extend<{ start: OperationCase['start'] }, { shopper: Shopper }>({
   start: ['guest', { option: true }],
@@ -75,15 +82,18 @@ async function failOperation(page: Page, operation: OperationCase, fault: Fault)
   };
 }
 
-base('the table has a line for every operation of the protocol client', () => {
-  const client = readFileSync(
-    new URL('../src/providers/shop-service/shop-service.ts', import.meta.url),
-    'utf8',
-  );
-  const operations = [...client.matchAll(/^\s*declare (\w+):/gm)].map((match) => match[1]!);
-  expect(operations.length).toBeGreaterThan(20);
+// An operation the protocol client offers that nothing calls yet has no road to be faulted on: the change
+// that first calls it, from a screen or a store, adds its line.
+base('the table has a line for every operation the app sends', () => {
+  const appCode = readdirSync(new URL('../src/', import.meta.url), { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .filter((file) => !file.startsWith('providers/shop-service/') && !file.startsWith('testing/'))
+    .map((file) => readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8'))
+    .join('\n');
+  const sent = shopOperationNames().filter((name) => new RegExp(`\\.${name}\\(`).test(appCode));
+  expect(sent.length).toBeGreaterThan(20);
   const lines = new Set(OPERATIONS.map((operation) => operation.name));
-  expect(operations.filter((name) => !lines.has(name))).toEqual([]);
+  expect(sent.filter((name) => !lines.has(name))).toEqual([]);
 });
 
 // Each fault runs in one reading direction, alternating, so every operation is seen in both.
@@ -116,14 +126,16 @@ for (const operation of OPERATIONS) {
         await failing.hit;
         // A hang ends when the app gives up; a request the page preloaded stays open beyond that.
         await (fault.playOut ? fault.playOut(page) : failing.ended);
-        await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS });
+        await overlaysClosed(page, OVERLAY_MARGIN_MS);
         if (operation.alertOn?.includes(fault.name))
           await expect(page.locator('.alert-dialog')).toBeVisible();
         await confirmAlerts(page);
         await operation.undone?.(page, shopper);
         await operation.settle?.(page);
-        await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS });
-        await expect(page.locator('#splash:not(.gone)')).toHaveCount(0, { timeout: SPLASH_LIFETIME_MS });
+        await overlaysClosed(page, OVERLAY_MARGIN_MS);
+        const splash = page.locator('#splash:not(.gone)');
+        if ((await splash.count()) > 0) await page.clock.fastForward(SPLASH_LIFETIME_MS);
+        await expect(splash).toHaveCount(0, { timeout: SPLASH_MARGIN_MS });
         expect(await lastingState(page)).toEqual(operation.lastingAfter?.(before) ?? before);
         expect(errors).toEqual([]);
 

@@ -1,6 +1,7 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { NEWS_PATHS, PRODUCT_ID_PARAM, PUSH_KEY_FILE, SERVICE_SCRIPT } from '../protocol/shop-protocol.ts';
 import { goBack, topScreen } from './helpers.ts';
+import { overlaysClosed } from './loading-overlay.ts';
 import { openMenu } from './screen-walk.ts';
 import type { LastingState } from './app-state.ts';
 import type { Shopper } from './fault-shopper.ts';
@@ -108,7 +109,7 @@ async function heartPressed(page: Page, pressed: boolean): Promise<void> {
     await answered;
   }
   await expect(heart(page)).toHaveAttribute('aria-pressed', String(pressed));
-  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  await overlaysClosed(page);
 }
 
 async function openCart(page: Page): Promise<void> {
@@ -125,7 +126,7 @@ async function openShipping(page: Page, shopper: Shopper): Promise<void> {
   await openCart(page);
   await topScreen(page).locator('.cart-proceed').click();
   await expect(street(page)).toHaveValue(shopper.street);
-  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  await overlaysClosed(page);
 }
 
 async function openReview(page: Page, shopper: Shopper): Promise<void> {
@@ -174,7 +175,7 @@ async function newsCategoriesShown(page: Page): Promise<void> {
   await openNews(page);
   await newsScreen(page).locator('.news-tabs button').nth(1).click();
   await expect(newsScreen(page).locator('.news-category').first()).toBeVisible();
-  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  await overlaysClosed(page);
 }
 
 /** Every protocol operation the app sends, each driven from the screen that sends it. */
@@ -414,7 +415,7 @@ export const OPERATIONS: readonly OperationCase[] = [
     },
     ready: async (page) => {
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'shipping-address');
-      await expect(page.locator('.loading-overlay')).toHaveCount(0);
+      await overlaysClosed(page);
     },
   },
   {

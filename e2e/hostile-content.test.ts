@@ -56,7 +56,10 @@ async function sweepPointer(page: Page): Promise<void> {
 for (const language of ['ar', 'en'] as const) {
   const dir = language === 'ar' ? 'rtl' : 'ltr';
   test.describe(`hostile content (${dir})`, () => {
-    test.beforeEach(async ({ page }) => useLanguage(page, language));
+    test.beforeEach(async ({ page }) => {
+      await page.clock.install();
+      await useLanguage(page, language);
+    });
 
     /** Every payload in every shown field of the stop: none runs, leaves markup behind or leaves its box. */
     async function checkHostile(page: Page, baseURL: string, stop: WalkStop): Promise<void> {

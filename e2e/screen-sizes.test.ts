@@ -67,6 +67,7 @@ for (const language of ['ar', 'en'] as const) {
   const dir = language === 'ar' ? 'rtl' : 'ltr';
   test.describe(`screen sizes (${dir})`, () => {
     test.beforeEach(async ({ page }) => {
+      await page.clock.install();
       await useLanguage(page, language);
       await answerForShopper(page);
     });

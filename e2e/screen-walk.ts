@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { VariantName } from '../scripts/e2e-variants.mjs';
 import { topScreen } from './helpers.ts';
+import { overlaysClosed } from './loading-overlay.ts';
 import { fakeInstalledAppWithPush } from './push-fake.ts';
 import { cartLine, SHOPPER, storeShopper, type ShopperState } from './quality/shopper.ts';
 import { tilePng } from './tile-png.ts';
@@ -8,6 +9,8 @@ import { tilePng } from './tile-png.ts';
 // One walk to every screen and dialog of the app, the way a shopper gets there. The sweeps that look at
 // every screen (accessibility, sizes, hostile content) all walk it; a new screen is one more stop here,
 // and a side-menu screen without a stop is still visited through its menu entry (`unwalkedMenuEntries`).
+// A test that walks installs the page's clock first (`page.clock.install()`), so that the loading
+// overlays on the way close without the walk waiting out their lifetime.
 
 /** A login waits for the server's deliberately slow password hash, perhaps behind others. */
 const SCRYPT_WAIT_MS = 15_000;
@@ -46,8 +49,9 @@ const TILE = tilePng();
 export const menu = (page: Page) => page.locator('nav.side-menu');
 export const dialog = (page: Page, key: string) => page.locator(`.modal .screen[data-screen="${key}"]`);
 
+/** No loading overlay shows; the page's clock must be installed (see `overlaysClosed`). */
 export async function noOverlay(page: Page): Promise<void> {
-  await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+  await overlaysClosed(page);
 }
 
 /** The top screen, once it is `key` and shows `content`. */

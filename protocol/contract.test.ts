@@ -4,7 +4,8 @@ import { FetchHttpClient } from '../src/platform/http/fetch-http-client.ts';
 import { emptyOrderDraft } from '../src/providers/shop-service/checkout/checkout-records.ts';
 import { orderSubmission } from '../src/providers/shop-service/checkout/order-submission.ts';
 import type { ShopResult } from '../src/providers/shop-service/shop-result.ts';
-import { ShopService } from '../src/providers/shop-service/shop-service.ts';
+import { createShopService, type ShopService } from '../src/providers/shop-service/shop-service.ts';
+import { shopOperationNames } from '../src/testing/shop-operation-names.ts';
 
 // The app's protocol client against the real reference server: every operation is called, and each
 // answer the server sent is compared with what the app's decoders made of it. A field the decoders drop,
@@ -63,7 +64,6 @@ function differences(sent: unknown, decoded: unknown, path = '$'): string[] {
 }
 
 let shop: TestShop;
-let client: ShopService;
 let service: ShopService;
 const answers: Answers = new Map();
 /** The operations the tests below have called. */
@@ -72,12 +72,10 @@ const called = new Set<string>();
 beforeAll(async () => {
   shop = await startTestShop();
   const http = new FetchHttpClient({ requestRefresh: () => undefined }, recordingFetch(answers));
-  client = new ShopService(
+  const client = createShopService(
     http,
     { url: `${shop.origin}/`, clientID: '28', withPhone: '1' },
-    {
-      requestRefresh: () => undefined,
-    },
+    { requestRefresh: () => undefined },
   );
   service = new Proxy(client, {
     get: (target, name, receiver) => (called.add(String(name)), Reflect.get(target, name, receiver)),
@@ -273,9 +271,7 @@ describe('the app decodes every answer of the reference server without losing or
   });
 
   it('is shown every operation of the protocol client', () => {
-    const operations = Object.entries(client)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
+    const operations = shopOperationNames();
     expect(operations.length).toBeGreaterThan(20);
     expect(operations.filter((name) => !called.has(name))).toEqual([]);
   });

@@ -21,7 +21,8 @@ import { defaultCallingCode } from './accounts/phone-numbers.ts';
 import { firstBannerHint } from './http/first-picture-hint.ts';
 import { registerPictures } from './catalogue/pictures.ts';
 import { defaultRateLimits, registerRateLimits } from './http/rate-limits.ts';
-import { createLogger, registerRequestLog } from './http/request-log.ts';
+import { createLogger, registerRequestLog, RequestLog } from './http/request-log.ts';
+import { answerFirst, cachedAnswerFront, parseQuery } from './http/cached-answer-front.ts';
 import { seedDemoCustomers } from './seed/seed-customers.ts';
 import { seedDemoShop, shopIsSeeded } from './seed/seed.ts';
 import { seedDemoNews } from './seed/seed-news.ts';
@@ -74,6 +75,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         : createLogger({ write: () => {} }, 'silent'),
       // Our own hook writes the one line per request (request-log.ts).
       logController: new LogController({ disableRequestLogging: true }),
+      routerOptions: { querystringParser: parseQuery },
       bodyLimit,
       requestTimeout: 30_000,
       connectionTimeout: connections.idleTimeoutMs,
@@ -94,8 +96,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (proxies.length > 0) registerForwardedHeader(app, trusted);
     registerSecurityHeaders(app);
     registerHostCheck(app);
-    registerCors(app, options.corsOrigins ?? []);
-    registerRequestLog(app, new Set(created.specs.keys()), options.logEveryRequest, clock);
+    const corsOrigins = new Set(options.corsOrigins ?? []);
+    registerCors(app, corsOrigins);
+    const requestLog = new RequestLog(
+      app.log,
+      new Set(created.specs.keys()),
+      options.logEveryRequest ?? false,
+      clock,
+    );
+    registerRequestLog(app, requestLog);
     app.setErrorHandler(errorHandler(app.log));
     await app.register(cookie);
     await app.register(compress, {
@@ -104,11 +113,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
       zlibOptions: { level: 6 },
     });
-    const limited = await registerRateLimits(
+    const limits = await registerRateLimits(
       app,
       { ...defaultRateLimits, ...options.rateLimits },
       created.specs,
     );
+    const listen = { host: options.listenHost ?? '127.0.0.1' };
+    const serviceSettings = {
+      clientId: options.clientId,
+      publicUrl: options.publicUrl,
+      corsOrigins: options.corsOrigins,
+      lockWaitMs: options.lockWaitMs,
+      readOnly: options.readOnly,
+    };
     registerService(
       app,
       {
@@ -119,19 +136,28 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           cache.clear();
           created.catalogueChanged();
         },
-        listen: { host: options.listenHost ?? '127.0.0.1' },
+        listen,
         // The service compresses its own answers (the cache keeps them compressed).
-        routeOptions: { ...limited, compress: false },
+        routeOptions: { ...limits.routeOptions, compress: false },
       },
-      {
-        clientId: options.clientId,
-        publicUrl: options.publicUrl,
-        corsOrigins: options.corsOrigins,
-        lockWaitMs: options.lockWaitMs,
-        readOnly: options.readOnly,
-      },
+      serviceSettings,
     );
-    registerNewsRoutes(app, db, cache, limited);
+    answerFirst(
+      app,
+      cachedAnswerFront(
+        {
+          operations: created.specs,
+          cache,
+          listen,
+          trusted: proxies.length > 0 ? trusted : undefined,
+          corsOrigins,
+          readAllowed: limits.readAllowed,
+          requestLog,
+        },
+        serviceSettings,
+      ),
+    );
+    registerNewsRoutes(app, db, cache, limits.routeOptions);
     registerPictures(app, db);
     registerPushKey(app, db);
     await registerApp(

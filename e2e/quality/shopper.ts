@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { writeStore } from '../app-state.ts';
+import { restoreStore } from '../app-state.ts';
 
 /** The service script's operation of a request, or undefined for other addresses. */
 export const operationOf = (url: string): string | undefined =>
@@ -40,13 +40,22 @@ export interface ShopperState {
 }
 
 /**
- * Writes the stored customer and cart, then loads the app afresh so that it reads them back. The page
- * must have loaded the app once (the store is the app's own).
+ * The start-up markers an earlier run leaves once it has had the site settings: the next start makes the
+ * home screen the root and does not register for notices, as every start after the first does.
+ */
+const EARLIER_RUN = [
+  ['Home2Page', 'firstTime'],
+  ['firsttimeApp', 'firstTime'],
+  ['pushNotification', 'loaded'],
+] as const;
+
+/**
+ * Stores the customer and cart, as an earlier run of the app at `at` left them, before the page opens
+ * the app: its next start reads them back.
  */
 export async function storeShopper(page: Page, state: ShopperState, at = './'): Promise<void> {
-  await page.goto(at);
-  await page.waitForSelector('.stack > .screen');
-  await writeStore(page, [
+  await restoreStore(page, at, [
+    ...EARLIER_RUN,
     ...(state.customer ? [['customerData', state.customer] as const] : []),
     ...(state.cart ? [['cartProducts', state.cart] as const] : []),
   ]);

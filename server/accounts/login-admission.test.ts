@@ -8,8 +8,9 @@ import type { TestShop } from '../testing/test-shop.ts';
 import { clientId, startTestShop, testScryptParams } from '../testing/test-shop.ts';
 import { servicePath } from '../http/service.ts';
 
-// A hash slow enough (tens of ms) that requests sent together meet in the queue.
-const slowParams = { N: 2 ** 15, r: 8, p: 1 };
+// A hash as slow as the real one (about half a second), so that requests sent together meet in the
+// queue even when a busy machine spreads their arrival over a few hundred milliseconds.
+const slowParams = { N: 2 ** 17, r: 8, p: 1 };
 
 describe('the password hashing queue', () => {
   it('holds the running hashes and its waiting places, and refuses any more at once', async () => {

@@ -19,9 +19,17 @@ afterAll(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-/** Sends addToken for fresh devices until the server stops answering; answers the acknowledged ids. */
-async function writeUntilGone(origin: string, prefix: string): Promise<string[]> {
+/**
+ * Sends addToken for fresh devices until the server stops answering: `acknowledged` fills as they are
+ * answered, `firstAcknowledged` settles with the first, `done` when the server has gone.
+ */
+function writeUntilGone(
+  origin: string,
+  prefix: string,
+): { acknowledged: string[]; firstAcknowledged: Promise<void>; done: Promise<void> } {
   const acknowledged: string[] = [];
+  let first!: () => void;
+  const firstAcknowledged = new Promise<void>((resolve) => (first = resolve));
   let next = 0;
   const writer = async () => {
     for (;;) {
@@ -32,14 +40,17 @@ async function writeUntilGone(origin: string, prefix: string): Promise<string[]>
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ mobile_id: mobileId, device_model: 'Pixel', has_notify: 1 }),
         });
-        if ((await response.text()) === '1') acknowledged.push(mobileId);
+        if ((await response.text()) === '1') {
+          acknowledged.push(mobileId);
+          first();
+        }
       } catch {
         return;
       }
     }
   };
-  await Promise.all(Array.from({ length: 8 }, writer));
-  return acknowledged;
+  const done = Promise.all(Array.from({ length: 8 }, writer)).then(() => undefined);
+  return { acknowledged, firstAcknowledged, done };
 }
 
 describe('durability', () => {
@@ -56,10 +67,14 @@ describe('durability', () => {
       running.push(server);
       await untilServing(server);
       const writing = writeUntilGone(server.origin, `round${round}`);
-      await new Promise((resolve) => setTimeout(resolve, 150 + Math.random() * 400));
+      // Killed at a random moment once writes are being acknowledged, however long a busy machine
+      // takes to answer the first.
+      await Promise.race([writing.firstAcknowledged, writing.done]);
+      await new Promise((resolve) => setTimeout(resolve, Math.random() * 400));
       server.child.kill('SIGKILL');
       await server.exited;
-      const acknowledged = await writing;
+      await writing.done;
+      const { acknowledged } = writing;
       expect(acknowledged.length).toBeGreaterThan(0);
       everAcknowledged.push(...acknowledged);
 

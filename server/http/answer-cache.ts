@@ -43,6 +43,26 @@ export function chooseEncoding(acceptEncoding: string | undefined, size: number)
   return gzip ? 'gzip' : 'identity';
 }
 
+/** How an answer travels to one client: its encoding, its bytes, and whether it varies by Accept-Encoding. */
+export interface AnswerForm {
+  encoding: Encoding;
+  bytes: Buffer;
+  variesByEncoding: boolean;
+}
+
+/** The answer in the form the client takes; `cache` counts a compressed form made now. */
+export function answerForm(
+  answer: EncodedAnswer,
+  acceptEncoding: string | undefined,
+  cache?: AnswerCache,
+): AnswerForm {
+  const encoding = chooseEncoding(acceptEncoding, answer.identity.length);
+  const before = answer.size;
+  const bytes = answer.bytes(encoding);
+  if (cache && answer.size !== before) cache.grew(answer.size - before);
+  return { encoding, bytes, variesByEncoding: answer.identity.length >= compressFrom };
+}
+
 /** What the answer cache may hold: bytes of keys and answers together, entries, and the longest key. */
 export interface CacheBounds {
   maxBytes: number;

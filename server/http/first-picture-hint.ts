@@ -22,7 +22,7 @@ export function firstBannerHint(
   return (request) => {
     const row = first.get();
     if (!row) return undefined;
-    const address = requestBase(request, publicUrl, listen) + row.image;
+    const address = requestBase(request.raw, publicUrl, listen) + row.image;
     if (!PLAIN_ADDRESS.test(address)) return undefined;
     return `<${address}>; rel=preload; as=image; fetchpriority=high`;
   };

@@ -11,28 +11,31 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 const device = (mobileId: string) => ({ mobile_id: mobileId, device_model: 'Pixel', has_notify: 1 });
-const addToken = (body: unknown, localAddress?: string) =>
-  rawRequest(shop.origin, {
+const addToken = (origin: string, body: unknown) =>
+  rawRequest(origin, {
     method: 'POST',
     path: `${servicePath}?operation=addToken&clientId=${clientId}`,
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
-    localAddress,
   });
 const catList = `${servicePath}?clientId=${clientId}&operation=getCatList&pageNum=0&pageSize=10`;
 
 describe('a write lock held by another connection', () => {
-  it('gets a write its failure value within a short wait, while reads answer at once', async () => {
-    const other = shop.openDb();
+  it('gets a write its failure value after its wait, while reads answer at once', async () => {
+    // A wait long enough that the read is sure to answer within it on a busy machine too: were reads
+    // held up by the lock, or the event loop by the write, the read would come after the write.
+    const lockWaitMs = 1500;
+    const locked = await startTestShop({ lockWaitMs });
+    const other = locked.openDb();
     other.prepare('BEGIN IMMEDIATE').run();
     try {
       const order: string[] = [];
       const started = performance.now();
-      const write = addToken(device('locked-out')).then((answer) => {
+      const write = addToken(locked.origin, device('locked-out')).then((answer) => {
         order.push('write');
         return { answer, ms: performance.now() - started };
       });
-      const read = fetch(`${shop.origin}${catList}`).then(async (response) => {
+      const read = fetch(`${locked.origin}${catList}`).then(async (response) => {
         order.push('read');
         return (await response.json()) as unknown[];
       });
@@ -40,11 +43,16 @@ describe('a write lock held by another connection', () => {
       expect(list.length).toBeGreaterThan(0);
       expect(order).toEqual(['read', 'write']);
       expect(written.answer).toMatchObject({ status: 200, body: 'null' });
-      expect(written.ms).toBeLessThan(1000);
+      expect(written.ms).toBeGreaterThanOrEqual(lockWaitMs);
+      expect(written.ms).toBeLessThan(lockWaitMs + 3000);
     } finally {
       other.prepare('ROLLBACK').run();
     }
-    expect((await addToken(device('locked-out'))).body).toBe('1');
+    try {
+      expect((await addToken(locked.origin, device('locked-out'))).body).toBe('1');
+    } finally {
+      await locked.close();
+    }
   });
 });
 

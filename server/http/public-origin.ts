@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { IncomingHttpHeaders } from 'node:http';
 
 /** The host the server was told to listen on; its port is read from each connection. */
 export interface ListenAddress {
@@ -12,8 +12,14 @@ function bracketed(address: string): string {
   return address.includes(':') ? `[${address}]` : address;
 }
 
-function socketAddress(request: FastifyRequest): { host: string; port: number; scheme: 'http' | 'https' } {
-  const socket = request.raw.socket;
+/** What the base address is read from: a request as Node gives it, over HTTP/1 or HTTP/2. */
+export interface ArrivedRequest {
+  headers: IncomingHttpHeaders;
+  socket: { localAddress?: string; localPort?: number };
+}
+
+function socketAddress(request: ArrivedRequest): { host: string; port: number; scheme: 'http' | 'https' } {
+  const socket = request.socket;
   let address = socket.localAddress ?? '127.0.0.1';
   if (address.startsWith('::ffff:')) address = address.slice(7);
   // This server's own TLS (a proxy in front names the public address in the settings instead).
@@ -36,7 +42,7 @@ function splitHost(header: string, defaultPort: number): { name: string; port: n
  * can make the server write someone else's address into its answers.
  */
 export function requestBase(
-  request: FastifyRequest,
+  request: ArrivedRequest,
   publicUrl: string | undefined,
   listen: ListenAddress,
 ): string {

@@ -27,59 +27,77 @@ export const sampledFrom = 100;
 const sampleEvery = 10;
 
 /**
- * Writes one line per request at `info`: method, path, the operation name, status and time. Query
- * values and bodies never reach the log, so no password, token or form does; only operation names the
- * service knows are written out. Under load, successful answers from the answer cache (beyond 100 in
- * a second) are written one in ten, each such line with `"sampled":10`, since the line would cost more
- * than the answer; `everyRequest` writes them all.
+ * One line per request at `info`: method, path, the operation name, status and time. Query values and
+ * bodies never reach the log, so no password, token or form does; only operation names the service
+ * knows are written out. Under load, successful answers from the answer cache (beyond 100 in a second)
+ * are written one in ten, each such line with `"sampled":10`, since the line would cost more than the
+ * answer; `everyRequest` writes them all.
  */
-export function registerRequestLog(
-  app: FastifyInstance,
-  operations: ReadonlySet<string>,
-  everyRequest = false,
-  clock: () => number = Date.now,
-): void {
-  app.decorateRequest('answeredFromCache', false);
-  const level = pino.levels.values[app.log.level];
-  if (level === undefined || level > pino.levels.values.info!) return;
-  let second = 0;
-  let cachedInSecond = 0;
-  let skipped = 0;
-  app.addHook('onResponse', (request, reply, done) => {
+export class RequestLog {
+  private second = 0;
+  private cachedInSecond = 0;
+  private skipped = 0;
+
+  constructor(
+    private readonly log: FastifyBaseLogger,
+    private readonly operations: ReadonlySet<string>,
+    private readonly everyRequest: boolean,
+    private readonly clock: () => number,
+  ) {}
+
+  /** Whether lines are written at all (the level lets `info` through). */
+  get writing(): boolean {
+    const level = pino.levels.values[this.log.level];
+    return level !== undefined && level <= pino.levels.values.info!;
+  }
+
+  /** `operation` is the query's `operation` value as it came; `ms()` is asked only for a line written. */
+  write(
+    method: string,
+    url: string,
+    operation: unknown,
+    status: number,
+    fromCache: boolean,
+    ms: () => number,
+  ): void {
     let sampled: number | undefined;
-    if (!everyRequest && request.answeredFromCache && reply.statusCode === 200) {
-      const now = Math.floor(clock() / 1000);
-      if (now !== second) {
-        second = now;
-        cachedInSecond = 0;
-        skipped = 0;
+    if (!this.everyRequest && fromCache && status === 200) {
+      const now = Math.floor(this.clock() / 1000);
+      if (now !== this.second) {
+        this.second = now;
+        this.cachedInSecond = 0;
+        this.skipped = 0;
       }
-      if (++cachedInSecond > sampledFrom) {
-        if (++skipped < sampleEvery) return done();
-        skipped = 0;
+      if (++this.cachedInSecond > sampledFrom) {
+        if (++this.skipped < sampleEvery) return;
+        this.skipped = 0;
         sampled = sampleEvery;
       }
     }
-    const url = request.raw.url ?? '';
     const queryAt = url.indexOf('?');
     const path = printable(queryAt === -1 ? url : url.slice(0, queryAt), 200);
-    const operation = (request.query as Record<string, unknown> | undefined)?.operation;
     const op =
       operation === undefined
         ? undefined
-        : typeof operation === 'string' && operations.has(operation)
+        : typeof operation === 'string' && this.operations.has(operation)
           ? operation
           : '?';
-    app.log.info(
-      {
-        method: request.method,
-        path,
-        op,
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime * 10) / 10,
-        sampled,
-      },
-      'request',
+    this.log.info({ method, path, op, status, ms: Math.round(ms() * 10) / 10, sampled }, 'request');
+  }
+}
+
+/** Writes the request log's line for every request the routes answer. */
+export function registerRequestLog(app: FastifyInstance, requestLog: RequestLog): void {
+  app.decorateRequest('answeredFromCache', false);
+  if (!requestLog.writing) return;
+  app.addHook('onResponse', (request, reply, done) => {
+    requestLog.write(
+      request.method,
+      request.raw.url ?? '',
+      (request.query as Record<string, unknown> | undefined)?.operation,
+      reply.statusCode,
+      request.answeredFromCache,
+      () => reply.elapsedTime,
     );
     done();
   });

@@ -1,21 +1,21 @@
 import { SERVICE_SCRIPT } from '../../protocol/shop-protocol.ts';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import type { AnswerCache } from './answer-cache.ts';
-import { chooseEncoding, compressFrom, EncodedAnswer } from './answer-cache.ts';
+import { answerForm, EncodedAnswer } from './answer-cache.ts';
 import { withoutWaitingOnLock } from '../db/locked-database.ts';
 import { holdsControlCharacters } from './params.ts';
 import { RawJson } from './raw-json.ts';
 import { TryLater } from './try-later.ts';
-import type { OperationSpec, RequestSession } from './operation-types.ts';
-import { requestBase, type ListenAddress } from './public-origin.ts';
+import type { OperationInput, OperationSpec, RequestSession } from './operation-types.ts';
+import { requestBase, type ArrivedRequest, type ListenAddress } from './public-origin.ts';
 import type { SessionStore } from './sessions.ts';
 import { sessionCookie, sessionCookieOptions } from './sessions.ts';
 
 export const servicePath = `/${SERVICE_SCRIPT}`;
 
-const json = 'application/json; charset=utf-8';
+export const json = 'application/json; charset=utf-8';
 
-interface ServiceSettings {
+export interface ServiceSettings {
   clientId: string;
   publicUrl?: string;
   /** How long a write waits for a write lock held by another process. */
@@ -99,16 +99,61 @@ export function sendAnswer(
   answer: EncodedAnswer,
   cache?: AnswerCache,
 ) {
-  const encoding = chooseEncoding(request.headers['accept-encoding'], answer.identity.length);
-  if (answer.identity.length >= compressFrom) {
-    const vary = reply.getHeader('Vary');
-    reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
-  }
-  if (encoding === 'identity') return reply.send(answer.identity);
-  const before = answer.size;
-  const bytes = answer.bytes(encoding);
-  if (cache && answer.size !== before) cache.grew(answer.size - before);
-  return reply.header('Content-Encoding', encoding).send(bytes);
+  const form = answerForm(answer, request.headers['accept-encoding'], cache);
+  if (form.variesByEncoding) reply.header('Vary', varyWithEncoding(reply.getHeader('Vary')));
+  if (form.encoding === 'identity') return reply.send(form.bytes);
+  return reply.header('Content-Encoding', form.encoding).send(form.bytes);
+}
+
+/** The Vary header of a compressible answer, beside what it varies by already. */
+export function varyWithEncoding(vary: unknown): string {
+  return vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding';
+}
+
+/** What a request to the service script asks for, as far as it can be told before running anything. */
+export type ServiceRequest =
+  /** An unknown operation or client id: the answer is null. */
+  | { kind: 'unknown' }
+  /** A request the operation refuses as it stands: the answer is its failure value. */
+  | { kind: 'refused'; spec: OperationSpec }
+  /** The answer is cached (`cached`), or comes from running the operation with `input`. */
+  | {
+      kind: 'operation';
+      name: string;
+      spec: OperationSpec;
+      input: OperationInput;
+      /** The answer's cache key, when it is a catalogue read that does not depend on the customer. */
+      key?: string;
+      cached?: EncodedAnswer;
+    };
+
+/**
+ * Reads a request to the service script: its operation and client id, its parameters, and, for a
+ * catalogue read that does not depend on the customer, its answer from the cache. Shared by the route
+ * and by the answers given before the framework's routing (cached-answer-front.ts).
+ */
+export function readServiceRequest(
+  parts: Pick<ServiceParts, 'operations' | 'cache' | 'listen'>,
+  settings: ServiceSettings,
+  request: { query: Record<string, unknown>; body: unknown; raw: ArrivedRequest; client: string },
+  session: RequestSession,
+): ServiceRequest {
+  const { query, body } = request;
+  const name = query.operation;
+  const spec = typeof name === 'string' ? parts.operations.get(name) : undefined;
+  if (!spec) return { kind: 'unknown' };
+  const client = name === 'viewSettings' ? (query.client_id ?? query.clientId) : query.clientId;
+  if (client !== settings.clientId) return { kind: 'unknown' };
+  if (holdsControlCharacters(query, 'refused') || holdsControlCharacters(body, 'allowed'))
+    return { kind: 'refused', spec };
+  const base = requestBase(request.raw, settings.publicUrl, parts.listen);
+  const input: OperationInput = { query, body, base, session, client: request.client };
+  const key =
+    spec.cacheBy && !spec.personal?.(input) && !spec.live?.(input)
+      ? cacheKey(name as string, base, spec, query)
+      : undefined;
+  const cached = key === undefined ? undefined : parts.cache.get(key);
+  return { kind: 'operation', name: name as string, spec, input, key, cached };
 }
 
 /**
@@ -118,35 +163,31 @@ export function sendAnswer(
  * when they can be, as stored bytes, compressed once.
  */
 export function registerService(app: FastifyInstance, parts: ServiceParts, settings: ServiceSettings): void {
-  const { operations, cache } = parts;
+  const { cache } = parts;
   app.route({
     ...parts.routeOptions,
     method: ['GET', 'POST'],
     url: servicePath,
     handler: async (request, reply) => {
-      const query = request.query as Record<string, unknown>;
-      const name = query.operation;
-      const spec = typeof name === 'string' ? operations.get(name) : undefined;
       reply.type(json).header('Cache-Control', 'no-store');
-      if (!spec) return reply.send('null');
-      const client = name === 'viewSettings' ? (query.client_id ?? query.clientId) : query.clientId;
-      if (client !== settings.clientId) return reply.send('null');
-      if (holdsControlCharacters(query, 'refused') || holdsControlCharacters(request.body, 'allowed'))
-        return reply.send(answerText(spec.failure));
-      const base = requestBase(request, settings.publicUrl, parts.listen);
       const session = new CookieSession(request, reply, parts.sessions, settings);
-      const input = { query, body: request.body, base, session, client: request.ip };
-
-      const key =
-        spec.cacheBy && !spec.personal?.(input) && !spec.live?.(input)
-          ? cacheKey(name as string, base, spec, query)
-          : undefined;
-      if (key !== undefined) {
-        const cached = cache.get(key);
-        if (cached) {
-          request.answeredFromCache = true;
-          return sendAnswer(request, reply, cached, cache);
-        }
+      const read = readServiceRequest(
+        parts,
+        settings,
+        {
+          query: request.query as Record<string, unknown>,
+          body: request.body,
+          raw: request.raw,
+          client: request.ip,
+        },
+        session,
+      );
+      if (read.kind === 'unknown') return reply.send('null');
+      if (read.kind === 'refused') return reply.send(answerText(read.spec.failure));
+      const { spec, input, key, cached } = read;
+      if (cached) {
+        request.answeredFromCache = true;
+        return sendAnswer(request, reply, cached, cache);
       }
 
       if (spec.kind !== 'read' && settings.readOnly) return reply.send(answerText(spec.failure));

@@ -10,7 +10,7 @@ import type { ScreenHandle, ViewHelpers } from '../providers/screen-definition.t
 import type { ScreenKey, ScreenMap } from '../providers/screen-keys.ts';
 import type { PlatformServices, ScreenServices, Services } from '../providers/services.ts';
 import { SharedDataProvider } from '../providers/shared-data/shared-data.ts';
-import { ShopService } from '../providers/shop-service/shop-service.ts';
+import { createShopService } from '../providers/shop-service/shop-service.ts';
 import { LanguageChoice } from '../providers/translate/language-choice.ts';
 import type { TranslateService } from '../providers/translate/translate.ts';
 import { loadingViews } from './loading-views.ts';
@@ -54,7 +54,7 @@ export function assembleServices(
   const nav = new NavStack<ScreenMap, ScreenHandle>(factory);
   const modals = new ModalStack<ScreenMap, ScreenHandle>(factory);
   const early = new EarlyRequests(platform.http, platform.refresh);
-  const shop = new ShopService(early, settings, platform.refresh);
+  const shop = createShopService(early, settings, platform.refresh);
   const config = new ConfigProvider(
     settings,
     platform.settings,

@@ -2,7 +2,7 @@ import { buildUrl, type HttpClient } from '../platform/http/http-client.ts';
 import type { BuiltInSettings } from '../providers/config/built-in-settings.ts';
 import { firstTabQuery, gridUserId } from '../components/sliding-tabs/sliding-tabs.ts';
 import type { CustomerRecord } from '../providers/shop-service/records.ts';
-import { ShopService } from '../providers/shop-service/shop-service.ts';
+import { createShopService, type ShopService } from '../providers/shop-service/shop-service.ts';
 
 /**
  * The addresses of the requests every start sends whatever is stored: the banners and the category list
@@ -38,6 +38,6 @@ function recordedUrls(settings: BuiltInSettings, send: (shop: ShopService) => vo
       return Promise.resolve({ ok: false, reason: 'network' });
     },
   };
-  send(new ShopService(recorder, settings, { requestRefresh: () => undefined }));
+  send(createShopService(recorder, settings, { requestRefresh: () => undefined }));
   return urls;
 }

@@ -302,17 +302,19 @@ describe('side menu', () => {
     customers_email_address: 'lina@example.com',
   };
 
-  it.each([
-    { who: 'logged out', stored: {}, entries: ['home', 'contactUs', 'settings'] },
-    {
-      who: 'logged in',
-      stored: { customerData: customer },
-      entries: ['home', 'myWishList', 'myOrders', 'contactUs', 'settings'],
-    },
-  ])('shows the entries for a $who shopper', async ({ stored, entries }) => {
-    const { app } = await start(stored);
-    expect(app.menuEntries.map((entry) => entry.page)).toEqual(entries);
-    expect(app.loggedIn).toBe(entries.length === 5);
+  // The entries of this shop's menu screens, in their order; another menu screen may sit among them.
+  const shown = (app: MyApp, among: readonly string[]) =>
+    app.menuEntries.map((entry) => entry.page).filter((page) => among.includes(page));
+  const ENTRIES = ['home', 'myWishList', 'myOrders', 'contactUs', 'settings'];
+
+  it('shows the wish list and the orders only to a logged-in shopper', async () => {
+    const loggedOut = (await start({})).app;
+    const loggedIn = (await start({ customerData: customer })).app;
+    expect(shown(loggedIn, ENTRIES)).toEqual(ENTRIES);
+    expect(shown(loggedOut, ENTRIES)).toEqual(['home', 'contactUs', 'settings']);
+    // Logging in only adds entries.
+    expect(loggedIn.menuEntries).toEqual(expect.arrayContaining(loggedOut.menuEntries));
+    expect([loggedOut.loggedIn, loggedIn.loggedIn]).toEqual([false, true]);
   });
 
   it('follows a login at once and names the customer', async () => {
@@ -324,9 +326,10 @@ describe('side menu', () => {
   });
 
   it('hides entries whose flag is off', async () => {
-    const s = testServices({ builtIn: { contactUsPage: 0, settingPage: 0 } });
-    const app = new MyApp(s);
-    expect(app.menuEntries.map((entry) => entry.page)).toEqual(['home']);
+    const all = new MyApp(testServices()).menuEntries;
+    const app = new MyApp(testServices({ builtIn: { contactUsPage: 0, settingPage: 0 } }));
+    expect(shown(app, ENTRIES)).toEqual(['home']);
+    expect(all).toEqual(expect.arrayContaining(app.menuEntries));
   });
 
   it('keeps the menu open under the login dialog and closes it for any other entry', async () => {

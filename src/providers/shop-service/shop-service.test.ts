@@ -4,7 +4,7 @@ import { ScriptedHttpClient } from '../../platform/http/scripted-http-client.ts'
 import { emptyOrderDraft } from './records.ts';
 import { orderSubmission } from './checkout/order-submission.ts';
 import { SCRIPT, TEST_BASE, testSettings } from '../../testing/request-table.ts';
-import { ShopService } from './shop-service.ts';
+import { createShopService, type ShopService } from './shop-service.ts';
 
 const device = {
   device_model: 'A1',
@@ -78,6 +78,7 @@ const operations: [name: string, call: (shop: ShopService) => Promise<unknown>, 
   ['getFeaturedNews', (s) => s.getFeaturedNews('2'), 'getAllNews'],
   ['getNewsPage', (s) => s.getNewsPage('2', 0), 'getAllNews'],
   ['getNewsCategories', (s) => s.getNewsCategories('2', 0), 'allNewsCategories'],
+  ['getCategoryNewsPage', (s) => s.getCategoryNewsPage('2', 3, 0), 'getAllNews'],
 ];
 
 describe('ShopService', () => {
@@ -85,7 +86,7 @@ describe('ShopService', () => {
     '%s sends one %s request and answers a failure as a value',
     async (_name, call, sent) => {
       const http = new ScriptedHttpClient(new CountingRefresh());
-      const result = await call(new ShopService(http, testSettings(), new CountingRefresh()));
+      const result = await call(createShopService(http, testSettings(), new CountingRefresh()));
       expect(result).toEqual({ ok: false, reason: 'network' });
       expect(http.requests).toHaveLength(1);
       const [request] = http.requests;
@@ -95,4 +96,15 @@ describe('ShopService', () => {
       );
     },
   );
+
+  it('is a plain value, not taken for a promise, though it answers names of modules not yet loaded', async () => {
+    const service = createShopService(
+      new ScriptedHttpClient(new CountingRefresh()),
+      testSettings(),
+      new CountingRefresh(),
+    );
+    await expect(Promise.resolve(service)).resolves.toBe(service);
+    expect(typeof service.login).toBe('function');
+    expect(service.login).toBe(service.login);
+  });
 });

@@ -1,40 +1,22 @@
 import type { HttpClient } from '../../platform/http/http-client.ts';
 import type { RefreshRequester } from '../../platform/refresh/refresh-requester.ts';
-import type { AccountOperations } from './account/account-operations.ts';
 import { WishListOperations } from './account/wish-list-operations.ts';
 import { CatalogueOperations } from './catalogue/catalogue-operations.ts';
-import type { CheckoutOperations } from './checkout/checkout-operations.ts';
 import type { LaterOperations } from './later-operations.ts';
 import { LazyOperations } from './lazy-operations.ts';
-import type { NewsOperations } from './news/news-operations.ts';
+import { operationsOf, type Operation } from './module-operations.ts';
 import { ShopRequests, type ShopServiceSettings } from './shop-requests.ts';
-import type { ShopResult } from './shop-result.ts';
 import { SiteOperations } from './site/site-operations.ts';
 
 export type { ProductListQuery, TabProductQuery } from './catalogue/catalogue-operations.ts';
 export type { ShopServiceSettings } from './shop-requests.ts';
 
-type Operation = (...args: never[]) => Promise<ShopResult<unknown>>;
-
-/** Puts the named operations of `operations` on `target`, bound to it. */
-function gather<O, K extends keyof O>(target: object, operations: O, names: readonly K[]): void {
-  for (const name of names) {
-    Object.assign(target, { [name]: (operations[name] as Operation).bind(operations) });
-  }
-}
-
-/** Puts the named operations of `module`, one of those loaded on first use, on `target`. */
-function gatherLater<M extends keyof LaterOperations, K extends keyof LaterOperations[M]>(
-  target: object,
-  later: LazyOperations<LaterOperations>,
-  module: M,
-  names: readonly K[],
-): void {
-  for (const name of names) {
-    const call = (...args: never[]) =>
-      later.run((modules) => (modules[module][name] as Operation).apply(modules[module], args));
-    Object.assign(target, { [name]: call });
-  }
+function firstScreenOperations(requests: ShopRequests) {
+  return operationsOf(
+    new SiteOperations(requests),
+    new CatalogueOperations(requests),
+    new WishListOperations(requests),
+  );
 }
 
 /**
@@ -43,70 +25,32 @@ function gatherLater<M extends keyof LaterOperations, K extends keyof LaterOpera
  * modules the first screen does not need (login and sign-up, checkout and orders, news) load together
  * with the first of their operations.
  */
-export class ShopService {
-  // Site
-  declare viewSettings: SiteOperations['viewSettings'];
-  declare viewBannerClient: SiteOperations['viewBannerClient'];
-  declare addToken: SiteOperations['addToken'];
-  // Catalogue
-  declare getCatList: CatalogueOperations['getCatList'];
-  declare getsubCatList: CatalogueOperations['getsubCatList'];
-  declare getChildSubCatList: CatalogueOperations['getChildSubCatList'];
-  declare getProductList: CatalogueOperations['getProductList'];
-  declare getProductById: CatalogueOperations['getProductById'];
-  declare getTabProductList: CatalogueOperations['getTabProductList'];
-  declare searchProductList: CatalogueOperations['searchProductList'];
-  // Account and wish list
-  declare login: AccountOperations['login'];
-  declare register: AccountOperations['register'];
-  declare logout: AccountOperations['logout'];
-  declare getFavoriteList: WishListOperations['getFavoriteList'];
-  declare addFavorite: WishListOperations['addFavorite'];
-  declare removeFavorite: WishListOperations['removeFavorite'];
-  // Checkout and orders
-  declare cities: CheckoutOperations['cities'];
-  declare address: CheckoutOperations['address'];
-  declare updateAddress: CheckoutOperations['updateAddress'];
-  declare addOrders: CheckoutOperations['addOrders'];
-  declare ordersClient: CheckoutOperations['ordersClient'];
-  declare ordersClientdetails: CheckoutOperations['ordersClientdetails'];
-  // News
-  declare getFeaturedNews: NewsOperations['getFeaturedNews'];
-  declare getNewsPage: NewsOperations['getNewsPage'];
-  declare getNewsCategories: NewsOperations['getNewsCategories'];
-  declare getCategoryNewsPage: NewsOperations['getCategoryNewsPage'];
+export type ShopService = ReturnType<typeof firstScreenOperations> & LaterOperations;
 
-  constructor(http: HttpClient, settings: ShopServiceSettings, refresh: RefreshRequester) {
-    const requests = new ShopRequests(http, settings);
-    gather(this, new SiteOperations(requests), ['viewSettings', 'viewBannerClient', 'addToken']);
-    gather(this, new CatalogueOperations(requests), [
-      'getCatList',
-      'getsubCatList',
-      'getChildSubCatList',
-      'getProductList',
-      'getProductById',
-      'getTabProductList',
-      'searchProductList',
-    ]);
-    gather(this, new WishListOperations(requests), ['getFavoriteList', 'addFavorite', 'removeFavorite']);
-    const later = new LazyOperations(async () => {
-      const { laterOperations } = await import('./later-operations.ts');
-      return laterOperations(requests);
-    }, refresh);
-    gatherLater(this, later, 'account', ['login', 'register', 'logout']);
-    gatherLater(this, later, 'checkout', [
-      'cities',
-      'address',
-      'updateAddress',
-      'addOrders',
-      'ordersClient',
-      'ordersClientdetails',
-    ]);
-    gatherLater(this, later, 'news', [
-      'getFeaturedNews',
-      'getNewsPage',
-      'getNewsCategories',
-      'getCategoryNewsPage',
-    ]);
-  }
+export function createShopService(
+  http: HttpClient,
+  settings: ShopServiceSettings,
+  refresh: RefreshRequester,
+): ShopService {
+  const requests = new ShopRequests(http, settings);
+  const later = new LazyOperations(async () => {
+    const { laterOperations } = await import('./later-operations.ts');
+    return laterOperations(requests) as Readonly<Record<string, Operation>>;
+  }, refresh);
+  // Which operations the later modules hold is known only once they have loaded, so any other name is
+  // taken for one of theirs; never `then`, so that the service is not taken for a promise.
+  return new Proxy(firstScreenOperations(requests) as Record<string, Operation>, {
+    get(operations, name, receiver) {
+      if (typeof name !== 'string' || name in operations || name === 'then')
+        return Reflect.get(operations, name, receiver) as unknown;
+      const call = (...args: never[]) =>
+        later.run((loaded) => {
+          const operation = loaded[name];
+          if (!operation) throw new TypeError(`the shop service has no operation ${name}`);
+          return operation(...args);
+        });
+      operations[name] = call;
+      return call;
+    },
+  }) as unknown as ShopService;
 }

@@ -44,17 +44,25 @@ const FIRST_PAGE: readonly QueryField[] = [
 
 const products = listOf(decodeProduct);
 
+/** `clientId` then `operation`: every catalogue read opens so. */
+function opening(requests: ShopRequests, operation: string): QueryField[] {
+  return [requests.clientId, ['operation', operation]];
+}
+
 /** The category tree, the product pages and the search. */
 export class CatalogueOperations {
   constructor(private readonly requests: ShopRequests) {}
 
   getCatList(): Promise<ShopResult<CategoryRecord[]>> {
-    return this.requests.read([...this.opening('getCatList'), ...FIRST_PAGE], listOf(decodeCategory));
+    return this.requests.read(
+      [...opening(this.requests, 'getCatList'), ...FIRST_PAGE],
+      listOf(decodeCategory),
+    );
   }
 
   getsubCatList(categoryId: Id): Promise<ShopResult<SubCategoryRecord[]>> {
     return this.requests.read(
-      [...this.opening('getsubCatList'), ...FIRST_PAGE, ['category_id', categoryId]],
+      [...opening(this.requests, 'getsubCatList'), ...FIRST_PAGE, ['category_id', categoryId]],
       listOf(decodeSubCategory),
     );
   }
@@ -62,7 +70,7 @@ export class CatalogueOperations {
   getChildSubCatList(categoryId: Id, subcategoryId: Id): Promise<ShopResult<ChildCategoryRecord[]>> {
     return this.requests.read(
       [
-        ...this.opening('getChildSubCatList'),
+        ...opening(this.requests, 'getChildSubCatList'),
         ...FIRST_PAGE,
         ['category_id', categoryId],
         ['subcategory_id', subcategoryId],
@@ -78,7 +86,7 @@ export class CatalogueOperations {
       query.products_id === undefined ? [] : [[PRODUCT_ID_PARAM, query.products_id]];
     return this.requests.read(
       [
-        ...this.opening('getProductList'),
+        ...opening(this.requests, 'getProductList'),
         ['pageNum', query.pageNum],
         ['pageSize', DEFAULT_PAGE_SIZE],
         ['category_id', query.category_id],
@@ -105,7 +113,7 @@ export class CatalogueOperations {
   getTabProductList(query: TabProductQuery): Promise<ShopResult<ProductRecord[]>> {
     return this.requests.read(
       [
-        ...this.opening('getProductList'),
+        ...opening(this.requests, 'getProductList'),
         ['pageNum', query.pageNum],
         ['pageSize', query.pageSize],
         ['category_id', query.category_id],
@@ -120,11 +128,6 @@ export class CatalogueOperations {
   }
 
   searchProductList(name: string): Promise<ShopResult<ProductRecord[]>> {
-    return this.requests.read([...this.opening('searchProductList'), ['name', name]], products);
-  }
-
-  /** `clientId` then `operation`: every catalogue read opens so. */
-  private opening(operation: string): QueryField[] {
-    return [this.requests.clientId, ['operation', operation]];
+    return this.requests.read([...opening(this.requests, 'searchProductList'), ['name', name]], products);
   }
 }
