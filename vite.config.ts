@@ -68,30 +68,6 @@ function inlinePageIcon(): Plugin {
   };
 }
 
-/**
- * Puts the entry script at the top of the page's head, before the start script and the preloads: the
- * browser then asks for the largest file the first screen needs first, rather than after the small
- * requests that would fill a slow HTTP/1.1 link's six connections ahead of it. A module script runs only
- * once the page has been read, wherever it stands. The style sheet stays after the start script, which
- * would otherwise wait for it.
- */
-function entryFirst(): Plugin {
-  return {
-    name: 'entry-first',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html)?.[0];
-        if (!entry) throw new Error('the built page has no entry script');
-        const viewport = /<meta name="viewport"[^>]*>/.exec(html)?.[0];
-        if (!viewport) throw new Error('the page has no viewport line');
-        return html.replace(entry, '').replace(viewport, `${viewport}${entry}`);
-      },
-    },
-  };
-}
-
 /** Stands for the origin that serves the app while the build writes addresses relative to it. */
 const SERVING_ORIGIN = 'https://serving-origin.invalid';
 
@@ -130,7 +106,7 @@ function preloadFirstRequests(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [preloadFirstRequests(), inlinePageIcon(), entryFirst(), finishBuild()],
+  plugins: [preloadFirstRequests(), inlinePageIcon(), finishBuild()],
   resolve: {
     // The app uses Lit's templates only (its elements extend LightElement): importing `lit` itself would
     // also bring Lit's element classes, which the bundler cannot leave out.
