@@ -68,6 +68,34 @@ function inlinePageIcon(): Plugin {
   };
 }
 
+/**
+ * Puts the entry script and its style sheet at the top of the page's head, before the start script and
+ * the preloads: the browser then asks for the largest file the first screen needs first, rather than
+ * after the small requests that would fill a slow HTTP/1.1 link's six connections ahead of it. A module
+ * script runs only once the page has been read, wherever it stands.
+ */
+function entryFirst(): Plugin {
+  return {
+    name: 'entry-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = [
+          /\s*<script type="module" crossorigin src="[^"]+"><\/script>/,
+          /\s*<link rel="stylesheet" crossorigin href="[^"]+">/,
+        ].map((pattern) => pattern.exec(html)?.[0] ?? '');
+        if (entry.some((tag) => tag === ''))
+          throw new Error('the built page has no entry script or style sheet');
+        const viewport = /<meta name="viewport"[^>]*>/.exec(html);
+        if (!viewport) throw new Error('the page has no viewport line');
+        const rest = entry.reduce((page, tag) => page.replace(tag, ''), html);
+        return rest.replace(viewport[0], `${viewport[0]}${entry.join('')}`);
+      },
+    },
+  };
+}
+
 /** Stands for the origin that serves the app while the build writes addresses relative to it. */
 const SERVING_ORIGIN = 'https://serving-origin.invalid';
 
@@ -106,7 +134,7 @@ function preloadFirstRequests(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [preloadFirstRequests(), inlinePageIcon(), finishBuild()],
+  plugins: [preloadFirstRequests(), inlinePageIcon(), entryFirst(), finishBuild()],
   resolve: {
     // The app uses Lit's templates only (its elements extend LightElement): importing `lit` itself would
     // also bring Lit's element classes, which the bundler cannot leave out.

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HashingBusy, Passwords } from './passwords.ts';
 import { ShopLoginRate } from './shop-login-rate.ts';
@@ -8,9 +9,8 @@ import type { TestShop } from '../testing/test-shop.ts';
 import { clientId, startTestShop, testScryptParams } from '../testing/test-shop.ts';
 import { servicePath } from '../http/service.ts';
 
-// A hash as slow as the real one (about half a second), so that requests sent together meet in the
-// queue even when a busy machine spreads their arrival over a few hundred milliseconds.
-const slowParams = { N: 2 ** 17, r: 8, p: 1 };
+// A hash slow enough (tens of ms) that requests sent together meet in the queue.
+const slowParams = { N: 2 ** 15, r: 8, p: 1 };
 
 describe('the password hashing queue', () => {
   it('holds the running hashes and its waiting places, and refuses any more at once', async () => {
@@ -66,26 +66,49 @@ describe('logins beyond what the server can hash', () => {
     shop = undefined;
   });
 
-  const loginFrom = (localAddress: string, password: string) =>
+  const loginFrom = (localAddress: string, password: string, agent?: http.Agent) =>
     rawRequest(shop!.origin, {
       method: 'POST',
       path: `${servicePath}?operation=login&clientId=${clientId}&withPhone=1`,
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ customers_telephone: demoCustomers[0].telephone, customers_password: password }),
       localAddress,
+      agent,
     });
+
+  /**
+   * A kept-alive connection from each address, opened by a first request: logins sent on them then
+   * arrive together, with no connection to set up first, however busy the machine.
+   */
+  async function openConnections(addresses: readonly string[]): Promise<http.Agent[]> {
+    const agents = addresses.map(
+      (localAddress) => new http.Agent({ keepAlive: true, maxSockets: 1, localAddress }),
+    );
+    await Promise.all(
+      agents.map((agent) =>
+        rawRequest(shop!.origin, {
+          path: `${servicePath}?operation=viewSettings&client_id=${clientId}`,
+          agent,
+        }),
+      ),
+    );
+    return agents;
+  }
 
   it('answer 429 with Retry-After at once when the queue is full, and the right login passes later', async () => {
     shop = await startTestShop({ passwordParams: slowParams, hashQueue: 0 });
+    const addresses = Array.from({ length: 6 }, (_, i) => `127.0.0.${i + 2}`);
+    const agents = await openConnections(addresses);
     const startedAt = performance.now();
     const answers = await Promise.all(
-      Array.from({ length: 6 }, (_, i) =>
-        loginFrom(`127.0.0.${i + 2}`, 'wrong').then((answer) => ({
+      addresses.map((address, i) =>
+        loginFrom(address, 'wrong', agents[i]).then((answer) => ({
           ...answer,
           ms: performance.now() - startedAt,
         })),
       ),
     );
+    for (const agent of agents) agent.destroy();
     const refused = answers.filter((answer) => answer.status === 429);
     expect(refused.length).toBeGreaterThanOrEqual(2);
     for (const answer of refused) {

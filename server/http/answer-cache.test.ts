@@ -1,6 +1,12 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AnswerCache, chooseEncoding, EncodedAnswer, versionCheckEveryMs } from './answer-cache.ts';
+import {
+  AnswerCache,
+  answerForm,
+  chooseEncoding,
+  EncodedAnswer,
+  versionCheckEveryMs,
+} from './answer-cache.ts';
 import { createOperations } from '../operations.ts';
 import { rawRequest } from '../testing/raw-request.ts';
 import { sessionHeaders } from '../testing/shopper.ts';
@@ -138,6 +144,18 @@ describe('the answer cache bounds', () => {
     expect(cache.get('page 0')).toBeDefined();
     expect(cache.get('page 999')).toBeDefined();
     expect(cache.get('page 500')).toBeUndefined();
+  });
+
+  it('compresses a kept answer once for each encoding, and counts the form it keeps', () => {
+    const cache = bounded({});
+    const records = Array.from({ length: 50 }, (_, i) => ({ product_id: String(i), name: `Lamp ${i}` }));
+    cache.set('page', answer(JSON.stringify(records)));
+    const held = cache.heldBytes;
+    const first = answerForm(cache.get('page')!, 'gzip, deflate, br', cache);
+    const again = answerForm(cache.get('page')!, 'gzip, deflate, br', cache);
+    expect(first.encoding).toBe('br');
+    expect(again.bytes).toBe(first.bytes);
+    expect(cache.heldBytes).toBe(held + first.bytes.length);
   });
 
   it('keeps no answer under a key longer than its bound', () => {

@@ -9,6 +9,8 @@ export type Encoding = 'br' | 'gzip' | 'identity';
 export class EncodedAnswer {
   private gzip?: Buffer;
   private br?: Buffer;
+  /** Asked for since the answer cache last passed it over when trimming (the cache's own mark). */
+  used = false;
 
   constructor(readonly identity: Buffer) {}
 
@@ -29,9 +31,8 @@ export class EncodedAnswer {
   }
 }
 
-/** The encoding to send: brotli, else gzip, when the client accepts it and the answer is long enough. */
-export function chooseEncoding(acceptEncoding: string | undefined, size: number): Encoding {
-  if (!acceptEncoding || size < compressFrom) return 'identity';
+/** What an Accept-Encoding header accepts of what the server sends. */
+function acceptedEncodings(acceptEncoding: string): 'br' | 'gzip' | 'identity' {
   let gzip = false;
   for (const part of acceptEncoding.split(',')) {
     const [name = '', ...params] = part.trim().toLowerCase().split(';');
@@ -41,6 +42,21 @@ export function chooseEncoding(acceptEncoding: string | undefined, size: number)
     if (name === 'gzip' || name === '*') gzip = true;
   }
   return gzip ? 'gzip' : 'identity';
+}
+
+// A client sends the same Accept-Encoding with every request, and reading it costs more than
+// remembering the last one read.
+let lastAcceptEncoding = '';
+let lastAccepted: Encoding = 'identity';
+
+/** The encoding to send: brotli, else gzip, when the client accepts it and the answer is long enough. */
+export function chooseEncoding(acceptEncoding: string | undefined, size: number): Encoding {
+  if (!acceptEncoding || size < compressFrom) return 'identity';
+  if (acceptEncoding !== lastAcceptEncoding) {
+    lastAccepted = acceptedEncodings(acceptEncoding);
+    lastAcceptEncoding = acceptEncoding;
+  }
+  return lastAccepted;
 }
 
 /** How an answer travels to one client: its encoding, its bytes, and whether it varies by Accept-Encoding. */
@@ -127,11 +143,9 @@ export class AnswerCache {
       }
     }
     const entry = this.entries.get(key);
-    if (entry) {
-      // Most recently used last.
-      this.entries.delete(key);
-      this.entries.set(key, entry);
-    }
+    // Marked rather than moved to the end, which would cost more than the rest of the answer: the
+    // trim moves it then.
+    if (entry) entry.used = true;
     return entry;
   }
 
@@ -158,11 +172,15 @@ export class AnswerCache {
     this.bytes = 0;
   }
 
+  /** Drops the least recently used entries: the oldest first, but one used since it was stored moves last. */
   private trim(): void {
     for (const [key, entry] of this.entries) {
       if (this.bytes <= this.bounds.maxBytes && this.entries.size <= this.bounds.maxEntries) break;
       this.entries.delete(key);
-      this.bytes -= costOf(key, entry);
+      if (entry.used) {
+        entry.used = false;
+        this.entries.set(key, entry);
+      } else this.bytes -= costOf(key, entry);
     }
   }
 }

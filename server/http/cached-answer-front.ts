@@ -26,9 +26,8 @@ export interface FrontParts {
   requestLog: RequestLog;
 }
 
-const protective = Object.fromEntries(
-  Object.entries(securityHeaders).map(([name, value]) => [name.toLowerCase(), value]),
-);
+// Headers as the flat list of names and values that Node takes, cheaper to fill than an object.
+const protective = Object.entries(securityHeaders).flatMap(([name, value]) => [name.toLowerCase(), value]);
 
 /**
  * A session that no answer from the cache may need: an operation that asks who the customer is
@@ -89,14 +88,15 @@ export function cachedAnswerFront(
       return false;
 
     const form = answerForm(read.cached, request.headers['accept-encoding'], parts.cache);
-    const headers: Record<string, string | number> = { ...protective };
+    const headers = protective.slice();
     const cors = crossOriginHeaders(parts.corsOrigins, request.headers.origin);
-    if (cors) Object.assign(headers, cors);
-    headers['content-type'] = json;
-    headers['cache-control'] = 'no-store';
-    if (form.variesByEncoding) headers.vary = varyWithEncoding(headers.vary);
-    if (form.encoding !== 'identity') headers['content-encoding'] = form.encoding;
-    headers['content-length'] = form.bytes.length;
+    let vary = cors?.vary;
+    if (cors) for (const name in cors) if (name !== 'vary') headers.push(name, cors[name]!);
+    headers.push('content-type', json, 'cache-control', 'no-store');
+    if (form.variesByEncoding) vary = varyWithEncoding(vary);
+    if (vary) headers.push('vary', vary);
+    if (form.encoding !== 'identity') headers.push('content-encoding', form.encoding);
+    headers.push('content-length', String(form.bytes.length));
     response.writeHead(200, headers);
     response.end(form.bytes);
     parts.requestLog.write('GET', url, read.name, 200, true, () => performance.now() - startedAt);

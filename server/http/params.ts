@@ -34,6 +34,17 @@ const controlBesideLineBreaks = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\
  */
 export function holdsControlCharacters(value: unknown, lineBreaks: 'refused' | 'allowed'): boolean {
   const pattern = lineBreaks === 'refused' ? anyControl : controlBesideLineBreaks;
+  if (typeof value === 'string') return pattern.test(value);
+  if (typeof value !== 'object' || value === null) return false;
+  // A query is one level of texts: read without the walk below, which costs more than the answer.
+  let nested = false;
+  for (const key in value) {
+    const inner = (value as Record<string, unknown>)[key];
+    if (typeof inner === 'string') {
+      if (pattern.test(inner)) return true;
+    } else if (typeof inner === 'object' && inner !== null) nested = true;
+  }
+  if (!nested) return false;
   // A stack rather than recursion: a body may nest deeply within its size limit.
   const pending: unknown[] = [value];
   while (pending.length > 0) {

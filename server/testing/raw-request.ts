@@ -18,6 +18,8 @@ export function rawRequest(
     body?: string | Buffer;
     /** The client's own address (any 127.x.y.z reaches a loopback server on Linux). */
     localAddress?: string;
+    /** Connections to reuse; by default each request opens its own. */
+    agent?: http.Agent;
   },
 ): Promise<RawAnswer> {
   const url = new URL(origin);
@@ -29,7 +31,7 @@ export function rawRequest(
         method: options.method ?? 'GET',
         path: options.path,
         headers: options.headers,
-        agent: false,
+        agent: options.agent ?? false,
         localAddress: options.localAddress,
       },
       (response) => {
