@@ -69,10 +69,11 @@ function inlinePageIcon(): Plugin {
 }
 
 /**
- * Puts the entry script and its style sheet at the top of the page's head, before the start script and
- * the preloads: the browser then asks for the largest file the first screen needs first, rather than
- * after the small requests that would fill a slow HTTP/1.1 link's six connections ahead of it. A module
- * script runs only once the page has been read, wherever it stands.
+ * Puts the entry script at the top of the page's head, before the start script and the preloads: the
+ * browser then asks for the largest file the first screen needs first, rather than after the small
+ * requests that would fill a slow HTTP/1.1 link's six connections ahead of it. A module script runs only
+ * once the page has been read, wherever it stands. The style sheet stays after the start script, which
+ * would otherwise wait for it.
  */
 function entryFirst(): Plugin {
   return {
@@ -81,16 +82,11 @@ function entryFirst(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const entry = [
-          /\s*<script type="module" crossorigin src="[^"]+"><\/script>/,
-          /\s*<link rel="stylesheet" crossorigin href="[^"]+">/,
-        ].map((pattern) => pattern.exec(html)?.[0] ?? '');
-        if (entry.some((tag) => tag === ''))
-          throw new Error('the built page has no entry script or style sheet');
-        const viewport = /<meta name="viewport"[^>]*>/.exec(html);
+        const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html)?.[0];
+        if (!entry) throw new Error('the built page has no entry script');
+        const viewport = /<meta name="viewport"[^>]*>/.exec(html)?.[0];
         if (!viewport) throw new Error('the page has no viewport line');
-        const rest = entry.reduce((page, tag) => page.replace(tag, ''), html);
-        return rest.replace(viewport[0], `${viewport[0]}${entry.join('')}`);
+        return html.replace(entry, '').replace(viewport, `${viewport}${entry}`);
       },
     },
   };

@@ -55,6 +55,8 @@ async function waitForName(page: Page, names: readonly string[]): Promise<number
       const set = new Set(wanted);
       const splash = document.getElementById('splash');
       if (splash && Number(getComputedStyle(splash).opacity) > 0) return false;
+      // Still reading the page's head.
+      if (!document.body) return false;
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (!set.has((node.textContent ?? '').trim())) continue;
