@@ -104,7 +104,7 @@ async function cart(page: Page, shopper: ShopperState, at = './'): Promise<Locat
   await storeShopper(page, shopper, at);
   await openHome(page, at);
   await topScreen(page).locator('.header-bar-end .header-button').last().click();
-  return shown(page, 'cart', shopper.cart?.length ? '.cart-card' : undefined);
+  return shown(page, 'cart', shopper.cart?.length ? '.cart-card' : '.cart-empty');
 }
 
 /** A root screen opened at its `?page=` address, with the shopper stored first when there is one. */

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PRODUCT } from '../../protocol/catalogue-records.ts';
 import { unsafeDescriptionProductId } from '../seed/seed-catalogue.ts';
 import type { TestShop } from '../testing/test-shop.ts';
 import { sessionHeaders } from '../testing/shopper.ts';
@@ -33,28 +34,11 @@ const paid = (product: ProductRecord) =>
   Number(Number(product.discount_price) > 0 ? product.discount_price : product.price);
 
 describe('getProductList records', () => {
-  it('carry exactly the product fields, prices as text and picture addresses in full', async () => {
+  it('carry exactly the declared product fields, prices as text and picture addresses in full', async () => {
     const all = await walk({ category_id: '0' });
     expect(all.length).toBeGreaterThanOrEqual(150);
     for (const product of all) {
-      expect(Object.keys(product).sort()).toEqual(
-        [
-          'attributes',
-          'category_id',
-          'category_name',
-          'description',
-          'discount_price',
-          'has_favorite',
-          'image',
-          'images',
-          'name',
-          'price',
-          'product_id',
-          'products_date_added',
-          'products_quantity',
-          'thumbnail',
-        ].sort(),
-      );
+      expect(Object.keys(product).sort()).toEqual(Object.keys(PRODUCT.fields).sort());
       expect(product.price).toMatch(/^\d+\.\d\d$/);
       expect(product.discount_price).toMatch(/^(0|\d+\.\d\d)$/);
       expect(product.products_date_added).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);

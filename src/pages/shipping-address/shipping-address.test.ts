@@ -57,17 +57,23 @@ describe('shipping address: filled from the saved address', () => {
     },
   );
 
-  it('what was typed before the answer is replaced by the saved values', async () => {
+  it('what the shopper typed or picked while the answer was slow is kept; the rest is filled', async () => {
     const s = await checkoutServices();
     s.http.hold();
     const page = new ShippingAddressPage(s.screens);
     await vi.waitFor(() => expect(s.http.pending).toHaveLength(1));
     page.setField('delivery_street_address', 'typed street');
-    page.setField('delivery_building', '99');
+    page.setField('delivery_building', '');
+    s.shared.setOrderDetails({ delivery_zone: 'Mansour', shipping_cost: '5' });
     await s.http.releaseAll();
     expect(s.shared.orderDetails).toMatchObject({
-      delivery_street_address: 'Karrada St',
-      delivery_building: '12',
+      delivery_street_address: 'typed street',
+      delivery_building: '',
+      delivery_zone: 'Mansour',
+      shipping_cost: '5',
+      delivery_floor: 2,
+      delivery_telephone: '07700000001',
+      delivery_firstname: 'Sara',
     });
   });
 

@@ -44,8 +44,8 @@ const draftValue = (value: unknown): string | number =>
 
 /**
  * The shipping address: a form over the shared order draft itself, filled from the customer's saved
- * address when it arrives (overwriting what was typed), the city only through the zone picker. "Next"
- * saves the address on the server without waiting and goes on to the order review.
+ * address when it arrives, the city only through the zone picker. "Next" saves the address on the
+ * server without waiting and goes on to the order review.
  */
 export class ShippingAddressPage {
   readonly header: HeaderActions;
@@ -56,10 +56,17 @@ export class ShippingAddressPage {
    * and the saved address fills only what is still empty.
    */
   readonly resumed: boolean;
+  /**
+   * The draft as the form opened. A slow answer can come after the loading overlay has gone and the
+   * shopper has typed or picked a zone; what they typed, or changed since the form opened, is kept.
+   */
+  private readonly opened: Readonly<OrderDraft>;
+  private readonly typed = new Set<OrderDraftField>();
 
   constructor(private readonly s: ShippingAddressServices) {
     this.header = new HeaderActions(s);
     this.resumed = s.shared.openShippingForm();
+    this.opened = { ...s.shared.orderDetails };
     s.loading.show();
     void s.shop.address(this.customerId).then((result) => {
       if (!result.ok) {
@@ -100,6 +107,7 @@ export class ShippingAddressPage {
   }
 
   setField(field: TypedField, value: string): void {
+    this.typed.add(field);
     this.s.shared.setOrderDetails({ [field]: value });
   }
 
@@ -162,12 +170,16 @@ export class ShippingAddressPage {
     });
   }
 
-  /** The saved address into the draft: over everything, or on a resumed form only where it is empty. */
+  /**
+   * The saved address into the draft: over what the draft held when the form opened, never over what the
+   * shopper changed since; on a resumed form only where it is empty.
+   */
   private write(values: Partial<OrderDraft>): void {
     const draft = this.orderDetails;
-    const written = this.resumed
-      ? Object.fromEntries(Object.entries(values).filter(([field]) => draft[field as OrderDraftField] === ''))
-      : values;
-    this.s.shared.setOrderDetails(written);
+    const writable = (field: OrderDraftField) =>
+      this.resumed ? draft[field] === '' : !this.typed.has(field) && draft[field] === this.opened[field];
+    this.s.shared.setOrderDetails(
+      Object.fromEntries(Object.entries(values).filter(([field]) => writable(field as OrderDraftField))),
+    );
   }
 }
