@@ -11,7 +11,6 @@ import { pushKeyLoader } from './app/push-key.ts';
 import { myAppView } from './app/my-app.view.ts';
 import { ScreenRegistry } from './app/screen-registry.ts';
 import { SCREENS } from './app/screens.ts';
-import { linkManifestAfter } from './app/manifest-link.ts';
 import { registerServiceWorker } from './app/service-worker.ts';
 import { webPlatform } from './app/web-platform.ts';
 import { watchRefreshes } from './platform/refresh/refresh-watchdog.ts';
@@ -80,5 +79,4 @@ platform.refresh.onRefresh(() => {
 if (import.meta.env.DEV)
   watchRefreshes(root, platform.refresh, () => services.modals.keys.at(-1) ?? services.nav.top?.key);
 
-linkManifestAfter(platform.firstContent.drawn);
 if (import.meta.env.PROD) registerServiceWorker(platform.firstContent.drawn);
