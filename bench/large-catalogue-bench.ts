@@ -170,53 +170,36 @@ export async function benchLargeCatalogue(): Promise<BenchRow[]> {
     }
 
     const ms = (us: number) => fixed(us / 1000, 3);
+    /** A row of timed calls: their mean and p99, held to 2 ms at p99 unless `budget` says otherwise. */
+    const timedRow = (
+      name: string,
+      timed: { meanUs: number; p99Us: number },
+      budget = '< 2 ms',
+    ): BenchRow => ({
+      name,
+      value: `${ms(timed.meanUs)} ms mean, ${ms(timed.p99Us)} ms p99`,
+      budget,
+      ...(budget === 'reference' ? {} : { ok: timed.p99Us < 2000 }),
+    });
     return [
       {
         name: `server, ${productCount.toLocaleString('en')} products: generated and indexed`,
         value: `${fixed(fillSeconds, 1)} s`,
         budget: 'reference',
       },
-      {
-        name: 'server, large catalogue: a search that matches nothing',
-        value: `${ms(noMatch.meanUs)} ms mean, ${ms(noMatch.p99Us)} ms p99`,
-        budget: '< 2 ms',
-        ok: noMatch.p99Us < 2000,
-      },
-      {
-        name: 'server, large catalogue: a search of 1–2 characters that matches nothing',
-        value: `${ms(shortNoMatch.meanUs)} ms mean, ${ms(shortNoMatch.p99Us)} ms p99`,
-        budget: '< 2 ms',
-        ok: shortNoMatch.p99Us < 2000,
-      },
-      {
-        name: 'server, large catalogue: a search of 2 common characters',
-        value: `${ms(shortCommon.meanUs)} ms mean, ${ms(shortCommon.p99Us)} ms p99`,
-        budget: 'reference',
-      },
-      {
-        name: `server, large catalogue: category + sub-category list (${busiest.count.toLocaleString('en')} products, ${sorts.length} orders)`,
-        value: `${ms(categoryList.meanUs)} ms mean, ${ms(categoryList.p99Us)} ms p99`,
-        budget: '< 2 ms',
-        ok: categoryList.p99Us < 2000,
-      },
-      {
-        name: 'server, large catalogue: a page at offset 150,000–199,990 (default order)',
-        value: `${ms(deepPage.meanUs)} ms mean, ${ms(deepPage.p99Us)} ms p99`,
-        budget: '< 2 ms',
-        ok: deepPage.p99Us < 2000,
-      },
-      {
-        name: 'server, large catalogue: a page at offset 150,000–199,990 ("top seller", "most liked")',
-        value: `${ms(deepRanked.meanUs)} ms mean, ${ms(deepRanked.p99Us)} ms p99`,
-        budget: '< 2 ms',
-        ok: deepRanked.p99Us < 2000,
-      },
-      {
-        name: 'server, large catalogue: a pageNum past the end',
-        value: `${ms(pastTheEnd.meanUs)} ms mean, ${ms(pastTheEnd.p99Us)} ms p99`,
-        budget: 'at once (< 2 ms)',
-        ok: pastTheEnd.p99Us < 2000,
-      },
+      timedRow('server, large catalogue: a search that matches nothing', noMatch),
+      timedRow('server, large catalogue: a search of 1–2 characters that matches nothing', shortNoMatch),
+      timedRow('server, large catalogue: a search of 2 common characters', shortCommon, 'reference'),
+      timedRow(
+        `server, large catalogue: category + sub-category list (${busiest.count.toLocaleString('en')} products, ${sorts.length} orders)`,
+        categoryList,
+      ),
+      timedRow('server, large catalogue: a page at offset 150,000–199,990 (default order)', deepPage),
+      timedRow(
+        'server, large catalogue: a page at offset 150,000–199,990 ("top seller", "most liked")',
+        deepRanked,
+      ),
+      timedRow('server, large catalogue: a pageNum past the end', pastTheEnd, 'at once (< 2 ms)'),
       {
         name: 'server, large catalogue: other requests while 20 clients run those',
         value: `p50 ${fixed(others.p50Ms, 2)} ms, p99 ${fixed(others.p99Ms, 2)} ms (heavy ${fixed(heavyRun.perSecond)} req/s)${others.errors + heavyRun.errors ? `, ${others.errors + heavyRun.errors} errors` : ''}`,
