@@ -1,0 +1,113 @@
+// What Lighthouse's simulated LCP waits for, request by request: one mobile Lighthouse run over HTTP/1.1
+// on the home screen, then every node of the simulation's optimistic and pessimistic graphs with its
+// simulated start and end and what it depends on. The figure is the mean of the two graphs' last end.
+//
+//   npx tsx bench/lcp-chain.ts [build] [--english]
+//
+// The simulation counts as prerequisites of the LCP every request that ended before the observed paint
+// (the pessimistic graph keeps low-priority images too), and on HTTP/1.1 it shares the link's throughput
+// among the requests in flight, which caps each one's congestion window: a first wave of many small
+// requests slows the entry script's download by whole round trips.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
+import puppeteer from 'puppeteer-core';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { startServer, stopServer } from './browser-bench.ts';
+
+interface SimulatedNode {
+  type: string;
+  startTime: number;
+  request?: { url: string; priority: string; transferSize: number };
+  event?: { dur?: number };
+  getDependencies(): SimulatedNode[];
+}
+interface Estimate {
+  timeInMs: number;
+  nodeTimings: Map<SimulatedNode, { startTime: number; endTime: number }>;
+}
+interface LcpResult {
+  timing: number;
+  optimisticEstimate: Estimate;
+  pessimisticEstimate: Estimate;
+}
+type Compute = (data: unknown, extras: unknown) => LcpResult;
+
+const args = process.argv.slice(2);
+const appDir = args.find((arg) => !arg.startsWith('--'));
+const english = args.includes('--english');
+
+const lcpMetric = Lantern.Metrics.LargestContentfulPaint as unknown as { compute: Compute };
+const compute = lcpMetric.compute.bind(lcpMetric);
+const results: LcpResult[] = [];
+lcpMetric.compute = (data, extras) => {
+  const result = compute(data, extras);
+  results.push(result);
+  return result;
+};
+
+function describe(node: SimulatedNode): string {
+  if (node.request) {
+    const { pathname, search } = new URL(node.request.url);
+    return `${(pathname + search).slice(0, 80)} ${node.request.priority} ${node.request.transferSize} B`;
+  }
+  return `CPU task, ${((node.event?.dur ?? 0) / 1000).toFixed(1)} ms observed`;
+}
+
+function dependencies(node: SimulatedNode): string {
+  return node
+    .getDependencies()
+    .map((dependency) =>
+      dependency.request ? new URL(dependency.request.url).pathname.slice(0, 40) : 'a CPU task',
+    )
+    .join(', ');
+}
+
+function printGraph(label: string, estimate: Estimate): void {
+  console.log(`\n${label}: ends at ${estimate.timeInMs.toFixed(0)} ms`);
+  const rows = [...estimate.nodeTimings].sort((a, b) => a[1].startTime - b[1].startTime);
+  for (const [node, timing] of rows) {
+    const span = `${timing.startTime.toFixed(0).padStart(6)}–${timing.endTime.toFixed(0).padEnd(6)}`;
+    console.log(`${span} ${describe(node)}  ← ${dependencies(node) || 'nothing'}`);
+  }
+}
+
+const chromePath = findChromium();
+if (!chromePath) throw new Error('no Chromium on PATH or at CHROMIUM_PATH');
+const port = 45000 + Math.floor(Math.random() * 1000);
+const origin = `http://127.0.0.1:${port}`;
+const server = await startServer(port, appDir);
+const chrome = await chromeLauncher.launch({
+  chromePath,
+  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking'],
+});
+try {
+  if (english) {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const page = await browser.newPage();
+    await page.goto(`${origin}/icon.svg`);
+    await page.evaluate(() => {
+      localStorage.setItem('langId', '1');
+      localStorage.setItem('direction', 'ltr');
+    });
+    await page.close();
+    await browser.disconnect();
+  }
+  const run = await lighthouse(`${origin}/`, {
+    port: chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: true,
+  });
+  const lcp = run?.lhr.audits['largest-contentful-paint']?.numericValue;
+  // The first computation is the page's LCP; later ones come from other audits.
+  const result = results[0];
+  if (!result || lcp === undefined) throw new Error('Lighthouse simulated no LCP');
+  console.log(`Lighthouse LCP ${lcp.toFixed(0)} ms (simulated, HTTP/1.1, ${english ? 'English' : 'Arabic'})`);
+  printGraph('optimistic graph', result.optimisticEstimate);
+  printGraph('pessimistic graph', result.pessimisticEstimate);
+} finally {
+  chrome.kill();
+  stopServer(server);
+}
