@@ -14,7 +14,7 @@ import { SCREENS } from './app/screens.ts';
 import { registerServiceWorker } from './app/service-worker.ts';
 import { webPlatform } from './app/web-platform.ts';
 import { watchRefreshes } from './platform/refresh/refresh-watchdog.ts';
-import { LayerFocus } from './platform/ui/layer-focus.ts';
+import { DeferredLayerFocus } from './platform/ui/deferred-layer-focus.ts';
 import { guardTaps, TapGuard } from './platform/navigation/tap-guard.ts';
 import { topLayer } from './app/top-layer.ts';
 import { refreshOnViewEvents } from './platform/refresh/view-events.ts';
@@ -54,7 +54,10 @@ let history: { sync(): void } | undefined;
 const root = document.getElementById('app');
 if (!root) throw new Error('the page has no #app element');
 refreshOnViewEvents(root, platform.refresh);
-const focus = new LayerFocus();
+const focus = new DeferredLayerFocus(
+  () => import('./platform/ui/layer-focus.ts').then(({ LayerFocus }) => new LayerFocus()),
+  platform.firstContent.drawn,
+);
 const taps = new TapGuard();
 guardTaps(document, taps);
 // Nothing but the splash shows before the stored customer is known, so the first render waits for that
