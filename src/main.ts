@@ -28,6 +28,8 @@ const platform = webPlatform(pushKeyLoader(settings.url), settings.url);
 const freshInstall = writeLanguageDefaults(platform.settings);
 
 const registry = new ScreenRegistry(SCREENS);
+// Which module holds each lazy screen's code is itself off the first screen's road.
+void platform.firstContent.drawn.then(() => registry.preloadCode());
 const translate = new TranslateService(
   createTranslateLoader(new URL('./', document.baseURI).href, platform.http),
 );
