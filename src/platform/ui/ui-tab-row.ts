@@ -4,7 +4,7 @@ import { icon } from './icons.ts';
 import type { IconName } from './icons.ts';
 import { LightElement } from './light-element.ts';
 import { prefersReducedMotion } from './motion.ts';
-import { afterFirstContent } from '../refresh/first-content.ts';
+import { PicturesGate } from './pictures-gate.ts';
 import './ui-tab-row.css';
 
 export interface UiTab {
@@ -32,21 +32,13 @@ export class UiTabRow extends LightElement {
   declare label: string;
 
   private scrolledTo: string | undefined;
-  /**
-   * The pictures are asked for once the first screen has drawn its content: on a slow link they would
-   * compete with what that screen is waiting for. Until then each keeps its place, empty.
-   */
-  private picturesDue = false;
+  private readonly pictures = new PicturesGate(this);
 
   constructor() {
     super();
     this.tabs = [];
     this.variant = 'text';
     this.label = '';
-    void afterFirstContent().then(() => {
-      this.picturesDue = true;
-      this.requestUpdate();
-    });
   }
 
   protected override render(): TemplateResult {
@@ -77,7 +69,7 @@ export class UiTabRow extends LightElement {
     if (tab.image) {
       return html`<img
         class="tab-row-picture"
-        src=${this.picturesDue ? tab.image : nothing}
+        src=${this.pictures.address(tab.image) ?? nothing}
         alt=""
         width="56"
         height="56"
