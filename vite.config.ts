@@ -85,8 +85,11 @@ function inlineEntryStyles(): Plugin {
           (tag: string, fileName: string) => {
             const sheet = context.bundle?.[fileName];
             if (!sheet || sheet.type !== 'asset') return tag;
-            // Written into the page, the sheet is not a file of the build any more.
+            // Written into the page, the sheet is not a file of the build any more, nor one that a
+            // chunk reaching the entry's modules has to load.
             delete context.bundle![fileName];
+            for (const chunk of Object.values(context.bundle!))
+              if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(fileName);
             return `<style>${String(sheet.source).replaceAll('</style', '<\\/style')}</style>`;
           },
         );
