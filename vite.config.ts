@@ -68,6 +68,33 @@ function inlinePageIcon(): Plugin {
   };
 }
 
+/**
+ * Writes the entry's style sheet into the page: on HTTP/1.1 a sheet of its own holds one of the six
+ * connections that the entry script, the early requests and the first picture need, and it blocks the
+ * first paint for a round trip of its own. The page's policy already allows inline styles.
+ */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        return html.replace(
+          /<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/g,
+          (tag: string, fileName: string) => {
+            const sheet = context.bundle?.[fileName];
+            if (!sheet || sheet.type !== 'asset') return tag;
+            // Written into the page, the sheet is not a file of the build any more.
+            delete context.bundle![fileName];
+            return `<style>${String(sheet.source).replaceAll('</style', '<\\/style')}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 /** Stands for the origin that serves the app while the build writes addresses relative to it. */
 const SERVING_ORIGIN = 'https://serving-origin.invalid';
 
@@ -106,7 +133,7 @@ function preloadFirstRequests(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [preloadFirstRequests(), inlinePageIcon(), finishBuild()],
+  plugins: [preloadFirstRequests(), inlinePageIcon(), inlineEntryStyles(), finishBuild()],
   resolve: {
     // The app uses Lit's templates only (its elements extend LightElement): importing `lit` itself would
     // also bring Lit's element classes, which the bundler cannot leave out.

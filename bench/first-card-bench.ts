@@ -167,9 +167,10 @@ interface ManifestChunk {
 }
 
 /**
- * A copy of the build with the floor pages beside it. Each floor page starts, from the document, the entry
- * script (fetched, not run), its CSS and the language file, and the home grid's first page as soon as the
- * entry script is in; its one small script waits for all of them and writes the first product's name.
+ * A copy of the build with the floor pages beside it. Each floor page carries the page's own styles and
+ * starts, from the document, the entry script (fetched, not run), any style sheet of the entry's and the
+ * language file, and the home grid's first page as soon as the entry script is in; its one small script
+ * waits for all of them and writes the first product's name.
  */
 export function buildWithFloorPages(distDir: string): { dir: string; remove(): void } {
   const dir = mkdtempSync(join(tmpdir(), 'shop-floor-'));
@@ -180,6 +181,10 @@ export function buildWithFloorPages(distDir: string): { dir: string; remove(): v
   >;
   const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
   if (!entry) throw new Error('the build has no entry chunk');
+  // The styles the app's page carries in itself, its entry's sheet among them, travel in the floor page too.
+  const pageStyles = (
+    readFileSync(join(distDir, 'index.html'), 'utf8').match(/<style>[\s\S]*?<\/style>/g) ?? []
+  ).join('');
   const grid = homeGridFirstPageUrl(builtInSettings({}, 'https://origin.invalid'))
     .replace('https://origin.invalid/', './')
     .replaceAll('&', '&amp;');
@@ -218,6 +223,7 @@ document.body.append(card);
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <link rel="preload" as="script" crossorigin href="./${entry.file}" data-needed data-entry />
     ${(entry.css ?? []).map((sheet) => `<link rel="stylesheet" href="./${sheet}" data-needed />`).join('\n    ')}
+    ${pageStyles}
     <link rel="preload" as="fetch" crossorigin href="./assets/i18n/${language.langId}.json" data-needed data-texts />
     <script type="module" src="./first-card-floor.js"></script>
   </head>

@@ -1,6 +1,7 @@
 import { nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { LightElement } from '../../platform/ui/light-element.ts';
+import { PicturesGate } from '../../platform/ui/pictures-gate.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductRecord } from '../../providers/shop-service/records.ts';
 import { ProductComponent } from './product.ts';
@@ -27,6 +28,7 @@ export class ShopProductElement extends LightElement {
   declare revision: number;
 
   private card: ProductComponent | undefined;
+  private readonly pictures = new PicturesGate(this);
 
   constructor() {
     super();
@@ -54,7 +56,7 @@ export class ShopProductElement extends LightElement {
   }
 
   protected override render(): TemplateResult | typeof nothing {
-    return this.card && this.services ? productView(this.card, this.services) : nothing;
+    return this.card && this.services ? productView(this.card, this.services, this.pictures) : nothing;
   }
 
   private attach(): void {

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
 import { icon } from '../../platform/ui/icons.ts';
+import type { PicturesGate } from '../../platform/ui/pictures-gate.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import type { ProductComponent } from './product.ts';
 import './product.css';
@@ -8,11 +9,11 @@ import './product.css';
 /** Square thumbnails; the size is reserved before the picture arrives. */
 const THUMB_SIZE = 400;
 
-function picture(card: ProductComponent, size = THUMB_SIZE): TemplateResult {
+function picture(card: ProductComponent, pictures: PicturesGate, size = THUMB_SIZE): TemplateResult {
   return card.thumbnail
     ? html`<img
         class="product-thumb"
-        src=${card.thumbnail}
+        src=${pictures.address(card.thumbnail) ?? nothing}
         alt=""
         width=${size}
         height=${size}
@@ -65,12 +66,12 @@ function buttons(card: ProductComponent, s: ScreenServices): TemplateResult | ty
   return nothing;
 }
 
-function cardView(card: ProductComponent, s: ScreenServices): TemplateResult {
+function cardView(card: ProductComponent, s: ScreenServices, pictures: PicturesGate): TemplateResult {
   const inCart = card.isInCart();
   const open = () => card.showProductDetail();
   return html`<article class="product-card card${inCart ? ' in-cart' : ''}">
     <button type="button" class="product-picture" aria-label=${card.name} @click=${open}>
-      ${picture(card)}
+      ${picture(card, pictures)}
     </button>
     ${
       // Beside the button, not in it: the button is named after the product, and a visible text inside
@@ -100,10 +101,10 @@ function cardView(card: ProductComponent, s: ScreenServices): TemplateResult {
  * readers the picture and text are one button, and the heart a button of its own beside it (a button
  * may not hold another).
  */
-function rowView(card: ProductComponent, s: ScreenServices): TemplateResult {
+function rowView(card: ProductComponent, s: ScreenServices, pictures: PicturesGate): TemplateResult {
   return html`<div class="product-row" @click=${() => card.showProductDetail()}>
     <button type="button" class="product-row-open">
-      ${picture(card, 72)}
+      ${picture(card, pictures, 72)}
       <span class="product-row-text">
         <span class="product-name" dir="auto">${card.name}</span>
         <span class="product-prices">${prices(card)}</span>
@@ -113,8 +114,12 @@ function rowView(card: ProductComponent, s: ScreenServices): TemplateResult {
   </div>`;
 }
 
-export function productView(card: ProductComponent, s: ScreenServices): TemplateResult | typeof nothing {
-  if (card.layout === 'card') return cardView(card, s);
-  if (card.layout === 'row') return rowView(card, s);
+export function productView(
+  card: ProductComponent,
+  s: ScreenServices,
+  pictures: PicturesGate,
+): TemplateResult | typeof nothing {
+  if (card.layout === 'card') return cardView(card, s, pictures);
+  if (card.layout === 'row') return rowView(card, s, pictures);
   return nothing;
 }

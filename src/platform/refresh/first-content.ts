@@ -52,12 +52,19 @@ export class PageFirstContent extends FirstContent {
     gate = this.drawn;
   }
 
-  /** The first screen's content has just been rendered into the page. */
+  /**
+   * The first screen's content has just been rendered into the page. The browser shows a frame a while
+   * after painting it (raster and compositing come after), so what waits goes after the next frame has
+   * been painted: started right after the content's own paint, it would still come before the shopper
+   * sees that content.
+   */
   renderedContent(): void {
     if (this.rendered) return;
     this.rendered = true;
     this.markShown();
-    this.win.requestAnimationFrame(() => this.win.setTimeout(() => this.markDrawn(), 0));
+    this.win.requestAnimationFrame(() =>
+      this.win.requestAnimationFrame(() => this.win.setTimeout(() => this.markDrawn(), 0)),
+    );
   }
 }
 

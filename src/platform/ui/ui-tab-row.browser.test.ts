@@ -1,5 +1,6 @@
 import { html, render } from 'lit';
 import { afterEach, describe, expect, it } from 'vitest';
+import { PageFirstContent } from '../refresh/first-content.ts';
 import './ui-tab-row.ts';
 import type { UiTab, UiTabRow } from './ui-tab-row.ts';
 
@@ -69,5 +70,18 @@ describe('ui-tab-row', () => {
     const element = await tabRow('rtl', 0, chosen);
     element.querySelector<HTMLElement>('[data-key="k3"]')!.click();
     expect(chosen).toEqual(['k3']);
+  });
+
+  it('asks for its pictures only once the first screen has drawn its content', async () => {
+    const content = new PageFirstContent(window);
+    const picture = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+    const pictured: UiTab[] = [{ key: 'a', label: 'A', image: picture, selected: true, onSelect: () => {} }];
+    render(html`<ui-tab-row variant="image" .tabs=${pictured}></ui-tab-row>`, host);
+    const element = host.querySelector('ui-tab-row')!;
+    await element.updateComplete;
+    expect(element.querySelector('img.tab-row-picture')!.hasAttribute('src')).toBe(false);
+
+    content.renderedContent();
+    await expect.poll(() => element.querySelector('img.tab-row-picture')?.getAttribute('src')).toBe(picture);
   });
 });

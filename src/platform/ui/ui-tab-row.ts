@@ -4,6 +4,7 @@ import { icon } from './icons.ts';
 import type { IconName } from './icons.ts';
 import { LightElement } from './light-element.ts';
 import { prefersReducedMotion } from './motion.ts';
+import { PicturesGate } from './pictures-gate.ts';
 import './ui-tab-row.css';
 
 export interface UiTab {
@@ -31,6 +32,7 @@ export class UiTabRow extends LightElement {
   declare label: string;
 
   private scrolledTo: string | undefined;
+  private readonly pictures = new PicturesGate(this);
 
   constructor() {
     super();
@@ -67,7 +69,7 @@ export class UiTabRow extends LightElement {
     if (tab.image) {
       return html`<img
         class="tab-row-picture"
-        src=${tab.image}
+        src=${this.pictures.address(tab.image) ?? nothing}
         alt=""
         width="56"
         height="56"
