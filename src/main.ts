@@ -9,6 +9,7 @@ import { writeLanguageDefaults } from './app/language-defaults.ts';
 import { MyApp } from './app/my-app.ts';
 import { pushKeyLoader } from './app/push-key.ts';
 import { myAppView } from './app/my-app.view.ts';
+import { SideMenuCode } from './app/side-menu-code.ts';
 import { ScreenRegistry } from './app/screen-registry.ts';
 import { SCREENS } from './app/screens.ts';
 import { registerServiceWorker } from './app/service-worker.ts';
@@ -60,6 +61,11 @@ let history: { sync(): void } | undefined;
 const root = document.getElementById('app');
 if (!root) throw new Error('the page has no #app element');
 refreshOnViewEvents(root, platform.refresh);
+const menu = new SideMenuCode(
+  () => import('./app/side-menu-content.ts').then(({ sideMenuContent }) => sideMenuContent),
+  platform.refresh,
+  platform.firstContent.drawn,
+);
 const focus = new DeferredLayerFocus(
   () => import('./platform/ui/layer-focus.ts').then(({ LayerFocus }) => new LayerFocus()),
   platform.firstContent.drawn,
@@ -80,7 +86,7 @@ setTimeout(startRendering, FIRST_RENDER_WAIT_MS);
 platform.refresh.onRefresh(() => {
   if (!rendering) return;
   const drawnAt = performance.now();
-  render(myAppView(app, services, focus), root);
+  render(myAppView(app, services, focus, menu), root);
   taps.shown(topLayer(services), drawnAt);
   if (app.firstScreenShowsContent) platform.firstContent.renderedContent();
   history?.sync();

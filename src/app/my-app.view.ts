@@ -4,11 +4,12 @@ import { repeat } from 'lit/directives/repeat.js';
 import type { ScreenEntry } from '../platform/navigation/screen.ts';
 import type { ScreenHandle } from '../providers/screen-definition.ts';
 import type { ScreenMap } from '../providers/screen-keys.ts';
-import { icon } from '../platform/ui/icons.ts';
 import type { FocusKeeper } from '../platform/ui/deferred-layer-focus.ts';
 import { overlayLayers, overlaysView } from '../platform/ui/overlays-view.ts';
 import type { Services } from '../providers/services.ts';
 import type { MyApp } from './my-app.ts';
+import type { SideMenuCode } from './side-menu-code.ts';
+import { loadingViews } from './loading-views.ts';
 import './my-app.css';
 
 type Entry = ScreenEntry<ScreenMap, ScreenHandle>;
@@ -25,23 +26,8 @@ function screenView(s: Services, entry: Entry, active: boolean, leave: () => voi
   </section>`;
 }
 
-function sideMenu(app: MyApp, s: Services, covered: boolean) {
+function sideMenu(app: MyApp, s: Services, covered: boolean, menu: SideMenuCode) {
   const t = (key: string) => s.translate.instant(key);
-  const account = app.loggedIn
-    ? html`<button class="menu-account" @click=${() => app.chooseMenuEntry('settings')}>
-        ${icon('person', { size: 40 })}
-        <span class="menu-account-text">
-          <strong>${app.accountName}</strong>
-          <small>${app.accountEmail}</small>
-        </span>
-      </button>`
-    : html`<button class="menu-account" data-testid="login-item" @click=${() => app.chooseLoginItem()}>
-        ${icon('person', { size: 40 })}
-        <span class="menu-account-text">
-          <strong>${t('Login & Register')}</strong>
-          <small>${t('Please login or create an account for free')}</small>
-        </span>
-      </button>`;
   return html`
     <div class="menu-backdrop ${s.menu.isOpen ? 'open' : ''}" @click=${() => app.closeMenu()}></div>
     <nav
@@ -52,23 +38,22 @@ function sideMenu(app: MyApp, s: Services, covered: boolean) {
       ?inert=${!s.menu.isOpen || covered}
     >
       <header class="side-menu-title">${t('Menu')}</header>
-      ${account}
-      <ul class="menu-entries">
-        ${app.menuEntries.map(
-          (entry) =>
-            html`<li>
-              <button
-                data-page=${entry.page}
-                data-opens=${entry.key}
-                @click=${() => app.chooseMenuEntry(entry.page)}
-              >
-                ${icon(entry.icon)}<span>${t(entry.label)}</span>
-              </button>
-            </li>`,
-        )}
-      </ul>
+      ${menuContent(app, s, menu)}
     </nav>
   `;
+}
+
+/** The menu's entries once their code has come; until then, while it is open, what a lazy screen shows. */
+function menuContent(app: MyApp, s: Services, menu: SideMenuCode) {
+  if (menu.content) return menu.content(app, s);
+  if (!s.menu.isOpen) return nothing;
+  const views = loadingViews((key) => s.translate.instant(key));
+  return menu.failed
+    ? views.failed(
+        () => menu.retry(),
+        () => app.closeMenu(),
+      )
+    : views.loading();
 }
 
 const layerId = (entry: Entry) => `d${entry.id}`;
@@ -87,7 +72,7 @@ function openLayers(s: Services): string[] {
   return [...(s.menu.isOpen ? ['menu'] : []), ...s.modals.entries.map(layerId), ...overlayLayers(s)];
 }
 
-export function myAppView(app: MyApp, s: Services, focus: FocusKeeper) {
+export function myAppView(app: MyApp, s: Services, focus: FocusKeeper, menu: SideMenuCode) {
   const entries = s.nav.entries;
   const top = entries[entries.length - 1];
   const modalTop = s.modals.entries[s.modals.entries.length - 1];
@@ -107,7 +92,7 @@ export function myAppView(app: MyApp, s: Services, focus: FocusKeeper) {
         (entry) => screenView(s, entry, entry === top, () => s.nav.pop()),
       )}
     </div>
-    ${sideMenu(app, s, topLayer !== 'menu')}
+    ${sideMenu(app, s, topLayer !== 'menu', menu)}
     ${
       s.modals.entries.length === 0
         ? nothing

@@ -1,6 +1,6 @@
 import type { TemplateResult } from 'lit';
 import type { RefreshRequester } from '../platform/refresh/refresh-requester.ts';
-import type { IconName } from '../platform/ui/icons.ts';
+import type { ScreenIconName } from '../platform/ui/screen-icons.ts';
 import type { ConfigProvider } from './config/config.ts';
 import type { ScreenKey, ScreenMap } from './screen-keys.ts';
 import type { ScreenServices } from './services.ts';
@@ -94,7 +94,7 @@ export type MenuFlag = {
 export interface MenuPlace<P extends string = string> {
   /** The menu's own name of the entry (`openPage`'s key, `data-page` on the entry). */
   readonly page: P;
-  readonly icon: IconName;
+  readonly icon: ScreenIconName;
   /** Translation key of the entry's text. */
   readonly label: string;
   /** Shown only while this switch of the configuration is 1. */
@@ -107,7 +107,7 @@ export interface MenuPlace<P extends string = string> {
 export interface FooterPlace<K extends ScreenKey> {
   /** What the entry stores as the chosen footer page, and marks the bar by. */
   readonly name: string;
-  readonly icon: IconName;
+  readonly icon: ScreenIconName;
   /** Translation key of the entry's accessible name; the bar shows icons only. */
   readonly label: string;
   /** The parameters of a screen pushed over the stack; without them the screen becomes the root. */

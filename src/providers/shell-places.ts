@@ -1,5 +1,5 @@
 import type { Navigator } from '../platform/navigation/nav-stack.ts';
-import type { IconName } from '../platform/ui/icons.ts';
+import type { ScreenIconName } from '../platform/ui/screen-icons.ts';
 import type { MenuPlace } from './screen-definition.ts';
 import type { KeyWithoutParams, ScreenKey, ScreenMap } from './screen-keys.ts';
 
@@ -12,7 +12,7 @@ export interface MenuEntry<P extends string = string> extends MenuPlace<P> {
 export interface FooterEntry {
   /** What the entry stores as the chosen footer page, and marks the bar by. */
   readonly name: string;
-  readonly icon: IconName;
+  readonly icon: ScreenIconName;
   /** Translation key of the entry's accessible name. */
   readonly label: string;
   /** Opens the entry's screen: as the root, or pushed with its parameters. */

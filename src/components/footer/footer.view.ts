@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
-import { icon } from '../../platform/ui/icons.ts';
+import { icon } from '../../platform/ui/screen-icons.ts';
 import type { ViewHelpers } from '../../providers/screen-definition.ts';
 import type { FooterComponent } from './footer.ts';
 import './footer.css';
