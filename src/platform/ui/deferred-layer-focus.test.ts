@@ -20,9 +20,10 @@ function setUp() {
     );
   let drawn!: () => void;
   const firstScreenDrawn = new Promise<void>((resolve) => (drawn = resolve));
-  const focus = new DeferredLayerFocus(load, firstScreenDrawn);
+  const page = { focused: null as HTMLElement | null };
+  const focus = new DeferredLayerFocus(load, firstScreenDrawn, () => page.focused);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { told, loads, focus, drawn: () => (drawn(), settle()), settle };
+  return { told, loads, focus, page, drawn: () => (drawn(), settle()), settle };
 }
 
 describe('DeferredLayerFocus', () => {
@@ -34,21 +35,23 @@ describe('DeferredLayerFocus', () => {
     expect(loads).toHaveLength(0);
   });
 
-  it('hands the first render and the latest change to the code once it has come, then passes through', async () => {
-    const { told, loads, focus, drawn, settle } = setUp();
-    const first = shown(['1']);
-    const latest = shown(['1'], ['menu']);
-    focus.follow(first);
-    focus.follow(shown(['1'], ['menu']));
-    focus.follow(latest);
+  it('hands the first render and the latest change, with what had focus then, to the code once it has come', async () => {
+    const { told, loads, focus, page, drawn, settle } = setUp();
+    focus.follow(shown(['1']));
+    const card = { name: 'the card pressed' } as unknown as HTMLElement;
+    page.focused = card;
+    focus.follow(shown(['1', '2']));
+    // The covered screen loses focus before the code comes.
+    page.focused = null;
     await drawn();
     expect(loads).toHaveLength(1);
     loads[0]!.resolve();
     await settle();
-    expect(told).toHaveLength(2);
-    expect(told[0]).toBe(first);
-    expect(told[1]).toBe(latest);
-    const next = shown(['1', '2']);
+    expect(told.map(({ screens, focused }) => [screens, focused])).toEqual([
+      [['1'], null],
+      [['1', '2'], card],
+    ]);
+    const next = shown(['1', '2', '3']);
     focus.follow(next);
     expect(told.at(-1)).toBe(next);
   });

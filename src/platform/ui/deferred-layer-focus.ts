@@ -1,3 +1,4 @@
+import { focusedElement } from './focused-element.ts';
 import type { ShownLayers } from './layer-focus.ts';
 
 /** What keeps focus for the app root (`LayerFocus`). */
@@ -21,6 +22,7 @@ export class DeferredLayerFocus implements FocusKeeper {
   constructor(
     private readonly load: () => Promise<FocusKeeper>,
     firstScreenDrawn: Promise<void>,
+    private readonly focused: () => HTMLElement | null = focusedElement,
   ) {
     void firstScreenDrawn.then(() => {
       this.drawn = true;
@@ -31,8 +33,10 @@ export class DeferredLayerFocus implements FocusKeeper {
   follow(shown: ShownLayers): void {
     if (this.keeper) return this.keeper.follow(shown);
     const before = this.latest ?? this.first;
-    if (!before) this.first = shown;
-    else this.latest = shown;
+    // Kept with what has focus now: by the time the code comes, a covered screen has lost it.
+    const kept = { ...shown, focused: this.focused() };
+    if (!before) this.first = kept;
+    else this.latest = kept;
     if (before && !sameLayers(before, shown)) this.start();
   }
 

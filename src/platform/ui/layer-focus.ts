@@ -1,3 +1,5 @@
+import { focusedElement } from './focused-element.ts';
+
 const FOCUSABLE =
   'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -11,6 +13,8 @@ export interface ShownLayers {
   readonly find: (id: string) => HTMLElement | null;
   /** The element of the screen on top. */
   readonly topScreen: () => HTMLElement | null;
+  /** What had focus when this render began (null: nothing); read from the page when not given. */
+  readonly focused?: HTMLElement | null;
 }
 
 /**
@@ -33,12 +37,12 @@ export class LayerFocus {
   /** Focus goes to the top screen once it has drawn (a screen whose code still loads). */
   private screenPending = false;
 
-  follow({ screens, layers, find, topScreen }: ShownLayers): void {
+  follow({ screens, layers, find, topScreen, focused }: ShownLayers): void {
     const screenMove = this.screenMove(screens);
     const opened = layers.filter((id) => !this.shown.includes(id));
     const closed = this.shown.filter((id) => !layers.includes(id));
     this.shown = [...layers];
-    const had = focusedElement();
+    const had = focused === undefined ? focusedElement() : focused;
     for (const id of opened) this.openers.set(id, had);
     // What the lowest of the closed layers was opened from gets focus back, unless a new layer opens.
     const back = closed.length > 0 ? this.openers.get(closed[0]!) : undefined;
@@ -117,11 +121,6 @@ function title(screen: HTMLElement): HTMLElement | undefined {
 
 function firstControl(within: HTMLElement): HTMLElement | undefined {
   return [...within.querySelectorAll<HTMLElement>(FOCUSABLE)].find((element) => !element.closest('[inert]'));
-}
-
-function focusedElement(): HTMLElement | null {
-  const active = document.activeElement;
-  return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
 /** In the page and not in a screen or layer that is covered or has just closed. */
