@@ -13,6 +13,7 @@ import { ScreenRegistry } from './app/screen-registry.ts';
 import { SCREENS } from './app/screens.ts';
 import { registerServiceWorker } from './app/service-worker.ts';
 import { webPlatform } from './app/web-platform.ts';
+import { retryWhenOnline } from './platform/network/retry-when-online.ts';
 import { watchRefreshes } from './platform/refresh/refresh-watchdog.ts';
 import { LayerFocus } from './platform/ui/layer-focus.ts';
 import { guardTaps, TapGuard } from './platform/navigation/tap-guard.ts';
@@ -33,17 +34,20 @@ const translate = new TranslateService(
 );
 const services = assembleServices(platform, settings, translate, registry);
 void sendHomeGridEarly(services, freshInstall);
-// The tie to the browser's history is not needed to draw the first screen: it loads once that screen's
-// content is in, as its paint begins, so that it is there before the shopper can act on what shows.
-// Until it has come nothing is pushed, so back leaves the app, as it does from the first screen.
-const tied = platform.firstContent.shown
-  .then(() => import('./app/history.ts'))
+// The tie to the browser's history is not needed to draw the first screen: it loads once that screen
+// has painted its content (a load that fails, offline, goes again when the network returns). Until it
+// has come nothing is pushed, so back leaves the app, as it does from the first screen; when it comes
+// it writes the screens the shopper has opened meanwhile, and the restart on the network's return
+// waits for that, so that it opens them again.
+const tied = platform.firstContent.drawn
+  .then(() => retryWhenOnline(() => import('./app/history.ts'), services.network))
   .then((module) => module.tieToWindowHistory(services, registry));
 const app = new MyApp(services, {
   rootShown: () => {
     const root = services.nav.root;
     void tied.then(({ start }) => start.rootShown(root));
   },
+  inLine: () => tied.then(({ sync }) => sync.inLine()),
 });
 void tied.then(({ sync }) => {
   history = sync;

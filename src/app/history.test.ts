@@ -222,6 +222,29 @@ describe('screens opened again from the parameters their entry kept', () => {
   });
 });
 
+describe('a tie that comes after the shopper has moved on', () => {
+  it('writes the screens already open, so a reload opens them again; the start address opens nothing over them', async () => {
+    const kept = fresh();
+    const s = testServices({
+      store: kept.store,
+      tabStore: kept.tabStore,
+      screens: { 'product-detail': productDetailScreen },
+    });
+    s.nav.setRoot('home2');
+    const root = s.nav.root;
+    s.nav.push('product-detail', { data: lamp });
+    const { sync, start } = tieToHistory(s, s.registry, kept.history);
+    start.rootShown(root);
+    await sync.inLine();
+    await start.opened;
+    expect([kept.history.urls, kept.history.index]).toEqual([[HOME, `${HOME}?product=12`], 1]);
+    expect(s.nav.keys).toEqual(['home2', 'product-detail']);
+
+    const again = await run(reload(kept));
+    expect(again.s.nav.keys).toEqual(['home2', 'product-detail']);
+  });
+});
+
 describe('the thank-you screen', () => {
   it('back there opens the home screen, also after a reload, rather than leaving the app', async () => {
     const kept = fresh();

@@ -11,7 +11,7 @@ import type { ScreenRegistry } from './screen-registry.ts';
 
 /**
  * Ties the stack, the dialogs and the menu to the history, and reads the address the run started at.
- * Made before `MyApp`, so that a product named by the address is asked for with the first requests.
+ * It may come after the shopper has opened screens: its first sync writes those into the history.
  */
 export function tieToHistory(
   s: AppServices,

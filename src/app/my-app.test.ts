@@ -6,7 +6,15 @@ import { MemorySettingsStore } from '../platform/store/settings-store.ts';
 import { testServices, type TestServices, type TestServicesOptions } from '../testing/test-services.ts';
 import { FirstContent } from '../platform/refresh/first-content.ts';
 import { writeLanguageDefaults } from './language-defaults.ts';
-import { LANGUAGE_WAIT_MS, MyApp, OFFLINE_NOTE_MS, SPLASH_DELAY_MS, SPLASH_FALLBACK_MS } from './my-app.ts';
+import {
+  LANGUAGE_WAIT_MS,
+  MyApp,
+  OFFLINE_NOTE_MS,
+  RESTART_WAIT_MS,
+  SPLASH_DELAY_MS,
+  SPLASH_FALLBACK_MS,
+  type AddressTie,
+} from './my-app.ts';
 
 const SITE_SETTINGS = { cur_code: 'IQD', website: 'shop.example', phone: '07700000000', app_name: 'Shop' };
 const LATER_RUN = { Home2Page: 'firstTime', firsttimeApp: 'firstTime', pushNotification: 'loaded' };
@@ -85,14 +93,18 @@ function expectInOrder(events: readonly string[], expected: readonly string[]): 
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
 }
 
-async function start(stored: Record<string, unknown>, options: TestServicesOptions = {}) {
+async function start(
+  stored: Record<string, unknown>,
+  options: TestServicesOptions = {},
+  address?: AddressTie,
+) {
   const events: string[] = [];
   const http = options.http ?? shopServer();
   const store = new MemoryKeyValueStore(new CountingRefresh(), stored);
   recordPlatform(events, http, store);
   const s = testServices({ ...options, http, store });
   journal(s, events);
-  const app = new MyApp(s);
+  const app = new MyApp(s, address);
   await settle();
   return { s, app, events };
 }
@@ -284,6 +296,79 @@ describe('network loss and return', () => {
     expect(s.toasts.showing).toEqual([]);
     s.network.restore();
     expect(s.host.reloads).toBe(1);
+  });
+
+  describe('the restart waits for the address to hold what shows', () => {
+    /** An address whose `inLine()` settles when the test says so; `asked` counts the waits. */
+    function heldAddress() {
+      let settleInLine: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (settleInLine = resolve));
+      const address = {
+        asked: 0,
+        rootShown: () => undefined,
+        inLine: () => {
+          address.asked++;
+          return held;
+        },
+      };
+      return { address, settleInLine };
+    }
+
+    async function lostAndBack(address: AddressTie) {
+      const { s } = await start(LATER_RUN, {}, address);
+      s.network.lose();
+      s.network.restore();
+      await settle();
+      return s;
+    }
+
+    it('reloads once the address is in line, not before; the note says so at once', async () => {
+      const { address, settleInLine } = heldAddress();
+      const s = await lostAndBack(address);
+      expect(s.host.reloads).toBe(0);
+      expect(s.dialogs.open.at(-1)).toMatchObject({ message: 'Network connected Reloading Data...' });
+      s.timers.advance(RESTART_WAIT_MS - 1);
+      expect(s.host.reloads).toBe(0);
+      settleInLine();
+      await settle();
+      expect(s.host.reloads).toBe(1);
+      s.timers.advance(RESTART_WAIT_MS);
+      expect(s.host.reloads).toBe(1);
+    });
+
+    it('reloads anyway after the bound when the address never comes in line, and at once when it fails', async () => {
+      const never = await lostAndBack({
+        rootShown: () => undefined,
+        inLine: () => new Promise(() => undefined),
+      });
+      never.timers.advance(RESTART_WAIT_MS - 1);
+      expect(never.host.reloads).toBe(0);
+      never.timers.advance(1);
+      expect(never.host.reloads).toBe(1);
+
+      const failing = await lostAndBack({
+        rootShown: () => undefined,
+        inLine: () => Promise.reject(new Error()),
+      });
+      expect(failing.host.reloads).toBe(1);
+    });
+
+    it.each([
+      { case: 'a second return restarts once', meanwhile: 'restore', reloads: 1 },
+      { case: 'a loss calls it off', meanwhile: 'lose', reloads: 0 },
+    ] as const)('while it waits, $case; a return after a loss restarts', async ({ meanwhile, reloads }) => {
+      const { address, settleInLine } = heldAddress();
+      const s = await lostAndBack(address);
+      s.network[meanwhile]();
+      settleInLine();
+      await settle();
+      s.timers.advance(RESTART_WAIT_MS);
+      expect([address.asked, s.host.reloads]).toEqual([1, reloads]);
+      s.network.lose();
+      s.network.restore();
+      await settle();
+      expect([address.asked, s.host.reloads]).toEqual([2, reloads + 1]);
+    });
   });
 
   it('does nothing on a return without an earlier loss', async () => {

@@ -4,6 +4,8 @@ import { storedDirection } from './language-defaults.ts';
 import { menuEntries, type PageKey } from './menu-items.ts';
 import { customerName } from '../providers/shared-data/customer-record.ts';
 import type { MenuEntry } from '../providers/shell-places.ts';
+import { afterAtMost } from '../platform/timers/at-most.ts';
+import type { TimerHandle } from '../platform/timers/timers.ts';
 
 export const SPLASH_DELAY_MS = 700;
 /** A later run whose site settings are slow still gets past the splash screen after this long. */
@@ -12,10 +14,18 @@ export const SPLASH_FALLBACK_MS = 8000;
 export const LANGUAGE_WAIT_MS = 3000;
 /** How long the note that the app started without a network stays up. */
 export const OFFLINE_NOTE_MS = 5000;
+/** The restart when the network returns waits at most this long for the address to hold what shows. */
+export const RESTART_WAIT_MS = 3000;
 
-/** Told whenever the start-up has put the first screen up, so that the address can open its screen over it. */
-export interface FirstScreenListener {
+/** The app's tie to its address, as the start-up and the restart see it. */
+export interface AddressTie {
+  /** The start-up has put the first screen up, so that the address can open its screen over it. */
   rootShown(): void;
+  /**
+   * Settles once the address holds the screens that show, so that a restart opens them again. Without
+   * it a restart goes at once.
+   */
+  inLine?(): Promise<void>;
 }
 
 /**
@@ -27,11 +37,13 @@ export class MyApp {
   connectedToInternet = true;
   private lostThisRun = false;
   private splashHidden = false;
+  /** The restart the network's return has decided, while it waits for the address. */
+  private restart: TimerHandle | undefined;
   private readonly stopWatching: () => void;
 
   constructor(
     private readonly s: Services,
-    private readonly firstScreen: FirstScreenListener = { rootShown: () => undefined },
+    private readonly address: AddressTie = { rootShown: () => undefined },
   ) {
     void this.pushHomeOnFirstRun();
     this.stopWatching = s.network.watch((online) => (online ? this.networkReturned() : this.networkLost()));
@@ -107,7 +119,7 @@ export class MyApp {
     if (marker !== undefined && marker !== null) return;
     if (this.s.nav.depth === 0) {
       this.s.nav.push(Screens.homeLayout2);
-      this.firstScreen.rootShown();
+      this.address.rootShown();
     }
     this.hideSplashOverContent();
     await this.s.store.set('Home2Page', 'firstTime');
@@ -148,7 +160,7 @@ export class MyApp {
     if (this.s.nav.depth > 0) return;
     this.rootPage = Screens.homeLayout2;
     this.s.nav.setRoot(Screens.homeLayout2);
-    this.firstScreen.rootShown();
+    this.address.rootShown();
   }
 
   private showHomeIfNothingShows(): void {
@@ -172,15 +184,12 @@ export class MyApp {
   private hideSplash(alsoAfter: Promise<void>, fade: boolean): void {
     if (this.splashHidden) return;
     this.splashHidden = true;
-    let hidden = false;
-    const hide = () => {
-      if (hidden) return;
-      hidden = true;
-      wait.cancel();
-      this.s.host.hideSplash(fade);
-    };
-    const wait = this.s.timers.after(LANGUAGE_WAIT_MS, hide);
-    Promise.all([this.s.translate.whenLoaded(), alsoAfter]).then(hide, hide);
+    afterAtMost(
+      this.s.timers,
+      LANGUAGE_WAIT_MS,
+      Promise.all([this.s.translate.whenLoaded(), alsoAfter]),
+      () => this.s.host.hideSplash(fade),
+    );
   }
 
   /**
@@ -198,14 +207,24 @@ export class MyApp {
   }
 
   private networkLost(): void {
+    // A restart that has not gone yet would start the app without a network: the next return decides again.
+    this.restart?.cancel();
+    this.restart = undefined;
     this.connectedToInternet = false;
     this.lostThisRun = true;
     this.s.alert.showWithTitle('Please Connect to the Internet!', 'Disconnected');
   }
 
+  /**
+   * The network's return restarts the app, once the address holds what shows (or after RESTART_WAIT_MS),
+   * so that the restart opens again the screens the shopper had opened meanwhile.
+   */
   private networkReturned(): void {
-    if (!this.lostThisRun) return;
-    this.s.host.reload();
+    if (!this.lostThisRun || this.restart) return;
+    const inLine = this.address.inLine?.();
+    if (inLine)
+      this.restart = afterAtMost(this.s.timers, RESTART_WAIT_MS, inLine, () => this.s.host.reload());
+    else this.s.host.reload();
     this.s.alert.showWithTitle('Network connected Reloading Data...', 'Connected');
   }
 }

@@ -146,8 +146,8 @@ function foundAs(
  * The address the run started at, and the stack its history entry kept. After a reload (or the
  * restart when the network comes back) the whole kept stack is built again over the first root
  * screen, root first, dropping what cannot be opened again. Without a kept stack, what the address
- * names is looked for at once (a product named by a shared link is asked for beside the start-up's
- * own requests) and opened over the first root screen. Either way nothing happens when the shopper
+ * names is looked for as soon as the tie is made (a product named by a shared link is asked for
+ * then) and opened over the first root screen. Either way nothing happens when the shopper
  * has moved on by then, and an address that names nothing, or something that cannot be found (a
  * product gone, a screen that needs a login), leaves the home screen as it is.
  */

@@ -291,6 +291,28 @@ describe('moves of the app and of the shopper at once', () => {
   });
 });
 
+describe('waiting for the history to hold what shows', () => {
+  it('settles at once when the screens can be written; while a move lands, once it has landed and they are', async () => {
+    const first = app();
+    await first.step(() => first.nav.setRoot('home'));
+    await first.step(() => first.nav.push('product', { id: '12' }));
+    const again = app(first.history.reloaded());
+    // The screens come before the reload's move back to the first entry has landed.
+    again.nav.setRoot('home');
+    again.nav.push('search');
+    let inLine = false;
+    void again.sync.inLine().then(() => (inLine = true));
+    await Promise.resolve();
+    expect(inLine).toBe(false);
+    await settle();
+    expect([inLine, again.history.urls, again.history.index]).toEqual([true, [HOME, HOME], 1]);
+
+    again.nav.push('product', { id: '7' });
+    await expect(again.sync.inLine()).resolves.toBeUndefined();
+    expect(again.history.url).toBe(`${HOME}?product=7`);
+  });
+});
+
 describe('a root that back does not leave', () => {
   it('has an entry of the home address beneath it: back there opens the home root', async () => {
     const { history, nav, step } = app(undefined, true);

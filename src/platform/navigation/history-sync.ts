@@ -96,6 +96,8 @@ export class HistorySync<M, H> {
   /** The Escape key came while a move was landing. */
   private closeWhenLanded = false;
   private stop: (() => void) | undefined;
+  /** Waiting for the history to be in line with what shows. */
+  private waiting: (() => void)[] = [];
 
   constructor(private readonly o: HistorySyncOptions<M, H>) {}
 
@@ -115,6 +117,24 @@ export class HistorySync<M, H> {
 
   /** Brings the history in line with what shows. */
   sync(): void {
+    this.bringInLine();
+    if (this.busy) return;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve();
+  }
+
+  /**
+   * Settles once the history holds what shows (at once when a sync can write it now, else when the move
+   * under way has landed): what a reload then opens again.
+   */
+  inLine(): Promise<void> {
+    const inLine = new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.sync();
+    return inLine;
+  }
+
+  private bringInLine(): void {
     if (this.busy) return;
     const root = this.o.nav.root;
     if (!root) return;
