@@ -1,11 +1,11 @@
 import { cpSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { NEWS_PATHS, SERVICE_SCRIPT } from './protocol/shop-protocol.ts';
 import { stampServiceWorker } from './scripts/app-shell-files.ts';
 import { firstScreenRequestUrls } from './src/app/first-screen-requests.ts';
-import { builtInSettings, type BuildEnv } from './src/providers/config/built-in-settings.ts';
+import { builtInSettings, SERVING_ORIGIN, type BuildEnv } from './src/providers/config/built-in-settings.ts';
 
 const COMPRESSIBLE = /\.(js|css|html|json|svg|webmanifest)$/;
 
@@ -85,8 +85,11 @@ function inlineEntryStyles(): Plugin {
           (tag: string, fileName: string) => {
             const sheet = context.bundle?.[fileName];
             if (!sheet || sheet.type !== 'asset') return tag;
-            // Written into the page, the sheet is not a file of the build any more.
+            // Written into the page, the sheet is not a file of the build any more, nor one that a
+            // chunk reaching the entry's modules has to load.
             delete context.bundle![fileName];
+            for (const chunk of Object.values(context.bundle!))
+              if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(fileName);
             return `<style>${String(sheet.source).replaceAll('</style', '<\\/style')}</style>`;
           },
         );
@@ -95,8 +98,20 @@ function inlineEntryStyles(): Plugin {
   };
 }
 
-/** Stands for the origin that serves the app while the build writes addresses relative to it. */
-const SERVING_ORIGIN = 'https://serving-origin.invalid';
+/**
+ * Works the built-in settings out from the build's variables when the app is built, so that the app
+ * carries only their values (the addresses left to the serving origin are written from it at the start).
+ * A variable that does not read (a home layout out of range) stops the build.
+ */
+function builtInSettingsAtBuild(): Plugin {
+  return {
+    name: 'built-in-settings-at-build',
+    config(config, { mode }) {
+      const env = loadEnv(mode, config.envDir || config.root || process.cwd(), 'VITE_') as BuildEnv;
+      return { define: { __BUILT_IN_SETTINGS__: JSON.stringify(builtInSettings(env, SERVING_ORIGIN)) } };
+    },
+  };
+}
 
 /**
  * Names the requests every start sends as preloads in index.html, so that they travel while the
@@ -133,7 +148,13 @@ function preloadFirstRequests(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [preloadFirstRequests(), inlinePageIcon(), inlineEntryStyles(), finishBuild()],
+  plugins: [
+    builtInSettingsAtBuild(),
+    preloadFirstRequests(),
+    inlinePageIcon(),
+    inlineEntryStyles(),
+    finishBuild(),
+  ],
   resolve: {
     // The app uses Lit's templates only (its elements extend LightElement): importing `lit` itself would
     // also bring Lit's element classes, which the bundler cannot leave out.

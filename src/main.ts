@@ -15,7 +15,7 @@ import { registerServiceWorker } from './app/service-worker.ts';
 import { webPlatform } from './app/web-platform.ts';
 import { retryWhenOnline } from './platform/network/retry-when-online.ts';
 import { watchRefreshes } from './platform/refresh/refresh-watchdog.ts';
-import { LayerFocus } from './platform/ui/layer-focus.ts';
+import { DeferredLayerFocus } from './platform/ui/deferred-layer-focus.ts';
 import { guardTaps, TapGuard } from './platform/navigation/tap-guard.ts';
 import { topLayer } from './app/top-layer.ts';
 import { refreshOnViewEvents } from './platform/refresh/view-events.ts';
@@ -29,6 +29,8 @@ const platform = webPlatform(pushKeyLoader(settings.url), settings.url);
 const freshInstall = writeLanguageDefaults(platform.settings);
 
 const registry = new ScreenRegistry(SCREENS);
+// Which module holds each lazy screen's code is itself off the first screen's road.
+void platform.firstContent.drawn.then(() => registry.preloadCode());
 const translate = new TranslateService(
   createTranslateLoader(new URL('./', document.baseURI).href, platform.http),
 );
@@ -58,7 +60,10 @@ let history: { sync(): void } | undefined;
 const root = document.getElementById('app');
 if (!root) throw new Error('the page has no #app element');
 refreshOnViewEvents(root, platform.refresh);
-const focus = new LayerFocus();
+const focus = new DeferredLayerFocus(
+  () => import('./platform/ui/layer-focus.ts').then(({ LayerFocus }) => new LayerFocus()),
+  platform.firstContent.drawn,
+);
 const taps = new TapGuard();
 guardTaps(document, taps);
 // Nothing but the splash shows before the stored customer is known, so the first render waits for that

@@ -5,7 +5,7 @@ import type { ScreenEntry } from '../platform/navigation/screen.ts';
 import type { ScreenHandle } from '../providers/screen-definition.ts';
 import type { ScreenMap } from '../providers/screen-keys.ts';
 import { icon } from '../platform/ui/icons.ts';
-import type { LayerFocus } from '../platform/ui/layer-focus.ts';
+import type { FocusKeeper } from '../platform/ui/deferred-layer-focus.ts';
 import { overlayLayers, overlaysView } from '../platform/ui/overlays-view.ts';
 import type { Services } from '../providers/services.ts';
 import type { MyApp } from './my-app.ts';
@@ -87,7 +87,7 @@ function openLayers(s: Services): string[] {
   return [...(s.menu.isOpen ? ['menu'] : []), ...s.modals.entries.map(layerId), ...overlayLayers(s)];
 }
 
-export function myAppView(app: MyApp, s: Services, focus: LayerFocus) {
+export function myAppView(app: MyApp, s: Services, focus: FocusKeeper) {
   const entries = s.nav.entries;
   const top = entries[entries.length - 1];
   const modalTop = s.modals.entries[s.modals.entries.length - 1];

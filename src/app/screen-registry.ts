@@ -33,12 +33,27 @@ export interface ScreenContext {
   readonly refresh: RefreshRequester;
 }
 
+/** The loaders of the lazy screens' code, by key. */
+export type ScreenCodeTable = { readonly [K in ScreenKey]?: () => Promise<ScreenCode<K>> };
+
+const appScreenCode = () => import('./screen-code.ts').then(({ SCREEN_CODE }) => SCREEN_CODE);
+
 /** Screen key → definition; makes the handle that the navigation stack or the dialogs hold. */
 export class ScreenRegistry {
+  private codeTable: Promise<ScreenCodeTable> | undefined;
+  /** The lazy screens' code that has loaded: it is kept. */
+  private readonly loaded = new Map<ScreenKey, ScreenCode<never>>();
+
   constructor(
     private readonly table: ScreenTable,
     private readonly override?: ScreenOverride,
+    private readonly loadCodeTable: () => Promise<ScreenCodeTable> = appScreenCode,
   ) {}
+
+  /** Loads the table of the lazy screens' loaders before any of them is opened; a failure is retried later. */
+  preloadCode(): void {
+    this.codeLoaders().catch(() => undefined);
+  }
 
   /** Whether a key (read back from a history entry, say) names a screen. */
   has(key: string): key is ScreenKey {
@@ -86,8 +101,25 @@ export class ScreenRegistry {
     const mount = (code: ScreenCode<K>) =>
       new ReadyHandle(code.mount(context.services, params, context.helpers), address);
     if (definition.kind === 'eager') return mount(definition.code);
-    if (definition.loaded) return mount(definition.loaded);
-    return new LoadingHandle(definition, params, context, address);
+    const loaded = this.loaded.get(key) as ScreenCode<K> | undefined;
+    if (loaded) return mount(loaded);
+    return new LoadingHandle(() => this.loadCode(key), params, context, address);
+  }
+
+  private codeLoaders(): Promise<ScreenCodeTable> {
+    const loading = (this.codeTable ??= this.loadCodeTable());
+    loading.catch(() => {
+      if (this.codeTable === loading) this.codeTable = undefined;
+    });
+    return loading;
+  }
+
+  private async loadCode<K extends ScreenKey>(key: K): Promise<ScreenCode<K>> {
+    const load = (await this.codeLoaders())[key] as (() => Promise<ScreenCode<K>>) | undefined;
+    if (!load) throw new Error(`no code is known for the screen ${key}`);
+    const code = await load();
+    this.loaded.set(key, code as ScreenCode<never>);
+    return code;
   }
 }
 
@@ -116,13 +148,13 @@ class LoadingHandle<K extends ScreenKey> implements ScreenHandle {
   private readonly code: LazyScreen<ScreenCode<K>>;
 
   constructor(
-    definition: ScreenDefinition<K> & { readonly kind: 'lazy' },
+    load: () => Promise<ScreenCode<K>>,
     params: ScreenMap[K],
     private readonly context: ScreenContext,
     readonly address: Readonly<Record<string, string>> | undefined,
   ) {
     this.code = new LazyScreen(
-      definition.load,
+      load,
       (code) => (this.mounted = code.mount(context.services, params, context.helpers)),
       context.refresh,
     );

@@ -65,3 +65,8 @@ export const SCREENS = {
   'sub-categories2': subCategories2Screen,
   'sub-categories6': subCategories6Screen,
 } satisfies ScreenTable;
+
+/** The screens whose code loads when first opened (their loaders: screen-code.ts). */
+export type LazyScreenKey = {
+  [K in keyof typeof SCREENS]: (typeof SCREENS)[K]['kind'] extends 'lazy' ? K : never;
+}[keyof typeof SCREENS];

@@ -143,18 +143,20 @@ interface DefinitionBase<K extends ScreenKey, P extends string> extends Definiti
 
 /**
  * One screen folder's definition: its key, its code (in the first bundle, or loaded when first
- * opened), and where the shell shows it (address, menu entry, footer entry, dialog name).
+ * opened: the app's table of screen code says how), and where the shell shows it (address, menu entry,
+ * footer entry, dialog name).
  */
-export type ScreenDefinition<K extends ScreenKey, P extends string = string> = DefinitionBase<K, P> &
-  (
-    | { readonly kind: 'eager'; readonly code: ScreenCode<K> }
-    | {
-        readonly kind: 'lazy';
-        readonly load: () => Promise<ScreenCode<K>>;
-        /** The code once it has loaded. */
-        readonly loaded: ScreenCode<K> | undefined;
-      }
-  );
+export type ScreenDefinition<K extends ScreenKey, P extends string = string> =
+  EagerScreenDefinition<K, P> | LazyScreenDefinition<K, P>;
+
+export type EagerScreenDefinition<K extends ScreenKey, P extends string = string> = DefinitionBase<K, P> & {
+  readonly kind: 'eager';
+  readonly code: ScreenCode<K>;
+};
+
+export type LazyScreenDefinition<K extends ScreenKey, P extends string = string> = DefinitionBase<K, P> & {
+  readonly kind: 'lazy';
+};
 
 /** Binds a logic class to its view. */
 export function screenCode<K extends ScreenKey, T>(parts: ScreenParts<K, T>): ScreenCode<K> {
@@ -179,36 +181,26 @@ export function eagerScreen<K extends ScreenKey, T, P extends string = never>(
   key: K,
   parts: ScreenParts<K, T>,
   options: DefinitionOptions<K, P> = {},
-): ScreenDefinition<K, P> {
+): EagerScreenDefinition<K, P> {
   return { ...options, key, kind: 'eager', code: screenCode(parts) };
 }
 
-/**
- * A screen whose code loads when it is first opened. `load` imports the folder's view module, which
- * re-exports the logic class, and binds the two:
- *
- *     async () => {
- *       const { CartPage, CartView } = await import('./cart.view.ts');
- *       return { create: (services) => new CartPage(services), view: (page, helpers) => new CartView(page, helpers) };
- *     }
- *
- * Once loaded, the code is kept.
- */
-export function lazyScreen<K extends ScreenKey, T, P extends string = never>(
+/** A screen whose code loads when it is first opened. */
+export function lazyScreen<K extends ScreenKey, P extends string = never>(
   key: K,
-  load: () => Promise<ScreenParts<K, T>>,
   options: DefinitionOptions<K, P> = {},
-): ScreenDefinition<K, P> {
-  let code: ScreenCode<K> | undefined;
-  return {
-    ...options,
-    key,
-    kind: 'lazy',
-    get loaded() {
-      return code;
-    },
-    load: () => (code ? Promise.resolve(code) : load().then((parts) => (code = screenCode(parts)))),
-  };
+): LazyScreenDefinition<K, P> {
+  return { ...options, key, kind: 'lazy' };
+}
+
+/**
+ * The loader of a lazy screen's code: `load` imports the folder's view module, which re-exports the
+ * logic class, and gives the two (`create`, `view`) to bind.
+ */
+export function screenLoader<K extends ScreenKey, T>(
+  load: () => Promise<ScreenParts<K, T>>,
+): () => Promise<ScreenCode<K>> {
+  return () => load().then(screenCode);
 }
 
 /** What the navigation stack and the dialogs hold for each screen. */

@@ -6,10 +6,4 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const cartScreen = lazyScreen('cart', async () => {
-  const { CartPage, CartView } = await import('./cart.view.ts');
-  return {
-    create: (services) => new CartPage(services),
-    view: (page, helpers) => new CartView(page, helpers),
-  };
-});
+export const cartScreen = lazyScreen('cart');

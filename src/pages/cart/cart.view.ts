@@ -3,7 +3,7 @@ import type { TemplateResult } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import { backOrMenuButton } from '../../components/header-buttons/header-buttons.ts';
 import { headerBar, headerButton } from '../../platform/ui/header-bar.ts';
-import { icon } from '../../platform/ui/icons.ts';
+import { icon } from '../../platform/ui/screen-icons.ts';
 import type { Slide } from '../../platform/ui/leaving-list.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { CartItem } from '../../providers/shop-service/records.ts';

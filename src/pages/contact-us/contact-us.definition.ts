@@ -7,17 +7,7 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** `?page=contact-us` reopens it as the root. */
-export const contactUsScreen = lazyScreen(
-  'contact-us',
-  async () => {
-    const { ContactUsPage, ContactUsView } = await import('./contact-us.view.ts');
-    return {
-      create: (services) => new ContactUsPage(services),
-      view: (page, helpers) => new ContactUsView(page, helpers),
-    };
-  },
-  {
-    menu: { page: 'contactUs', icon: 'call', label: 'Contact Us', flag: 'contactUsPage' },
-    address: pageAddress('contact-us', undefined, { asRoot: true }),
-  },
-);
+export const contactUsScreen = lazyScreen('contact-us', {
+  menu: { page: 'contactUs', icon: 'call', label: 'Contact Us', flag: 'contactUsPage' },
+  address: pageAddress('contact-us', undefined, { asRoot: true }),
+});

@@ -8,7 +8,7 @@ import {
   searchButton,
 } from '../../components/header-buttons/header-buttons.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
-import { icon } from '../../platform/ui/icons.ts';
+import { icon } from '../../platform/ui/screen-icons.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { ContactRow, ContactRowKind, ContactUsPage } from './contact-us.ts';
 import './contact-us.css';

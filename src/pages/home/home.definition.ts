@@ -7,10 +7,4 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Home layout 1, which "Continue Shopping" opens when the build's `homePage` is 1. */
-export const homeScreen = lazyScreen('home', async () => {
-  const { HomePage, HomeView } = await import('./home.view.ts');
-  return {
-    create: (services) => new HomePage(services),
-    view: (page, helpers) => new HomeView(page, helpers),
-  };
-});
+export const homeScreen = lazyScreen('home');

@@ -7,10 +7,4 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Home layout 3, which "Continue Shopping" opens when the build's `homePage` is 3. */
-export const home3Screen = lazyScreen('home3', async () => {
-  const { Home3Page, Home3View } = await import('./home3.view.ts');
-  return {
-    create: (services) => new Home3Page(services),
-    view: (page, helpers) => new Home3View(page, helpers),
-  };
-});
+export const home3Screen = lazyScreen('home3');

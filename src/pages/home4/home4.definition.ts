@@ -7,10 +7,4 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Home layout 4, which "Continue Shopping" opens when the build's `homePage` is 4. */
-export const home4Screen = lazyScreen('home4', async () => {
-  const { Home4Page, Home4View } = await import('./home4.view.ts');
-  return {
-    create: (services) => new Home4Page(services),
-    view: (page, helpers) => new Home4View(page, helpers),
-  };
-});
+export const home4Screen = lazyScreen('home4');

@@ -7,10 +7,4 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Home layout 5, which "Continue Shopping" opens when the build's `homePage` is 5. */
-export const home5Screen = lazyScreen('home5', async () => {
-  const { Home5Page, Home5View } = await import('./home5.view.ts');
-  return {
-    create: (services) => new Home5Page(services),
-    view: (page, helpers) => new Home5View(page, helpers),
-  };
-});
+export const home5Screen = lazyScreen('home5');

@@ -7,14 +7,4 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Presented as a dialog by the settings screen; off the first road, so its code loads when opened. */
-export const languageScreen = lazyScreen(
-  'language',
-  async () => {
-    const { LanguagePage, LanguageView } = await import('./language.view.ts');
-    return {
-      create: (services) => new LanguagePage(services),
-      view: (page, helpers) => new LanguageView(page, helpers),
-    };
-  },
-  { dialogName: 'Select Language' },
-);
+export const languageScreen = lazyScreen('language', { dialogName: 'Select Language' });

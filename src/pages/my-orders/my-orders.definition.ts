@@ -7,17 +7,7 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** A side-menu page for a logged-in shopper, reopened as the root from its address; loads when first opened. */
-export const myOrdersScreen = lazyScreen(
-  'my-orders',
-  async () => {
-    const { MyOrdersPage, MyOrdersView } = await import('./my-orders.view.ts');
-    return {
-      create: (services) => new MyOrdersPage(services),
-      view: (page, helpers) => new MyOrdersView(page, helpers),
-    };
-  },
-  {
-    menu: { page: 'myOrders', icon: 'cart', label: 'My Orders', flag: 'myOrdersPage', needsLogin: true },
-    address: pageAddress('my-orders', undefined, { asRoot: true, needsLogin: true }),
-  },
-);
+export const myOrdersScreen = lazyScreen('my-orders', {
+  menu: { page: 'myOrders', icon: 'cart', label: 'My Orders', flag: 'myOrdersPage', needsLogin: true },
+  address: pageAddress('my-orders', undefined, { asRoot: true, needsLogin: true }),
+});

@@ -9,20 +9,10 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const newsDetailScreen = lazyScreen(
-  'news-detail',
-  async () => {
-    const { NewsDetailPage, NewsDetailView } = await import('./news-detail.view.ts');
-    return {
-      create: (services, params) => new NewsDetailPage(services, params),
-      view: (page, helpers) => new NewsDetailView(page, helpers),
-    };
+export const newsDetailScreen = lazyScreen('news-detail', {
+  // A reload opens the post again from the record its history entry kept.
+  reopenFrom: (kept) => {
+    const post = isJsonObject(kept) ? decodeNewsPost(kept.post) : undefined;
+    return post ? { params: { post } } : undefined;
   },
-  {
-    // A reload opens the post again from the record its history entry kept.
-    reopenFrom: (kept) => {
-      const post = isJsonObject(kept) ? decodeNewsPost(kept.post) : undefined;
-      return post ? { params: { post } } : undefined;
-    },
-  },
-);
+});

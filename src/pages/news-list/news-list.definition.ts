@@ -8,22 +8,12 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const newsListScreen = lazyScreen(
-  'news-list',
-  async () => {
-    const { NewsListPage, NewsListView } = await import('./news-list.view.ts');
-    return {
-      create: (services, params) => new NewsListPage(services, params),
-      view: (page, helpers) => new NewsListView(page, helpers),
-    };
-  },
-  {
-    // A reload opens the category's posts again from its name and id.
-    reopenFrom: (kept) =>
-      isJsonObject(kept) &&
-      typeof kept.name === 'string' &&
-      (typeof kept.id === 'string' || typeof kept.id === 'number')
-        ? { params: { name: kept.name, id: kept.id } }
-        : undefined,
-  },
-);
+export const newsListScreen = lazyScreen('news-list', {
+  // A reload opens the category's posts again from its name and id.
+  reopenFrom: (kept) =>
+    isJsonObject(kept) &&
+    typeof kept.name === 'string' &&
+    (typeof kept.id === 'string' || typeof kept.id === 'number')
+      ? { params: { name: kept.name, id: kept.id } }
+      : undefined,
+});

@@ -7,17 +7,7 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** `?page=news` reopens it as the root, as the footer opens it. */
-export const newsScreen = lazyScreen(
-  'news',
-  async () => {
-    const { NewsPage, NewsView } = await import('./news.view.ts');
-    return {
-      create: (services) => new NewsPage(services),
-      view: (page, helpers) => new NewsView(page, helpers),
-    };
-  },
-  {
-    footer: { name: 'NewsPage', icon: 'paper', label: 'News' },
-    address: pageAddress('news', undefined, { asRoot: true }),
-  },
-);
+export const newsScreen = lazyScreen('news', {
+  footer: { name: 'NewsPage', icon: 'paper', label: 'News' },
+  address: pageAddress('news', undefined, { asRoot: true }),
+});

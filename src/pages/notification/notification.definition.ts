@@ -8,14 +8,4 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Presented as a dialog for each notice; its code loads with the first one. */
-export const notificationScreen = lazyScreen(
-  'notification',
-  async () => {
-    const { NotificationPage, NotificationView } = await import('./notification.view.ts');
-    return {
-      create: (services, params) => new NotificationPage(services, params),
-      view: (page, helpers) => new NotificationView(page, helpers),
-    };
-  },
-  { dialogName: 'Notification' },
-);
+export const notificationScreen = lazyScreen('notification', { dialogName: 'Notification' });

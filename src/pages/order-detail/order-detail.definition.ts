@@ -8,10 +8,4 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Pushed by the order list with the order it shows; loads when first opened. */
-export const orderDetailScreen = lazyScreen('order-detail', async () => {
-  const { OrderDetailPage, OrderDetailView } = await import('./order-detail.view.ts');
-  return {
-    create: (services, params) => new OrderDetailPage(services, params),
-    view: (page, helpers) => new OrderDetailView(page, helpers),
-  };
-});
+export const orderDetailScreen = lazyScreen('order-detail');

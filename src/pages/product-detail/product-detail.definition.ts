@@ -30,14 +30,4 @@ export const productAddress: ScreenAddress<'product-detail'> = {
   },
 };
 
-export const productDetailScreen = lazyScreen(
-  'product-detail',
-  async () => {
-    const { ProductDetailPage, ProductDetailView } = await import('./product-detail.view.ts');
-    return {
-      create: (services, params) => new ProductDetailPage(services, params),
-      view: (page, helpers) => new ProductDetailView(page, helpers),
-    };
-  },
-  { address: productAddress },
-);
+export const productDetailScreen = lazyScreen('product-detail', { address: productAddress });

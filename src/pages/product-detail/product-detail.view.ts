@@ -3,7 +3,7 @@ import type { TemplateResult } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { backButton } from '../../components/header-buttons/header-buttons.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
-import { icon } from '../../platform/ui/icons.ts';
+import { icon } from '../../platform/ui/screen-icons.ts';
 import { isolate, isolateLeftToRight } from '../../platform/ui/bidi.ts';
 import { radioList } from '../../platform/ui/radio-list.ts';
 import '../../platform/ui/ui-slider.ts';

@@ -39,14 +39,7 @@ export const productsAddress: ScreenAddress<'products'> = {
   },
 };
 
-export const productsScreen = lazyScreen(
-  'products',
-  async () => {
-    const { ProductsPage, ProductsView } = await import('./products.view.ts');
-    return {
-      create: (services, params) => new ProductsPage(services, params),
-      view: (page, helpers) => new ProductsView(page, helpers),
-    };
-  },
-  { footer: { name: 'ProductsPage', icon: 'cash', label: 'Shop', pushed: {} }, address: productsAddress },
-);
+export const productsScreen = lazyScreen('products', {
+  footer: { name: 'ProductsPage', icon: 'cash', label: 'Shop', pushed: {} },
+  address: productsAddress,
+});

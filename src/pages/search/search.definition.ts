@@ -6,10 +6,4 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-export const searchScreen = lazyScreen('search', async () => {
-  const { SearchPage, SearchView } = await import('./search.view.ts');
-  return {
-    create: (services) => new SearchPage(services),
-    view: (page, helpers) => new SearchView(page, helpers),
-  };
-});
+export const searchScreen = lazyScreen('search');

@@ -5,7 +5,7 @@ import { styleMap } from 'lit/directives/style-map.js';
 import { productCard } from '../../components/product/product-card.ts';
 import { backButton, cartButton } from '../../components/header-buttons/header-buttons.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
-import { icon } from '../../platform/ui/icons.ts';
+import { icon } from '../../platform/ui/screen-icons.ts';
 import type { CategoryRecord } from '../../providers/shop-service/records.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { SearchPage } from './search.ts';

@@ -8,14 +8,4 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Presented as a dialog by the shipping address screen's "City"; loads when first opened. */
-export const selectZonesScreen = lazyScreen(
-  'select-zones',
-  async () => {
-    const { SelectZonesPage, SelectZonesView } = await import('./select-zones.view.ts');
-    return {
-      create: (services, params) => new SelectZonesPage(services, params),
-      view: (page, helpers) => new SelectZonesView(page, helpers),
-    };
-  },
-  { dialogName: 'Zone' },
-);
+export const selectZonesScreen = lazyScreen('select-zones', { dialogName: 'Zone' });

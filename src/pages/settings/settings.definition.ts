@@ -7,18 +7,8 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** `?page=settings` reopens it as the root. */
-export const settingsScreen = lazyScreen(
-  'settings',
-  async () => {
-    const { SettingsPage, SettingsView } = await import('./settings.view.ts');
-    return {
-      create: (services) => new SettingsPage(services),
-      view: (page, helpers) => new SettingsView(page, helpers),
-    };
-  },
-  {
-    menu: { page: 'settings', icon: 'settings', label: 'Settings', flag: 'settingPage' },
-    footer: { name: 'SettingsPage', icon: 'settings', label: 'Settings' },
-    address: pageAddress('settings', undefined, { asRoot: true }),
-  },
-);
+export const settingsScreen = lazyScreen('settings', {
+  menu: { page: 'settings', icon: 'settings', label: 'Settings', flag: 'settingPage' },
+  footer: { name: 'SettingsPage', icon: 'settings', label: 'Settings' },
+  address: pageAddress('settings', undefined, { asRoot: true }),
+});

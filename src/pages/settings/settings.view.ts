@@ -7,7 +7,7 @@ import {
 } from '../../components/header-buttons/header-buttons.ts';
 import { footerView } from '../../components/footer/footer.view.ts';
 import { headerBar } from '../../platform/ui/header-bar.ts';
-import { icon, type IconName } from '../../platform/ui/icons.ts';
+import { icon, type ScreenIconName } from '../../platform/ui/screen-icons.ts';
 import { toggleSwitch } from '../../platform/ui/toggle-switch.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import type { SettingsPage } from './settings.ts';
@@ -90,7 +90,7 @@ export class SettingsView implements ScreenView {
     </button>`;
   }
 
-  private entry(name: string, label: string, trailing: IconName, onClick: () => void): TemplateResult {
+  private entry(name: string, label: string, trailing: ScreenIconName, onClick: () => void): TemplateResult {
     return html`<li>
       <button type="button" class="settings-entry" data-entry=${name} @click=${onClick}>
         <span class="settings-entry-label">${this.h.t(label)}</span>

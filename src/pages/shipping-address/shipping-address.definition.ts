@@ -7,14 +7,6 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** The first step of checkout after the cart; loads when first opened. */
-export const shippingAddressScreen = lazyScreen(
-  'shipping-address',
-  async () => {
-    const { ShippingAddressPage, ShippingAddressView } = await import('./shipping-address.view.ts');
-    return {
-      create: (services) => new ShippingAddressPage(services),
-      view: (page, helpers) => new ShippingAddressView(page, helpers),
-    };
-  },
-  { reopenIf: (services) => services.shared.checkoutResumable('shipping') },
-);
+export const shippingAddressScreen = lazyScreen('shipping-address', {
+  reopenIf: (services) => services.shared.checkoutResumable('shipping'),
+});

@@ -7,14 +7,4 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Presented as a dialog by the login dialog's "Register" button; loads when first opened. */
-export const signUpScreen = lazyScreen(
-  'sign-up',
-  async () => {
-    const { SignUpPage, SignUpView } = await import('./sign-up.view.ts');
-    return {
-      create: (services) => new SignUpPage(services),
-      view: (page, helpers) => new SignUpView(page, helpers),
-    };
-  },
-  { dialogName: 'Create an Account' },
-);
+export const signUpScreen = lazyScreen('sign-up', { dialogName: 'Create an Account' });

@@ -12,19 +12,9 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** `?subcategories=7`: the sub-categories of category 7. */
-export const subCategoriesScreen = lazyScreen(
-  'sub-categories',
-  async () => {
-    const { SubCategoriesPage, SubCategoriesView } = await import('./sub-categories.view.ts');
-    return {
-      create: (services, params) => new SubCategoriesPage(services, params),
-      view: (page, helpers) => new SubCategoriesView(page, helpers),
-    };
+export const subCategoriesScreen = lazyScreen('sub-categories', {
+  address: {
+    write: (params) => ({ subcategories: paramText(params.parent) }),
+    read: (query, saved, services) => readSubCategoriesAddress('subcategories', query, saved, services),
   },
-  {
-    address: {
-      write: (params) => ({ subcategories: paramText(params.parent) }),
-      read: (query, saved, services) => readSubCategoriesAddress('subcategories', query, saved, services),
-    },
-  },
-);
+});

@@ -12,19 +12,9 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** `?children=25`: the child categories of sub-category 25. */
-export const subCategories2Screen = lazyScreen(
-  'sub-categories2',
-  async () => {
-    const { SubCategories2Page, SubCategories2View } = await import('./sub-categories2.view.ts');
-    return {
-      create: (services, params) => new SubCategories2Page(services, params),
-      view: (page, helpers) => new SubCategories2View(page, helpers),
-    };
+export const subCategories2Screen = lazyScreen('sub-categories2', {
+  address: {
+    write: (params) => ({ children: paramText(params.subcategory_id) }),
+    read: (query, _saved, services) => readChildCategoriesAddress(query, services),
   },
-  {
-    address: {
-      write: (params) => ({ children: paramText(params.subcategory_id) }),
-      read: (query, _saved, services) => readChildCategoriesAddress(query, services),
-    },
-  },
-);
+});

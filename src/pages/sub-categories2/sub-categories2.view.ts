@@ -4,7 +4,7 @@ import { categoryLevelFrame } from '../../components/category-level/category-lev
 import { categoryName, productCountLine } from '../../components/category-tile/category-texts.ts';
 import { categoryTextLine } from '../../components/category-tile/category-text-line.ts';
 import { flipInItem } from '../../components/category-tile/flip-in-item.ts';
-import { icon } from '../../platform/ui/icons.ts';
+import { icon } from '../../platform/ui/screen-icons.ts';
 import type { ScreenView, ViewHelpers } from '../../providers/screen-definition.ts';
 import { givenPicture } from '../../providers/shop-service/picture-address.ts';
 import type { ChildCategoryRecord } from '../../providers/shop-service/records.ts';

@@ -12,19 +12,9 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** `?subcategoryCards=7`: the sub-categories of category 7, as cards. */
-export const subCategories6Screen = lazyScreen(
-  'sub-categories6',
-  async () => {
-    const { SubCategories6Page, SubCategories6View } = await import('./sub-categories6.view.ts');
-    return {
-      create: (services, params) => new SubCategories6Page(services, params),
-      view: (page, helpers) => new SubCategories6View(page, helpers),
-    };
+export const subCategories6Screen = lazyScreen('sub-categories6', {
+  address: {
+    write: (params) => ({ subcategoryCards: paramText(params.parent) }),
+    read: (query, saved, services) => readSubCategoriesAddress('subcategoryCards', query, saved, services),
   },
-  {
-    address: {
-      write: (params) => ({ subcategoryCards: paramText(params.parent) }),
-      read: (query, saved, services) => readSubCategoriesAddress('subcategoryCards', query, saved, services),
-    },
-  },
-);
+});

@@ -8,13 +8,7 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** Made the only screen once an order is placed; loads when first opened. */
-export const thankYouScreen = lazyScreen('thank-you', async () => {
-  const { ThankYouPage, ThankYouView } = await import('./thank-you.view.ts');
-  return {
-    create: (services) => new ThankYouPage(services),
-    view: (page, helpers) => new ThankYouView(page, helpers),
-  };
-});
+export const thankYouScreen = lazyScreen('thank-you');
 
 /** The home layouts `homePage` may name; any other value opens nothing. */
 const HOME_LAYOUTS: Readonly<Record<number, KeyWithoutParams>> = {

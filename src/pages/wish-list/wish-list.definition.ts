@@ -7,23 +7,13 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** `?page=wish-list` reopens it as the root, for a logged-in shopper only. */
-export const wishListScreen = lazyScreen(
-  'wish-list',
-  async () => {
-    const { WishListPage, WishListView } = await import('./wish-list.view.ts');
-    return {
-      create: (services) => new WishListPage(services),
-      view: (page, helpers) => new WishListView(page, helpers),
-    };
+export const wishListScreen = lazyScreen('wish-list', {
+  menu: {
+    page: 'myWishList',
+    icon: 'heart',
+    label: 'My Wish List',
+    flag: 'wishListPage',
+    needsLogin: true,
   },
-  {
-    menu: {
-      page: 'myWishList',
-      icon: 'heart',
-      label: 'My Wish List',
-      flag: 'wishListPage',
-      needsLogin: true,
-    },
-    address: pageAddress('wish-list', undefined, { asRoot: true, needsLogin: true }),
-  },
-);
+  address: pageAddress('wish-list', undefined, { asRoot: true, needsLogin: true }),
+});

@@ -84,6 +84,9 @@ function homePageSetting(text: string): number {
   return layout;
 }
 
+/** Stands for the origin that serves the app in settings worked out before it runs (the build's). */
+export const SERVING_ORIGIN = 'https://serving-origin.invalid';
+
 /** Ensures the base address ends in "/". */
 export function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
