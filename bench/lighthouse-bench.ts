@@ -8,7 +8,9 @@ import { createHash, createPublicKey } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { makeThrowawayCertificate } from '../server/testing/throwaway-certificate.ts';
+import { printRows } from './bench-row.ts';
 import { aimMark, startServer, stopServer, type Row } from './browser-bench.ts';
 import { spread } from './first-card-bench.ts';
 
@@ -162,3 +164,7 @@ async function audit(
     chrome.kill();
   }
 }
+
+// `npx tsx bench/lighthouse-bench.ts [build folder]` runs these rows alone.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href)
+  printRows(await benchLighthouse(process.argv[2]));

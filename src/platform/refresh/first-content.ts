@@ -1,3 +1,5 @@
+import { afterShown } from './after-shown.ts';
+
 /** However the first screen fares, what waits for it starts at the latest this long after the start. */
 export const FIRST_CONTENT_WAIT_MS = 4000;
 
@@ -40,7 +42,7 @@ export class FirstContent {
 
 /**
  * The page's own: the shell tells it when the first screen's content has been rendered, and it completes
- * after the frame that paints it. A page that never gets there lets the waiting work go after
+ * once the frame with that content is on the screen. A page that never gets there lets the waiting work go after
  * FIRST_CONTENT_WAIT_MS.
  */
 export class PageFirstContent extends FirstContent {
@@ -52,19 +54,12 @@ export class PageFirstContent extends FirstContent {
     gate = this.drawn;
   }
 
-  /**
-   * The first screen's content has just been rendered into the page. The browser shows a frame a while
-   * after painting it (raster and compositing come after), so what waits goes after the next frame has
-   * been painted: started right after the content's own paint, it would still come before the shopper
-   * sees that content.
-   */
+  /** The first screen's content has just been rendered into the page: it is drawn once it shows. */
   renderedContent(): void {
     if (this.rendered) return;
     this.rendered = true;
     this.markShown();
-    this.win.requestAnimationFrame(() =>
-      this.win.requestAnimationFrame(() => this.win.setTimeout(() => this.markDrawn(), 0)),
-    );
+    afterShown(this.win, () => this.markDrawn());
   }
 }
 
