@@ -50,7 +50,7 @@ export const SHIPPED_SETTINGS: Omit<BuiltInSettings, 'url' | 'appUrl'> = {
 
 /**
  * The settings a build takes from its environment, the one place they are declared: the build reads them
- * from here (`buildSettings`), `import.meta.env` is typed from here (vite-env.d.ts), and the README's table
+ * from here (`builtInSettings`, when the app is built), `import.meta.env` is typed from here (vite-env.d.ts), and the README's table
  * lists exactly these with their shipped values (a test compares the two). An unset or empty variable leaves
  * the shipped value.
  */
