@@ -1,30 +1,41 @@
 import { nothing } from 'lit';
 import type { TemplateResult } from 'lit';
-import { createRef, type Ref } from 'lit/directives/ref.js';
 import { fab } from '../../platform/ui/fab.ts';
-import { scrollToTop, trackScroll, type ScrollListener } from '../../platform/ui/scroll-tracker.ts';
+import {
+  scrollToTop,
+  trackScroll,
+  type ScrollableElement,
+  type ScrollListener,
+} from '../../platform/ui/scroll-tracker.ts';
 import type { ViewHelpers } from '../../providers/screen-definition.ts';
 import { SCROLL_TOP_MS, type ScrollTopButton } from './scroll-top.ts';
 
 /**
  * The arrow-up button's part of a screen's view, made once with the view so that Lit keeps one
- * scroll listener and one element reference for the screen's life.
+ * scroll listener for the screen's life.
  */
 export class ScrollTopView {
-  /** The screen's scroll container (`ref(view.content)`). */
-  readonly content: Ref<HTMLElement> = createRef<HTMLElement>();
-  /** Its `@scroll` listener: refreshes only when the button comes or goes. */
+  /** The screen's scroll container's `@scroll` listener: refreshes only when the button comes or goes. */
   readonly scroll: ScrollListener;
+  /** The container the listener last heard scroll: the button shows only once it has. */
+  private container: ScrollableElement | undefined;
 
   constructor(
     private readonly button: ScrollTopButton,
     private readonly h: ViewHelpers,
   ) {
-    this.scroll = trackScroll(
+    const track = trackScroll(
       (top) => button.onScroll(top),
       () => button.shown,
       h.refresh,
     );
+    this.scroll = {
+      passive: true,
+      handleEvent: (event) => {
+        this.container = (event.currentTarget as ScrollableElement | null) ?? this.container;
+        track.handleEvent(event);
+      },
+    };
   }
 
   /** The floating arrow-up button at the bottom right, while it is shown. */
@@ -36,7 +47,7 @@ export class ScrollTopView {
       icon: 'arrow-up',
       label: this.h.t('Back to top'),
       onClick: () => {
-        if (this.content.value) scrollToTop(this.content.value, SCROLL_TOP_MS);
+        if (this.container) scrollToTop(this.container, SCROLL_TOP_MS);
         this.button.pressed();
       },
     });

@@ -1,6 +1,5 @@
 import { html } from 'lit';
 import type { TemplateResult } from 'lit';
-import { ref } from 'lit/directives/ref.js';
 import { BannersView } from '../../components/banners/banners.view.ts';
 import { footerView } from '../../components/footer/footer.view.ts';
 import { homeHeader } from '../../components/home-header/home-header.ts';
@@ -37,11 +36,7 @@ export class HomeView implements ScreenView {
     // The switch's texts and the recent heading are the shop's own, untranslated on this layout.
     return html`
       ${homeHeader(page.header, h, page.shopName)}
-      <main
-        class="screen-content home-layout-content"
-        @scroll=${this.scrollTop.scroll}
-        ${ref(this.scrollTop.content)}
-      >
+      <main class="screen-content home-layout-content" @scroll=${this.scrollTop.scroll}>
         ${this.banners.render()}
         <div class="home-layout-switch">
           ${segmentSwitch({

@@ -1,6 +1,5 @@
 import { html, nothing } from 'lit';
 import type { TemplateResult } from 'lit';
-import { ref } from 'lit/directives/ref.js';
 import { BannersView } from '../../components/banners/banners.view.ts';
 import { cartButton, menuButton, searchButton } from '../../components/header-buttons/header-buttons.ts';
 import { ScrollTopView } from '../../components/scroll-top/scroll-top.view.ts';
@@ -35,11 +34,7 @@ export class Home2View implements ScreenView {
         title: '',
         end: [searchButton(page.header, h), cartButton(page.header, h)],
       })}
-      <main
-        class="screen-content home2-content"
-        @scroll=${this.scrollTop.scroll}
-        ${ref(this.scrollTop.content)}
-      >
+      <main class="screen-content home2-content" @scroll=${this.scrollTop.scroll}>
         ${this.banners.render()} ${slidingTabsView(page.tabs, h)}
         ${this.recent.render(h.t('Recently Viewed'))}
       </main>

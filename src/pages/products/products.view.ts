@@ -1,6 +1,5 @@
 import { html } from 'lit';
 import type { TemplateResult } from 'lit';
-import { ref } from 'lit/directives/ref.js';
 import { listFailure } from '../../components/list-failure/list-failure.view.ts';
 import { productGrid } from '../../components/product/product-grid.ts';
 import { backButton, cartButton } from '../../components/header-buttons/header-buttons.ts';
@@ -28,11 +27,7 @@ export class ProductsView implements ScreenView {
     const { page, h } = this;
     return html`
       ${headerBar({ start: backButton(page.header, h), title: h.t('Shop'), end: [cartButton(page.header, h)] })}
-      <main
-        class="screen-content products-content"
-        ${ref(this.scrollTop.content)}
-        @scroll=${this.scrollTop.scroll}
-      >
+      <main class="screen-content products-content" @scroll=${this.scrollTop.scroll}>
         <h2 class="visually-hidden">${h.t('Products')}</h2>
         <div class="grid-2 products-grid">
           ${
