@@ -162,9 +162,10 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    // Terser packs the first screen's JavaScript about 3% tighter than the default minifier.
+    // Terser packs the first screen's JavaScript about 3% tighter than the default minifier; passes
+    // beyond three still win a few dozen bytes of the entry.
     minify: 'terser',
-    terserOptions: { module: true, ecma: 2020, compress: { passes: 3 }, format: { comments: 'some' } },
+    terserOptions: { module: true, ecma: 2020, compress: { passes: 5 }, format: { comments: 'some' } },
     modulePreload: { polyfill: false },
     reportCompressedSize: false,
     manifest: true,

@@ -38,12 +38,19 @@ describe('the built app', () => {
     ['/sw.js', {}, 200, 'self;', 'no-cache'],
     ['/assets/i18n/2.json', {}, 200, '{"Home":"الرئيسية"}', 'no-cache'],
     ['/products/12?x=1', html, 200, indexHtml, 'no-cache'],
-  ])('GET %s answers %i with its cache rule', async (address, headers, status, body, cache) => {
-    const response = await fetch(`${shop.origin}${address}`, { headers });
-    expect(response.status).toBe(status);
-    expect(await response.text()).toBe(body);
-    expect(response.headers.get('cache-control')).toBe(cache);
-  });
+  ])(
+    'GET %s answers %i with its cache rule and validators',
+    async (address, headers, status, body, cache) => {
+      const response = await fetch(`${shop.origin}${address}`, { headers });
+      expect(response.status).toBe(status);
+      expect(await response.text()).toBe(body);
+      expect(response.headers.get('cache-control')).toBe(cache);
+      // Only what may change carries validators to ask about it again with.
+      const validated = !cache.includes('immutable');
+      expect(response.headers.has('etag')).toBe(validated);
+      expect(response.headers.has('last-modified')).toBe(validated);
+    },
+  );
 
   it('names the first banner picture, as the banner list gives it, as a preload of every page', async () => {
     const answer = await fetch(serviceUrl(shop.origin, { clientId, operation: 'viewBannerClient' }));

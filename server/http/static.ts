@@ -60,6 +60,9 @@ export async function registerApp(
         // Only the build's hashed files, directly in assets/, never change; the translation files do.
         const hashed = path.dirname(filePath) + path.sep === assetsDir;
         reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        // A file that never changes is never asked about again: its validators would only lengthen
+        // every first download (on HTTP/1.1 the entry script's headers decide a round trip of its own).
+        if (hashed) reply.removeHeader('etag').removeHeader('last-modified');
       },
     });
   }

@@ -3,7 +3,7 @@ import { WindowBrowserOpener } from '../platform/device/browser-opener.ts';
 import { browserDeviceInfo } from '../platform/device/device-info.ts';
 import { DeferredPushMessaging } from '../platform/device/deferred-push-messaging.ts';
 import { NoPushMessaging } from '../platform/device/push-messaging.ts';
-import { BrowserShareSheet } from '../platform/device/share-sheet.ts';
+import type { ShareOutcome, ShareSheet } from '../platform/device/share-sheet.ts';
 import { EventBus } from '../platform/events/event-bus.ts';
 import { lazySanitizer } from '../platform/html/lazy-sanitizer.ts';
 import { FetchHttpClient } from '../platform/http/fetch-http-client.ts';
@@ -38,6 +38,7 @@ export function webPlatform(
   const refresh = new RefreshScheduler(browserFrames);
   const timers = new BrowserTimers(refresh);
   const settings = new LocalSettingsStore();
+  const firstContent = new PageFirstContent();
   return {
     refresh,
     http: new FetchHttpClient(refresh, undefined, crossOriginShop(shopUrl, location.origin)),
@@ -54,7 +55,7 @@ export function webPlatform(
     actionSheets: new ActionSheets(refresh),
     host: new BrowserAppHost(refresh),
     device: browserDeviceInfo(settings),
-    share: new BrowserShareSheet(refresh),
+    share: deferredShareSheet(refresh, firstContent),
     browser: new WindowBrowserOpener(),
     // The Push API code loads with the first push call; a browser without it has no push messaging.
     push: new DeferredPushMessaging(refresh, () =>
@@ -67,10 +68,29 @@ export function webPlatform(
       () => import('../platform/location/web-location.ts').then((module) => module.webLocation(refresh)),
       refresh,
     ),
-    firstContent: new PageFirstContent(),
+    firstContent,
     sanitizer: lazySanitizer(
       () => import('../platform/html/dompurify-sanitizer.ts').then((module) => module.createSanitizer()),
       refresh,
     ),
+  };
+}
+
+/**
+ * The share sheet's code comes once the first screen has drawn, so that a tap on share finds it there: a
+ * browser lets a page share only right after the tap. Without its code the sheet is unavailable.
+ */
+function deferredShareSheet(refresh: RefreshScheduler, firstContent: PageFirstContent): ShareSheet {
+  const sheet = lazyLoaded(
+    () => import('../platform/device/share-sheet.ts').then((module) => new module.BrowserShareSheet(refresh)),
+    refresh,
+  );
+  void firstContent.drawn.then(() => sheet().catch(() => undefined));
+  return {
+    share: (content) =>
+      sheet().then(
+        (loaded) => loaded.share(content),
+        (): ShareOutcome => 'unavailable',
+      ),
   };
 }
