@@ -37,6 +37,7 @@ for (const { language, dir, menu: menuLabel } of LANGUAGES) {
     }) => {
       await gridCards(page).first().locator('.product-picture').click();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'product-detail');
+      await expect.poll(() => new URL(page.url()).searchParams.get('product')).not.toBeNull();
       await page.goBack();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home2');
       await expect(page.locator('.stack > .screen')).toHaveCount(1);

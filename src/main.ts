@@ -29,6 +29,8 @@ const settings = buildSettings(location.origin);
 const platform = webPlatform(pushKeyLoader(settings.url), settings.url);
 const freshInstall = writeLanguageDefaults(platform.settings);
 
+// What waited for the first draw changes the page as it comes (the pictures above all): through a refresh.
+void platform.firstContent.drawn.then(() => platform.refresh.requestRefresh());
 const registry = new ScreenRegistry(SCREENS);
 // Which module holds each lazy screen's code is itself off the first screen's road.
 void platform.firstContent.drawn.then(() => registry.preloadCode());
@@ -38,11 +40,13 @@ const translate = new TranslateService(
 const services = assembleServices(platform, settings, translate, registry);
 void sendHomeGridEarly(services, freshInstall);
 // The tie to the browser's history is not needed to draw the first screen: it loads once that screen
-// has painted its content (a load that fails, offline, goes again when the network returns). Until it
-// has come nothing is pushed, so back leaves the app, as it does from the first screen; when it comes
-// it writes the screens the shopper has opened meanwhile, and the restart on the network's return
-// waits for that, so that it opens them again.
-const tied = platform.firstContent.drawn
+// has painted its content, or as soon as the shopper opens something over it (a load that fails,
+// offline, goes again when the network returns). Until it has come nothing is pushed, so back leaves
+// the app, as it does from the first screen; when it comes it writes the screens the shopper has opened
+// meanwhile, and the restart on the network's return waits for that, so that it opens them again.
+let openedOver: () => void = () => undefined;
+const shopperOpened = new Promise<void>((resolve) => (openedOver = resolve));
+const tied = Promise.race([platform.firstContent.drawn, shopperOpened])
   .then(() => retryWhenOnline(() => import('./app/history.ts'), services.network))
   .then((module) => module.tieToWindowHistory(services, registry));
 const app = new MyApp(services, {
@@ -57,6 +61,7 @@ void tied.then(({ sync }) => {
   platform.refresh.requestRefresh();
 });
 let history: { sync(): void } | undefined;
+let firstLayer: string | undefined;
 
 const root = document.getElementById('app');
 if (!root) throw new Error('the page has no #app element');
@@ -88,7 +93,11 @@ platform.refresh.onRefresh(() => {
   const drawnAt = performance.now();
   render(myAppView(app, services, focus, menu), root);
   taps.shown(topLayer(services), drawnAt);
-  if (app.firstScreenShowsContent) platform.firstContent.renderedContent();
+  if (app.firstScreenShowsContent) {
+    platform.firstContent.renderedContent();
+    firstLayer ??= topLayer(services);
+  }
+  if (firstLayer !== undefined && topLayer(services) !== firstLayer) openedOver();
   history?.sync();
 });
 if (import.meta.env.DEV)
