@@ -11,9 +11,9 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
-import puppeteer from 'puppeteer-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startServer, stopServer } from './browser-bench.ts';
+import { chooseLanguage } from './lighthouse-bench.ts';
 
 interface SimulatedNode {
   type: string;
@@ -82,17 +82,7 @@ const chrome = await chromeLauncher.launch({
   chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking'],
 });
 try {
-  if (english) {
-    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
-    const page = await browser.newPage();
-    await page.goto(`${origin}/icon.svg`);
-    await page.evaluate(() => {
-      localStorage.setItem('langId', '1');
-      localStorage.setItem('direction', 'ltr');
-    });
-    await page.close();
-    await browser.disconnect();
-  }
+  if (english) await chooseLanguage(chrome.port, origin, { langId: '1', direction: 'ltr' });
   const run = await lighthouse(`${origin}/`, {
     port: chrome.port,
     output: 'json',

@@ -103,6 +103,27 @@ function auditRows(label: string, audits: readonly Audit[]): Row[] {
   ];
 }
 
+/** Chooses the language in the browser's fresh profile, as a shopper's earlier visit would have. */
+export async function chooseLanguage(
+  debuggingPort: number,
+  origin: string,
+  language: { readonly langId: string; readonly direction: string },
+): Promise<void> {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${debuggingPort}` });
+  const page = await browser.newPage();
+  await page.goto(`${origin}/icon.svg`);
+  await page.evaluate(
+    (langId, direction) => {
+      localStorage.setItem('langId', langId);
+      localStorage.setItem('direction', direction);
+    },
+    language.langId,
+    language.direction,
+  );
+  await page.close();
+  await browser.disconnect();
+}
+
 /** The certificate's public key hash, by which Chromium is told to trust it (and so treat the page as secure). */
 function spkiHash(certFile: string): string {
   const key = createPublicKey(readFileSync(certFile)).export({ type: 'spki', format: 'der' });
@@ -127,19 +148,7 @@ async function audit(
     ],
   });
   try {
-    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
-    const page = await browser.newPage();
-    await page.goto(`${origin}/icon.svg`);
-    await page.evaluate(
-      (langId, direction) => {
-        localStorage.setItem('langId', langId);
-        localStorage.setItem('direction', direction);
-      },
-      language.langId,
-      language.direction,
-    );
-    await page.close();
-    await browser.disconnect();
+    await chooseLanguage(chrome.port, origin, language);
     const result = await lighthouse(`${origin}/`, {
       port: chrome.port,
       output: 'json',
