@@ -35,21 +35,28 @@ describe('DeferredLayerFocus', () => {
     expect(loads).toHaveLength(0);
   });
 
-  it('hands the first render and the latest change, with what had focus then, to the code once it has come', async () => {
+  it('hands each change, with what had focus at its first render, to the code once it has come', async () => {
     const { told, loads, focus, page, drawn, settle } = setUp();
     focus.follow(shown(['1']));
     const card = { name: 'the card pressed' } as unknown as HTMLElement;
+    const menuButton = { name: 'the menu button' } as unknown as HTMLElement;
     page.focused = card;
     focus.follow(shown(['1', '2']));
-    // The covered screen loses focus before the code comes.
+    // The covered screen loses focus, and the pushed screen renders again, before the code comes.
     page.focused = null;
+    focus.follow(shown(['1', '2']));
+    focus.follow(shown(['1']));
+    page.focused = menuButton;
+    focus.follow(shown(['1'], ['menu']));
     await drawn();
     expect(loads).toHaveLength(1);
     loads[0]!.resolve();
     await settle();
-    expect(told.map(({ screens, focused }) => [screens, focused])).toEqual([
-      [['1'], null],
-      [['1', '2'], card],
+    expect(told.map(({ screens, layers, focused }) => [screens, layers, focused])).toEqual([
+      [['1'], [], null],
+      [['1', '2'], [], card],
+      [['1'], [], null],
+      [['1'], ['menu'], menuButton],
     ]);
     const next = shown(['1', '2', '3']);
     focus.follow(next);

@@ -8,14 +8,15 @@ export interface FocusKeeper {
 
 /**
  * Stands in for the app root's focus keeper, whose code the first screen does not need: it loads once
- * that screen has been drawn. Until then this keeps the first render's layers and the latest, and hands
- * both over when the code comes, so that a layer opened or a screen pushed meanwhile still gets focus.
+ * that screen has been drawn. Until then this keeps each change of the layers, with what had focus at
+ * the first render that showed it, and hands them over in order when the code comes, so that a layer
+ * opened or a screen pushed meanwhile still gets focus, and gives it back on close or back. Later
+ * renders of the same layers are not kept: by then a covered screen has lost focus.
  * Code that did not come is asked for again at the next change.
  */
 export class DeferredLayerFocus implements FocusKeeper {
   private keeper: FocusKeeper | undefined;
-  private first: ShownLayers | undefined;
-  private latest: ShownLayers | undefined;
+  private readonly changes: ShownLayers[] = [];
   private drawn = false;
   private loading = false;
 
@@ -32,12 +33,10 @@ export class DeferredLayerFocus implements FocusKeeper {
 
   follow(shown: ShownLayers): void {
     if (this.keeper) return this.keeper.follow(shown);
-    const before = this.latest ?? this.first;
-    // Kept with what has focus now: by the time the code comes, a covered screen has lost it.
-    const kept = { ...shown, focused: this.focused() };
-    if (!before) this.first = kept;
-    else this.latest = kept;
-    if (before && !sameLayers(before, shown)) this.start();
+    const before = this.changes.at(-1);
+    if (before && sameLayers(before, shown)) return;
+    this.changes.push({ ...shown, focused: this.focused() });
+    if (before) this.start();
   }
 
   private start(): void {
@@ -45,8 +44,7 @@ export class DeferredLayerFocus implements FocusKeeper {
     this.loading = true;
     this.load().then(
       (keeper) => {
-        if (this.first) keeper.follow(this.first);
-        if (this.latest) keeper.follow(this.latest);
+        for (const change of this.changes.splice(0)) keeper.follow(change);
         this.keeper = keeper;
       },
       () => (this.loading = false),
