@@ -168,6 +168,23 @@ describe('tab choices', () => {
     expect(tabs.childsubselected).toBe('312');
   });
 
+  it('strips take the tree records that arrive after their tab was chosen, and only those of that tab', async () => {
+    const s = testServices();
+    s.http.on('getProductList', ok(products(10)));
+    const tabs = new SlidingTabsComponent(s, 'image');
+    await settle();
+    tabs.changeTab(category);
+    expect(tabs.subCategories).toEqual([]);
+    s.shared.catalogue.addSubCategories([tea, other]);
+    expect(tabs.subCategories).toEqual([tea]);
+    tabs.changeSubTab(tea);
+    s.shared.catalogue.addSubCategories([coffee]);
+    s.shared.catalogue.addChildCategories([beans, black]);
+    expect([tabs.subCategories, tabs.childSubCategories]).toEqual([[tea, coffee], [black]]);
+    tabs.changeTab();
+    expect(tabs.subCategories).toEqual([]);
+  });
+
   it('a category without sub-categories still shows its strip; "All" hides both strips', async () => {
     const { tabs } = await setup();
     tabs.changeTab({ category_id: '9', name: 'Empty' });

@@ -53,8 +53,6 @@ export class SlidingTabsComponent {
   childsubselected: Id = '';
   hasSubCat = '';
   hasChildSubCat = '';
-  subCategories: SubCategoryRecord[] = [];
-  childSubCategories: ChildCategoryRecord[] = [];
   pageSize = FIRST_PAGE_SIZE;
   sortOrder = '';
   applyFilter = false;
@@ -64,6 +62,9 @@ export class SlidingTabsComponent {
   sortLabel = '';
   /** The sub-category tab chosen last, undefined for its "All" and after a category tab. */
   private subCategory: SubCategoryRecord | undefined;
+  /** Whose tabs the strips show: the category chosen last and the sub-category chosen last. */
+  private readonly subStrip = new TreePick<SubCategoryRecord>();
+  private readonly childStrip = new TreePick<ChildCategoryRecord>();
   /** True once a request has failed before any answer of the list arrived. */
   private failedBeforeAnswer = false;
   /** The grid's paging, which the endless-scroll area follows. */
@@ -116,6 +117,19 @@ export class SlidingTabsComponent {
 
   get showCategoryStrip(): boolean {
     return this.type === 'image';
+  }
+
+  /**
+   * The sub-category strip's tabs: those of the category tab chosen last. The tree's lower levels come
+   * after the first screen, so records that arrive after the tap join the strip.
+   */
+  get subCategories(): readonly SubCategoryRecord[] {
+    return this.subStrip.of(this.s.shared.subCategories, (entry, id) => sameId(entry.category_id, id));
+  }
+
+  /** The child strip's tabs: those of the sub-category tab chosen last, joined by later arrivals too. */
+  get childSubCategories(): readonly ChildCategoryRecord[] {
+    return this.childStrip.of(this.s.shared.childSubCategories, (entry, id) => sameId(entry.parent_id, id));
   }
 
   get showSubStrip(): boolean {
@@ -179,8 +193,7 @@ export class SlidingTabsComponent {
     this.hasSubCat = '';
     this.selected = category ? category.category_id : '0';
     this.restart();
-    const selected = this.selected;
-    this.subCategories = this.s.shared.subCategories.filter((entry) => sameId(entry.category_id, selected));
+    this.subStrip.choose(this.selected);
   }
 
   changeSubTab(subCategory?: SubCategoryRecord): void {
@@ -196,10 +209,7 @@ export class SlidingTabsComponent {
     }
     this.hasChildSubCat = '0';
     this.restart();
-    const parent = this.subselected;
-    this.childSubCategories = this.s.shared.childSubCategories.filter((entry) =>
-      sameId(entry.parent_id, parent),
-    );
+    this.childStrip.choose(this.subselected);
   }
 
   childchangeSubTab(child: ChildCategoryRecord): void {
@@ -249,5 +259,32 @@ export class SlidingTabsComponent {
     this.sortArray = SORT_LABELS.map((label) => this.s.translate.instant(label));
     this.cancel = this.s.translate.instant('Cancel');
     this.sortLabel = this.s.translate.instant('Sort Products');
+  }
+}
+
+/**
+ * The records of one level of the category tree that belong to the id chosen last, picked again only
+ * when the level has grown (its lists only ever grow) or another id is chosen.
+ */
+class TreePick<T> {
+  private chosen: Id | undefined;
+  private picked: readonly T[] = [];
+  private from: readonly T[] | undefined;
+  private fromLength = 0;
+
+  choose(id: Id): void {
+    this.chosen = id;
+    this.from = undefined;
+  }
+
+  of(level: readonly T[], belongs: (record: T, id: Id) => boolean): readonly T[] {
+    const chosen = this.chosen;
+    if (chosen === undefined) return this.picked;
+    if (this.from !== level || this.fromLength !== level.length) {
+      this.from = level;
+      this.fromLength = level.length;
+      this.picked = level.filter((record) => belongs(record, chosen));
+    }
+    return this.picked;
   }
 }
