@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { homeGridFirstPageUrl } from '../src/app/first-screen-requests.ts';
 import { builtInSettings } from '../src/providers/config/built-in-settings.ts';
 import type { BenchRow as Row } from './bench-row.ts';
+import { LANGUAGES, type Language } from './shopper-languages.ts';
 
 /** The phone and network of the measure: 150 ms round trip, 200,000 B/s down, 93,750 B/s up, CPU 4× slower. */
 export const SLOW_PHONE = {
@@ -20,11 +21,7 @@ export const SLOW_PHONE = {
 export const FLOOR_RATIO_AIM = 1.3;
 export const FIRST_CARD_RUNS = 5;
 
-export const LANGUAGES = [
-  { name: 'Arabic', langId: '2', direction: 'rtl' },
-  { name: 'English', langId: '1', direction: 'ltr' },
-] as const;
-export type Language = (typeof LANGUAGES)[number];
+export { LANGUAGES, type Language } from './shopper-languages.ts';
 
 export interface FirstRun {
   /** From navigation start until a product's name shows, uncovered, in the viewport. */
@@ -85,7 +82,7 @@ async function waitForName(page: Page, names: readonly string[]): Promise<number
   return (await handle.jsonValue()) as number;
 }
 
-/** A fresh phone context (a first run), on the slow network and CPU, in the given language. */
+/** A fresh phone context (a first run; see `LANGUAGES`), on the slow network and CPU, in the given language. */
 async function slowPhone(
   browser: Browser,
   language: Language,
@@ -99,13 +96,11 @@ async function slowPhone(
     ignoreHTTPSErrors: true,
     ...(extraHeaders ? { extraHTTPHeaders: extraHeaders } : {}),
   });
-  await context.addInitScript(
-    ([langId, direction]) => {
-      if (localStorage.getItem('langId') === null) localStorage.setItem('langId', langId!);
-      if (localStorage.getItem('direction') === null) localStorage.setItem('direction', direction!);
-    },
-    [language.langId, language.direction],
-  );
+  await context.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+  }, language.stored);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -13,7 +13,8 @@ import lighthouse from 'lighthouse';
 import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startServer, stopServer } from './browser-bench.ts';
-import { chooseLanguage } from './lighthouse-bench.ts';
+import { leaveStorage } from './lighthouse-bench.ts';
+import { LANGUAGES } from './shopper-languages.ts';
 
 interface SimulatedNode {
   type: string;
@@ -82,7 +83,7 @@ const chrome = await chromeLauncher.launch({
   chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking'],
 });
 try {
-  if (english) await chooseLanguage(chrome.port, origin, { langId: '1', direction: 'ltr' });
+  await leaveStorage(chrome.port, origin, LANGUAGES[english ? 1 : 0]);
   const run = await lighthouse(`${origin}/`, {
     port: chrome.port,
     output: 'json',

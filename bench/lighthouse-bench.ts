@@ -13,17 +13,13 @@ import { makeThrowawayCertificate } from '../server/testing/throwaway-certificat
 import { printRows } from './bench-row.ts';
 import { aimMark, startServer, stopServer, type Row } from './browser-bench.ts';
 import { spread } from './first-card-bench.ts';
+import { LANGUAGES, type Language } from './shopper-languages.ts';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 const SCORE_AIM = 100;
 /** Accessibility is a budget, not an aim: a home screen under 100 fails the bench. */
 const ACCESSIBILITY_BUDGET = 100;
 const LCP_AIM_MS = 1500;
-
-const LANGUAGES = [
-  { name: 'Arabic', langId: '2', direction: 'rtl' },
-  { name: 'English', langId: '1', direction: 'ltr' },
-] as const;
 
 /** Lighthouse runs per language and transport; the median is printed, the range beside it. */
 const RUNS = 5;
@@ -103,23 +99,18 @@ function auditRows(label: string, audits: readonly Audit[]): Row[] {
   ];
 }
 
-/** Chooses the language in the browser's fresh profile, as a shopper's earlier visit would have. */
-export async function chooseLanguage(
+/** Writes into the browser's fresh profile's local storage what the run in `language` starts with. */
+export async function leaveStorage(
   debuggingPort: number,
   origin: string,
-  language: { readonly langId: string; readonly direction: string },
+  language: Pick<Language, 'stored'>,
 ): Promise<void> {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${debuggingPort}` });
   const page = await browser.newPage();
   await page.goto(`${origin}/icon.svg`);
-  await page.evaluate(
-    (langId, direction) => {
-      localStorage.setItem('langId', langId);
-      localStorage.setItem('direction', direction);
-    },
-    language.langId,
-    language.direction,
-  );
+  await page.evaluate((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, language.stored);
   await page.close();
   await browser.disconnect();
 }
@@ -133,10 +124,10 @@ function spkiHash(certFile: string): string {
 async function audit(
   chromePath: string,
   origin: string,
-  language: (typeof LANGUAGES)[number],
+  language: Language,
   trustedSpki: string,
 ): Promise<Audit> {
-  // A fresh browser profile per run: a first run, with only the language chosen beforehand.
+  // A fresh browser profile per run: a first run, or in English a run after a logged-out visit.
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: [
@@ -148,7 +139,7 @@ async function audit(
     ],
   });
   try {
-    await chooseLanguage(chrome.port, origin, language);
+    await leaveStorage(chrome.port, origin, language);
     const result = await lighthouse(`${origin}/`, {
       port: chrome.port,
       output: 'json',

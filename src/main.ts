@@ -38,7 +38,9 @@ const translate = new TranslateService(
   createTranslateLoader(new URL('./', document.baseURI).href, platform.http),
 );
 const services = assembleServices(platform, settings, translate, registry);
-void sendHomeGridEarly(services, freshInstall);
+// Nothing is stored on a fresh install; otherwise the last run may have left word that nobody is logged in.
+const customerKnown = freshInstall || services.shared.session.nobodyStored;
+void sendHomeGridEarly(services, customerKnown);
 // The tie to the browser's history is not needed to draw the first screen: it loads once that screen
 // has painted its content, or as soon as the shopper opens something over it (a load that fails,
 // offline, goes again when the network returns). Until it has come nothing is pushed, so back leaves
@@ -49,13 +51,17 @@ const shopperOpened = new Promise<void>((resolve) => (openedOver = resolve));
 const tied = Promise.race([platform.firstContent.drawn, shopperOpened])
   .then(() => retryWhenOnline(() => import('./app/history.ts'), services.network))
   .then((module) => module.tieToWindowHistory(services, registry));
-const app = new MyApp(services, {
-  rootShown: () => {
-    const root = services.nav.root;
-    void tied.then(({ start }) => start.rootShown(root));
+const app = new MyApp(
+  services,
+  {
+    rootShown: () => {
+      const root = services.nav.root;
+      void tied.then(({ start }) => start.rootShown(root));
+    },
+    inLine: () => tied.then(({ sync }) => sync.inLine()),
   },
-  inLine: () => tied.then(({ sync }) => sync.inLine()),
-});
+  freshInstall,
+);
 void tied.then(({ sync }) => {
   history = sync;
   platform.refresh.requestRefresh();
@@ -77,18 +83,23 @@ const focus = new DeferredLayerFocus(
 );
 const taps = new TapGuard();
 guardTaps(document, taps);
-// Nothing but the splash shows before the stored customer is known, so the first render waits for that
-// read (at most FIRST_RENDER_WAIT_MS): on a slow phone it would otherwise hold up the read's answer, and
-// with it the home grid's request that leaves on it.
+// Nothing but the splash shows before the stored customer is known and the start has put a screen on the
+// stack, so the first render waits for both (at most FIRST_RENDER_WAIT_MS): on a slow phone a render of
+// the bare splash would hold up the stored reads' answers, and with them the home screen itself.
 let rendering = false;
+let customerRead = customerKnown;
 const startRendering = () => {
   if (rendering) return;
   rendering = true;
   platform.refresh.requestRefresh();
 };
-void services.shared.session.restored.then(startRendering, startRendering);
+void services.shared.session.restored.finally(() => {
+  customerRead = true;
+  platform.refresh.requestRefresh();
+});
 setTimeout(startRendering, FIRST_RENDER_WAIT_MS);
 platform.refresh.onRefresh(() => {
+  if (!rendering && customerRead && services.nav.depth > 0) rendering = true;
   if (!rendering) return;
   const drawnAt = performance.now();
   render(myAppView(app, services, focus, menu), root);

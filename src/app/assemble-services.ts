@@ -67,6 +67,7 @@ export function assembleServices(
     shop,
     store: platform.store,
     tabStore: platform.tabStore,
+    settings: platform.settings,
     bus: platform.bus,
     loading,
     config,

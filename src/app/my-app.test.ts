@@ -97,6 +97,7 @@ async function start(
   stored: Record<string, unknown>,
   options: TestServicesOptions = {},
   address?: AddressTie,
+  freshInstall = false,
 ) {
   const events: string[] = [];
   const http = options.http ?? shopServer();
@@ -104,7 +105,7 @@ async function start(
   recordPlatform(events, http, store);
   const s = testServices({ ...options, http, store });
   journal(s, events);
-  const app = new MyApp(s, address);
+  const app = new MyApp(s, address, freshInstall);
   await settle();
   return { s, app, events };
 }
@@ -138,6 +139,29 @@ describe('start-up sequence', () => {
     ]);
     expect(events.filter((event) => event.startsWith('setRoot'))).toEqual([]);
     expect(events.filter((event) => event === 'push registration')).toHaveLength(1);
+  });
+
+  it('fresh install: the home screen is pushed as the app starts, without waiting for the marker that cannot be stored yet', async () => {
+    const http = shopServer().hold();
+    const events: string[] = [];
+    const store = new MemoryKeyValueStore(new CountingRefresh());
+    store.holdReads = true;
+    recordPlatform(events, http, store);
+    const s = testServices({ http, store });
+    journal(s, events);
+    new MyApp(s, undefined, true);
+    expect(s.nav.keys).toEqual(['home2']);
+    store.releaseReads();
+    await http.releaseAll();
+    await settle();
+    expect(s.nav.keys).toEqual(['home2']);
+    expect(events).not.toContain('read Home2Page');
+    expectInOrder(events, [
+      'push home2',
+      'write Home2Page=firstTime',
+      'read firsttimeApp',
+      'push registration',
+    ]);
   });
 
   it('later run: the home screen becomes the root once the site settings have come, the splash goes 700 ms later; notices are listened for without a new registration', async () => {

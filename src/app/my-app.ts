@@ -41,17 +41,22 @@ export class MyApp {
   private restart: TimerHandle | undefined;
   private readonly stopWatching: () => void;
 
+  /**
+   * `freshInstall`: the program's first run on this device, so nothing is stored and the first-run
+   * marker need not be read before the home screen goes up.
+   */
   constructor(
     private readonly s: Services,
     private readonly address: AddressTie = { rootShown: () => undefined },
+    private readonly freshInstall = false,
   ) {
-    void this.pushHomeOnFirstRun();
     this.stopWatching = s.network.watch((online) => (online ? this.networkReturned() : this.networkLost()));
     const direction = storedDirection(s.settings);
     s.host.setDirection(direction, s.config.langId === '1' ? 'en' : 'ar');
     s.shared.setDirection(direction);
     void s.translate.setDefaultLang(s.config.langId);
     if (!s.network.online) this.startedOffline();
+    void this.pushHomeOnFirstRun();
     void this.initializeApp();
   }
 
@@ -115,7 +120,7 @@ export class MyApp {
   }
 
   private async pushHomeOnFirstRun(): Promise<void> {
-    const marker = await this.s.store.get('Home2Page');
+    const marker = this.freshInstall ? undefined : await this.s.store.get('Home2Page');
     if (marker !== undefined && marker !== null) return;
     if (this.s.nav.depth === 0) {
       this.s.nav.push(Screens.homeLayout2);

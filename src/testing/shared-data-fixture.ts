@@ -104,6 +104,8 @@ export interface SharedDataSetup {
   store?: MemoryKeyValueStore;
   /** The tab's session storage. */
   tabStore?: MemorySettingsStore;
+  /** What lasts from run to run (localStorage). */
+  settings?: MemorySettingsStore;
   shop?: FakeShop;
   installedApp?: boolean;
   config?: Partial<SharedDataDeps['config']>;
@@ -114,6 +116,7 @@ export function makeShared(setup: SharedDataSetup = {}) {
   const store = setup.store ?? new MemoryKeyValueStore(new CountingRefresh());
   const shop = setup.shop ?? new FakeShop();
   const tabStore = setup.tabStore ?? new MemorySettingsStore();
+  const settings = setup.settings ?? new MemorySettingsStore();
   const timers = new ManualTimers(new CountingRefresh());
   const overlays = new LoadingOverlays(timers);
   const bus = new EventBus(new CountingRefresh());
@@ -128,6 +131,7 @@ export function makeShared(setup: SharedDataSetup = {}) {
     shop,
     store,
     tabStore,
+    settings,
     bus,
     loading: new LoadingProvider(overlays),
     config,
@@ -137,5 +141,5 @@ export function makeShared(setup: SharedDataSetup = {}) {
     modals,
     ...(setup.firstContent ? { firstContent: setup.firstContent } : {}),
   });
-  return { shared, store, tabStore, shop, timers, overlays, events, push, host, modals, config };
+  return { shared, store, tabStore, settings, shop, timers, overlays, events, push, host, modals, config };
 }

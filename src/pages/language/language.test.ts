@@ -47,7 +47,7 @@ describe('language screen', () => {
     const page = s.modals.top?.handle.screen;
     (page as LanguagePage).close();
     expect(s.modals.keys).toEqual([]);
-    expect(Object.fromEntries(s.settings.values)).toEqual({ langId: '2', direction: 'rtl' });
+    expect([s.settings.get('langId'), s.settings.get('direction')]).toEqual(['2', 'rtl']);
     expect(s.host.reloads).toBe(0);
   });
 });

@@ -92,7 +92,15 @@ export class UiEndlessScroll extends LightElement {
 
 const MARGIN_PX = 300;
 
+/**
+ * The area that scrolls the element: the content area of the screen it is on, known from its class (the
+ * element joins the page in the middle of a render, where reading a style would make the browser work
+ * out every style of the page first, twice on the first screen); elsewhere the nearest ancestor whose
+ * style scrolls.
+ */
 function scrollingAncestor(element: Element): Element | null {
+  const screenContent = element.closest('.screen-content');
+  if (screenContent) return screenContent;
   for (let node = element.parentElement; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node;

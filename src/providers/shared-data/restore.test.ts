@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { CartItem, CustomerRecord, ProductRecord } from '../shop-service/records.ts';
+import { MemorySettingsStore } from '../../platform/store/settings-store.ts';
+import { LOGGED_IN_KEY } from './customer-session-store.ts';
 import { mergeRecent } from './restore.ts';
 import { makeShared } from '../../testing/shared-data-fixture.ts';
 import type { SharedDataProvider } from './shared-data.ts';
@@ -16,10 +18,10 @@ const storedItem = {
 } as CartItem;
 
 /** A provider whose stored values are read back only when `arrive` is called. */
-function whileReading(stored: Record<string, unknown>) {
+function whileReading(stored: Record<string, unknown>, settings = new MemorySettingsStore()) {
   const store = new MemoryKeyValueStore(new CountingRefresh(), stored);
   store.holdReads = true;
-  const made = makeShared({ store });
+  const made = makeShared({ store, settings });
   const writesOf = (key: string) =>
     store.writes.filter((write) => write.key === key).map((write) => write.value);
   const arrive = async () => {
@@ -121,6 +123,38 @@ describe('customer changed before the stored record arrives', () => {
     await arrive();
     expect(shared.customerData).toEqual(expected);
     expect(writesOf('customerData')).toEqual([expected as CustomerRecord]);
+  });
+});
+
+describe('the word, beside the record, that a customer is logged in', () => {
+  it.each([
+    { left: 'false', nobodyStored: true },
+    { left: 'true', nobodyStored: false },
+    // Before any run of this version: only the record can tell.
+    { left: undefined, nobodyStored: false },
+  ])('left $left: nobody known to be stored is $nobodyStored, before the read', ({ left, nobodyStored }) => {
+    const settings = new MemorySettingsStore(left === undefined ? {} : { [LOGGED_IN_KEY]: left });
+    const { shared } = whileReading({ customerData: { customers_id: 5 } }, settings);
+    expect(shared.session.nobodyStored).toBe(nobodyStored);
+  });
+
+  it('follows the read, the logins and the logouts', async () => {
+    const settings = new MemorySettingsStore({ [LOGGED_IN_KEY]: 'false' });
+    const { shared, arrive } = whileReading({ customerData: { customers_id: 5 } }, settings);
+    // A record found after all (written by a run that left no word) counts.
+    await arrive();
+    expect(settings.get(LOGGED_IN_KEY)).toBe('true');
+    shared.logOut();
+    expect(settings.get(LOGGED_IN_KEY)).toBe('false');
+    shared.login({ customers_id: 9 });
+    expect(settings.get(LOGGED_IN_KEY)).toBe('true');
+  });
+
+  it('with nothing stored, the read leaves word that nobody is logged in', async () => {
+    const settings = new MemorySettingsStore();
+    const { arrive } = whileReading({}, settings);
+    await arrive();
+    expect(settings.get(LOGGED_IN_KEY)).toBe('false');
   });
 });
 

@@ -48,6 +48,8 @@ export interface SharedDataDeps {
   readonly store: KeyValueStore;
   /** What lasts through a reload of the tab: the checkout's draft. */
   readonly tabStore: SettingsStore;
+  /** The small synchronous store that lasts from run to run: whether a customer is logged in. */
+  readonly settings: SettingsStore;
   readonly bus: Pick<EventBus, 'publish'>;
   readonly loading: Pick<LoadingProvider, 'show' | 'autoHide'>;
   readonly config: Pick<ConfigProvider, 'clientID' | 'has_notify' | 'notificationType'>;
@@ -97,7 +99,7 @@ export class SharedDataProvider {
     this.footer = new ValueStore('HomePage', records);
     // Creation order: the banner request, the three stored keys, then the category tree.
     void this.catalogue.loadBanners();
-    this.session = new CustomerSessionStore(deps.store, deps.loading, records);
+    this.session = new CustomerSessionStore(deps.store, deps.loading, records, deps.settings);
     this.recent = new RecentStore(deps.store, records);
     this.cart = new CartStore(deps.store, records);
     this.restored = Promise.all([this.session.restored, this.recent.restored, this.cart.restored]).then(
