@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ok, ScriptedHttpClient, settle } from '../platform/http/scripted-http-client.ts';
 import { CountingRefresh } from '../platform/refresh/counting-refresh.ts';
+import { subCategoriesHistory } from '../pages/sub-categories/sub-categories.history.ts';
 import { subCategoriesScreen } from '../pages/sub-categories/sub-categories.definition.ts';
+import { subCategories2History } from '../pages/sub-categories2/sub-categories2.history.ts';
 import { subCategories2Screen } from '../pages/sub-categories2/sub-categories2.definition.ts';
+import { subCategories6History } from '../pages/sub-categories6/sub-categories6.history.ts';
 import { subCategories6Screen } from '../pages/sub-categories6/sub-categories6.definition.ts';
 import { testServices } from '../testing/test-services.ts';
+import { HistoryScreens } from './history-screens.ts';
 import { StartAddress } from './screen-addresses.ts';
 
 const HOME = 'https://shop.test/app/';
@@ -31,7 +35,7 @@ async function startAt(url: string, saved?: { key: string; params: unknown }) {
       'sub-categories6': subCategories6Screen,
     },
   });
-  const start = new StartAddress(s.nav, s.registry, s.screens, url, saved);
+  const start = new StartAddress(s.nav, new HistoryScreens(s.registry), s.screens, url, saved);
   s.nav.setRoot('home2');
   start.rootShown();
   await settle();
@@ -68,10 +72,10 @@ describe('category addresses opened cold', () => {
   });
 
   it('the screens write the addresses they are read back from', () => {
-    expect(subCategoriesScreen.address?.write({ parent: 7 })).toEqual({ subcategories: '7' });
-    expect(subCategories6Screen.address?.write({ parent: '7' })).toEqual({ subcategoryCards: '7' });
+    expect(subCategoriesHistory.address?.write({ parent: 7 })).toEqual({ subcategories: '7' });
+    expect(subCategories6History.address?.write({ parent: '7' })).toEqual({ subcategoryCards: '7' });
     expect(
-      subCategories2Screen.address?.write({ category_id: 7, subcategory_id: 25, hasSubCat: '1' }),
+      subCategories2History.address?.write({ category_id: 7, subcategory_id: 25, hasSubCat: '1' }),
     ).toEqual({ children: '25' });
   });
 });

@@ -1,39 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
-import { newsDetailScreen } from '../pages/news-detail/news-detail.definition.ts';
-import { newsListScreen } from '../pages/news-list/news-list.definition.ts';
-import { orderScreen } from '../pages/order/order.definition.ts';
-import { shippingAddressScreen } from '../pages/shipping-address/shipping-address.definition.ts';
 import { ok, ScriptedHttpClient } from '../platform/http/scripted-http-client.ts';
 import { MemoryHistory } from '../platform/navigation/browser-history.ts';
 import { CountingRefresh } from '../platform/refresh/counting-refresh.ts';
 import { MemoryKeyValueStore } from '../platform/store/key-value-store.ts';
 import { MemorySettingsStore } from '../platform/store/settings-store.ts';
-import { eagerScreen, type ScreenDefinition } from '../providers/screen-definition.ts';
-import type { ScreenKey } from '../providers/screen-keys.ts';
-import { StandInScreen, testServices } from '../testing/test-services.ts';
+import { testServices } from '../testing/test-services.ts';
 import { tieToHistory } from './history.ts';
 
 const HOME = 'https://shop.test/app/';
 const lamp = { product_id: '12', name: 'Desk lamp', price: '40' };
 const customer = { customers_id: '7', customers_firstname: 'Sara' };
 const cartLine = { cart_id: '120', products_id: '12', customers_basket_quantity: 1, final_price: 40 };
-
-/** A stand-in screen that is opened again only when its real definition says it can be. */
-function standInLike<K extends ScreenKey>(real: ScreenDefinition<K>): ScreenDefinition<K> {
-  return eagerScreen(
-    real.key,
-    {
-      create: (_services, params) => new StandInScreen(params),
-      view: () => ({ render: () => undefined as never }),
-    },
-    {
-      ...(real.reopenIf ? { reopenIf: real.reopenIf } : {}),
-      ...(real.reopenFrom ? { reopenFrom: real.reopenFrom } : {}),
-    },
-  );
-}
 
 /** What lasts through a reload: the browser's history, the app's stores and the tab's session. */
 interface Kept {
@@ -51,10 +30,6 @@ async function run(kept: Kept, http = new ScriptedHttpClient(new CountingRefresh
     screens: {
       'product-detail': productDetailScreen,
       products: productsScreen,
-      'shipping-address': standInLike(shippingAddressScreen),
-      order: standInLike(orderScreen),
-      'news-list': standInLike(newsListScreen),
-      'news-detail': standInLike(newsDetailScreen),
     },
   });
   const { sync, start } = tieToHistory(s, s.registry, kept.history);

@@ -6,6 +6,8 @@ import { Screens } from '../providers/screen-keys.ts';
 import type { ScreenHandle } from '../providers/screen-definition.ts';
 import type { ScreenMap } from '../providers/screen-keys.ts';
 import type { AppServices } from './assemble-services.ts';
+import { HistoryScreens } from './history-screens.ts';
+import type { HistoryPlaceTable } from './history-places.ts';
 import { addressOf, homeUrlOf, reopening, StartAddress } from './screen-addresses.ts';
 import type { ScreenRegistry } from './screen-registry.ts';
 
@@ -17,12 +19,14 @@ export function tieToHistory(
   s: AppServices,
   registry: ScreenRegistry,
   history: HistoryPort,
+  places?: HistoryPlaceTable,
 ): { readonly sync: HistorySync<ScreenMap, ScreenHandle>; readonly start: StartAddress } {
+  const screens = new HistoryScreens(registry, places);
   const startUrl = history.url;
   const homeUrl = homeUrlOf(startUrl);
   const start = new StartAddress(
     s.nav,
-    registry,
+    screens,
     s.screens,
     startUrl,
     savedScreenOf(history.state),
@@ -34,10 +38,10 @@ export function tieToHistory(
     modals: s.modals,
     menu: s.menu,
     homeUrl,
-    addressOf: (entry) => addressOf(entry, homeUrl),
-    keepsParams: (entry) => registry.definition(entry.key).reopenFrom !== undefined,
+    addressOf: (entry) => addressOf(screens, entry, homeUrl),
+    keepsParams: (entry) => screens.placeOf(entry.key).reopenFrom !== undefined,
     reopen: (screen, url, done) => {
-      const found = reopening(registry, s.screens, screen, url);
+      const found = reopening(screens, s.screens, screen, url);
       if (!found) return false;
       void found.then((open) => {
         open?.();

@@ -11,6 +11,7 @@ import { CountingRefresh } from '../platform/refresh/counting-refresh.ts';
 import { productDetailScreen } from '../pages/product-detail/product-detail.definition.ts';
 import { productsScreen } from '../pages/products/products.definition.ts';
 import { testServices } from '../testing/test-services.ts';
+import { HistoryScreens } from './history-screens.ts';
 import { reopening, StartAddress } from './screen-addresses.ts';
 
 const HOME = 'https://shop.test/app/';
@@ -29,7 +30,7 @@ async function startAt(
     store: new MemoryKeyValueStore(new CountingRefresh(), stored),
     screens: { 'product-detail': productDetailScreen, products: productsScreen },
   });
-  const start = new StartAddress(s.nav, s.registry, s.screens, url, saved);
+  const start = new StartAddress(s.nav, new HistoryScreens(s.registry), s.screens, url, saved);
   s.nav.setRoot('home2');
   start.rootShown();
   await start.opened;
@@ -98,7 +99,13 @@ describe('the address the app starts at', () => {
   it('opens nothing when the shopper has moved on before the product came', async () => {
     const http = new ScriptedHttpClient(new CountingRefresh()).on('getProductList', ok([lamp])).hold();
     const s = testServices({ http, screens: { 'product-detail': productDetailScreen } });
-    const start = new StartAddress(s.nav, s.registry, s.screens, `${HOME}?product=12`, undefined);
+    const start = new StartAddress(
+      s.nav,
+      new HistoryScreens(s.registry),
+      s.screens,
+      `${HOME}?product=12`,
+      undefined,
+    );
     s.nav.setRoot('home2');
     start.rootShown();
     s.nav.setRoot('contact-us');
@@ -128,7 +135,7 @@ describe('forward onto a screen the shopper left', () => {
     const http = new ScriptedHttpClient(new CountingRefresh()).on('getProductList', ok([]));
     const s = testServices({ http, screens: { 'product-detail': productDetailScreen } });
     s.nav.setRoot('home2');
-    const opening = reopening(s.registry, s.screens, kept, url);
+    const opening = reopening(new HistoryScreens(s.registry), s.screens, kept, url);
     if (keys === null) {
       expect(opening).toBeUndefined();
       return;

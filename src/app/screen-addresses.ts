@@ -1,9 +1,9 @@
 import type { SavedScreen, StackedScreen } from '../platform/navigation/history-sync.ts';
 import type { ScreenEntry } from '../platform/navigation/screen.ts';
-import type { ScreenDefinition, ScreenHandle } from '../providers/screen-definition.ts';
+import type { ScreenAddress } from '../providers/screen-history.ts';
 import type { ScreenKey, ScreenMap } from '../providers/screen-keys.ts';
 import type { ScreenServices } from '../providers/services.ts';
-import type { ScreenRegistry } from './screen-registry.ts';
+import type { HistoryScreens } from './history-screens.ts';
 
 /** The app's own address: the page it was served as, without a query. */
 export function homeUrlOf(url: string): string {
@@ -14,8 +14,12 @@ export function homeUrlOf(url: string): string {
 }
 
 /** The address of a stack entry whose screen has one. */
-export function addressOf(entry: ScreenEntry<ScreenMap, ScreenHandle>, homeUrl: string): string | undefined {
-  const fields = entry.handle.address;
+export function addressOf(
+  screens: HistoryScreens,
+  entry: ScreenEntry<ScreenMap, unknown>,
+  homeUrl: string,
+): string | undefined {
+  const fields = screens.fieldsOf(entry);
   if (!fields) return undefined;
   const url = new URL(homeUrl);
   url.search = new URLSearchParams(fields).toString();
@@ -38,15 +42,15 @@ type Finding = Promise<Found | undefined>;
  * else a promise of the opening (undefined when what it names cannot be found).
  */
 export function screenAt(
-  registry: ScreenRegistry,
+  screens: HistoryScreens,
   services: ScreenServices,
   url: string,
   saved: SavedScreen | undefined,
 ): Promise<(() => void) | undefined> | undefined {
   const query = new URL(url).searchParams;
-  for (const definition of registry.addressed()) {
-    const kept = saved && saved.key === definition.key ? saved.params : undefined;
-    const reading = atAddress(definition, query, kept, services);
+  for (const key of screens.addressed()) {
+    const kept = saved && saved.key === key ? saved.params : undefined;
+    const reading = atAddress(key, screens.placeOf(key).address, query, kept, services);
     if (reading) return reading.then((found) => found && (found.asRoot ? found.setRoot : found.push));
   }
   return undefined;
@@ -57,12 +61,12 @@ export function screenAt(
  * was kept, or by its key alone for a screen that took no parameters.
  */
 export function reopening(
-  registry: ScreenRegistry,
+  screens: HistoryScreens,
   services: ScreenServices,
   kept: SavedScreen,
   url: string,
 ): Promise<(() => void) | undefined> | undefined {
-  const finding = findAgain(registry, services, { ...kept, url });
+  const finding = findAgain(screens, services, { ...kept, url });
   return finding?.then((found) => found?.push);
 }
 
@@ -71,7 +75,7 @@ export function reopening(
  * cannot be opened again (its product gone, its customer logged out, its parameters not kept).
  */
 export function stackAgain(
-  registry: ScreenRegistry,
+  screens: HistoryScreens,
   services: ScreenServices,
   stack: readonly StackedScreen[],
 ): Promise<(Found | undefined)[]> {
@@ -79,43 +83,44 @@ export function stackAgain(
     stack.map((screen) =>
       screen.lost
         ? undefined
-        : findAgain(registry, services, { key: screen.key, params: screen.params, url: screen.url }),
+        : findAgain(screens, services, { key: screen.key, params: screen.params, url: screen.url }),
     ),
   );
 }
 
 /** A kept screen, found again through its own address (`url`), its kept parameters, or its key alone. */
 function findAgain(
-  registry: ScreenRegistry,
+  screens: HistoryScreens,
   services: ScreenServices,
   kept: { readonly key: string; readonly params: unknown; readonly url: string | undefined },
 ): Finding | undefined {
-  if (!registry.has(kept.key)) return undefined;
-  const definition: ScreenDefinition<ScreenKey> = registry.definition(kept.key);
-  if (definition.address) {
+  const key = kept.key;
+  if (!screens.has(key)) return undefined;
+  const { address, reopenFrom, reopenIf } = screens.placeOf(key);
+  if (address) {
     if (kept.url === undefined) return undefined;
-    return atAddress(definition, new URL(kept.url).searchParams, kept.params, services);
+    return atAddress(key, address, new URL(kept.url).searchParams, kept.params, services);
   }
-  if (definition.reopenFrom) {
-    const found = definition.reopenFrom(kept.params);
-    return Promise.resolve(found && foundAs(definition, found.params, services));
+  if (reopenFrom) {
+    const found = reopenFrom(kept.params);
+    return Promise.resolve(found && foundAs(key, found.params, services));
   }
   if (kept.params !== undefined) return undefined;
-  const allowed = definition.reopenIf?.(services) ?? Promise.resolve(true);
+  const allowed = reopenIf?.(services) ?? Promise.resolve(true);
   return allowed.then(
-    (yes) => (yes ? foundAs(definition, undefined, services) : undefined),
+    (yes) => (yes ? foundAs(key, undefined, services) : undefined),
     () => undefined,
   );
 }
 
-/** The screen an address of this definition names, checked: undefined when the address is not its. */
+/** The screen of this key that an address names, checked: undefined when the address is not its. */
 function atAddress(
-  definition: ScreenDefinition<ScreenKey>,
+  key: ScreenKey,
+  address: ScreenAddress<ScreenKey> | undefined,
   query: URLSearchParams,
   kept: unknown,
   services: ScreenServices,
 ): Finding | undefined {
-  const address = definition.address;
   const reading = address?.read(query, kept, services);
   if (!address || !reading) return undefined;
   const allowed = address.needsLogin
@@ -123,22 +128,22 @@ function atAddress(
     : Promise.resolve(true);
   return Promise.all([reading, allowed]).then(
     ([found, loggedIn]) =>
-      found && loggedIn ? foundAs(definition, found.params, services, address.asRoot === true) : undefined,
+      found && loggedIn ? foundAs(key, found.params, services, address.asRoot === true) : undefined,
     () => undefined,
   );
 }
 
 function foundAs(
-  definition: ScreenDefinition<ScreenKey>,
+  key: ScreenKey,
   params: ScreenMap[ScreenKey],
   services: ScreenServices,
   asRoot = false,
 ): Found {
   return {
-    key: definition.key,
+    key,
     asRoot,
-    push: () => services.nav.push(definition.key, params),
-    setRoot: () => services.nav.setRoot(definition.key, params),
+    push: () => services.nav.push(key, params),
+    setRoot: () => services.nav.setRoot(key, params),
   };
 }
 
@@ -161,14 +166,14 @@ export class StartAddress {
       readonly depth: number;
       readonly root: { readonly id: number; readonly key: string } | undefined;
     },
-    registry: ScreenRegistry,
+    screens: HistoryScreens,
     services: ScreenServices,
     url: string,
     saved: SavedScreen | undefined,
     stack: readonly StackedScreen[] = [],
   ) {
-    if (stack.length > 0) this.rebuilt = stackAgain(registry, services, stack);
-    else this.found = screenAt(registry, services, url, saved);
+    if (stack.length > 0) this.rebuilt = stackAgain(screens, services, stack);
+    else this.found = screenAt(screens, services, url, saved);
   }
 
   /** Settles once the start address has been handled. */

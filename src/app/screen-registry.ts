@@ -69,11 +69,6 @@ export class ScreenRegistry {
     return Object.values<ScreenDefinition<ScreenKey>>(this.table);
   }
 
-  /** Every definition that gives its screen an address. */
-  addressed(): ScreenDefinition<ScreenKey>[] {
-    return this.definitions().filter((definition) => definition.address);
-  }
-
   /** The side menu's and the footer bar's entries, in the table's order, and the dialogs' names. */
   shellPlaces(): ShellPlaces {
     const definitions = this.definitions();
@@ -97,13 +92,12 @@ export class ScreenRegistry {
 
   create<K extends ScreenKey>(key: K, params: ScreenMap[K], context: ScreenContext): ScreenHandle {
     const definition = this.definition(key);
-    const address = definition.address?.write(params);
     const mount = (code: ScreenCode<K>) =>
-      new ReadyHandle(code.mount(context.services, params, context.helpers), address);
+      new ReadyHandle(code.mount(context.services, params, context.helpers));
     if (definition.kind === 'eager') return mount(definition.code);
     const loaded = this.loaded.get(key) as ScreenCode<K> | undefined;
     if (loaded) return mount(loaded);
-    return new LoadingHandle(() => this.loadCode(key), params, context, address);
+    return new LoadingHandle(() => this.loadCode(key), params, context);
   }
 
   private codeLoaders(): Promise<ScreenCodeTable> {
@@ -124,10 +118,7 @@ export class ScreenRegistry {
 }
 
 class ReadyHandle implements ScreenHandle {
-  constructor(
-    private readonly mounted: MountedScreen,
-    readonly address: Readonly<Record<string, string>> | undefined,
-  ) {}
+  constructor(private readonly mounted: MountedScreen) {}
 
   get screen(): unknown {
     return this.mounted.screen;
@@ -151,7 +142,6 @@ class LoadingHandle<K extends ScreenKey> implements ScreenHandle {
     load: () => Promise<ScreenCode<K>>,
     params: ScreenMap[K],
     private readonly context: ScreenContext,
-    readonly address: Readonly<Record<string, string>> | undefined,
   ) {
     this.code = new LazyScreen(
       load,

@@ -46,45 +46,6 @@ export interface ScreenCode<K extends ScreenKey> {
   mount(services: ScreenServices, params: ScreenMap[K], helpers: ViewHelpers): MountedScreen;
 }
 
-/**
- * The address of a screen that a shopper would share or reload (written into the address bar as
- * query fields), and how to open it again from one.
- */
-export interface ScreenAddress<K extends ScreenKey> {
-  /** The query fields for a screen opened with these parameters. */
-  write(params: ScreenMap[K]): Readonly<Record<string, string>>;
-  /**
-   * The parameters to open the screen again from an address, or undefined when the address is not
-   * this screen's. `saved` is what the history entry kept of the parameters (a reload, forward),
-   * unchecked. The answer is undefined too when what the address names cannot be found.
-   */
-  read(
-    query: URLSearchParams,
-    saved: unknown,
-    services: ScreenServices,
-  ): Promise<{ readonly params: ScreenMap[K] } | undefined> | undefined;
-  /** Opened again as the root screen (a side-menu page), not pushed over the home screen. */
-  readonly asRoot?: boolean;
-  /** Opened again only for a logged-in shopper, once the stored customer has been read. */
-  readonly needsLogin?: boolean;
-}
-
-/**
- * The address of a screen that needs nothing but its key, `?page=<key>`; `params` is what it opens
- * with (nothing, for a screen of `NoParams`).
- */
-export function pageAddress<K extends ScreenKey>(
-  key: K,
-  params: ScreenMap[K],
-  options: Pick<ScreenAddress<K>, 'asRoot' | 'needsLogin'> = {},
-): ScreenAddress<K> {
-  return {
-    ...options,
-    write: () => ({ page: key }),
-    read: (query) => (query.get('page') === key ? Promise.resolve({ params }) : undefined),
-  };
-}
-
 /** The configuration's numeric switches, one of which may hide a menu entry (`wishListPage`, …). */
 export type MenuFlag = {
   [F in keyof ConfigProvider]: ConfigProvider[F] extends number ? F : never;
@@ -114,9 +75,11 @@ export interface FooterPlace<K extends ScreenKey> {
   readonly pushed?: ScreenMap[K];
 }
 
-/** What the shell shows of a screen beside the screen itself. */
+/**
+ * What the shell shows of a screen beside the screen itself. Its address, and how the history opens it
+ * again, are the history tie's own (the app's table of screen addresses).
+ */
 export interface DefinitionOptions<K extends ScreenKey, P extends string = string> {
-  readonly address?: ScreenAddress<K>;
   readonly menu?: MenuPlace<P>;
   readonly footer?: FooterPlace<K>;
   /**
@@ -124,17 +87,6 @@ export interface DefinitionOptions<K extends ScreenKey, P extends string = strin
    * frame so that a screen reader announces what opened before its content has loaded.
    */
   readonly dialogName?: string;
-  /**
-   * For a screen opened by its key alone: whether, as things stand, it can be opened again after a
-   * reload or on forward (a checkout step needs its customer and cart). Without it, it always can.
-   */
-  readonly reopenIf?: (services: ScreenServices) => Promise<boolean>;
-  /**
-   * For a screen without an address that takes parameters: they are kept in its history entry, and this
-   * reads them back (checked) to open it again after a reload or on forward; undefined when they do
-   * not read. Without it such a screen is not opened again.
-   */
-  readonly reopenFrom?: (kept: unknown) => { readonly params: ScreenMap[K] } | undefined;
 }
 
 interface DefinitionBase<K extends ScreenKey, P extends string> extends DefinitionOptions<K, P> {
@@ -143,8 +95,8 @@ interface DefinitionBase<K extends ScreenKey, P extends string> extends Definiti
 
 /**
  * One screen folder's definition: its key, its code (in the first bundle, or loaded when first
- * opened: the app's table of screen code says how), and where the shell shows it (address, menu entry,
- * footer entry, dialog name).
+ * opened: the app's table of screen code says how), and where the shell shows it (menu entry, footer
+ * entry, dialog name).
  */
 export type ScreenDefinition<K extends ScreenKey, P extends string = string> =
   EagerScreenDefinition<K, P> | LazyScreenDefinition<K, P>;
@@ -207,8 +159,6 @@ export function screenLoader<K extends ScreenKey, T>(
 export interface ScreenHandle {
   /** The logic object; undefined while its code is loading. */
   readonly screen: unknown;
-  /** The address's query fields, for a screen that has an address. */
-  readonly address: Readonly<Record<string, string>> | undefined;
   /** `leave` closes the screen: a loading screen that failed offers it beside its retry button. */
   render(leave: () => void): TemplateResult;
   dispose(): void;

@@ -1,4 +1,4 @@
-import { lazyScreen, pageAddress } from '../../providers/screen-definition.ts';
+import { lazyScreen } from '../../providers/screen-definition.ts';
 
 declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
@@ -6,8 +6,7 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-/** The category screen, opened as the root (`?page=categories5`). */
+/** The category screen, the footer's "Categories". */
 export const categories5Screen = lazyScreen('categories5', {
   footer: { name: 'CategoriesPage', icon: 'apps', label: 'Categories' },
-  address: pageAddress('categories5', undefined, { asRoot: true }),
 });

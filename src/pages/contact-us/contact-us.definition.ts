@@ -1,4 +1,4 @@
-import { lazyScreen, pageAddress } from '../../providers/screen-definition.ts';
+import { lazyScreen } from '../../providers/screen-definition.ts';
 
 declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
@@ -6,8 +6,7 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-/** `?page=contact-us` reopens it as the root. */
+/** A side-menu page. */
 export const contactUsScreen = lazyScreen('contact-us', {
   menu: { page: 'contactUs', icon: 'call', label: 'Contact Us', flag: 'contactUsPage' },
-  address: pageAddress('contact-us', undefined, { asRoot: true }),
 });

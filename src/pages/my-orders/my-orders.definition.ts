@@ -1,4 +1,4 @@
-import { lazyScreen, pageAddress } from '../../providers/screen-definition.ts';
+import { lazyScreen } from '../../providers/screen-definition.ts';
 
 declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
@@ -6,8 +6,7 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-/** A side-menu page for a logged-in shopper, reopened as the root from its address; loads when first opened. */
+/** A side-menu page for a logged-in shopper; loads when first opened. */
 export const myOrdersScreen = lazyScreen('my-orders', {
   menu: { page: 'myOrders', icon: 'cart', label: 'My Orders', flag: 'myOrdersPage', needsLogin: true },
-  address: pageAddress('my-orders', undefined, { asRoot: true, needsLogin: true }),
 });

@@ -1,4 +1,4 @@
-import { lazyScreen, pageAddress } from '../../providers/screen-definition.ts';
+import { lazyScreen } from '../../providers/screen-definition.ts';
 
 declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
@@ -6,8 +6,7 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-/** `?page=news` reopens it as the root, as the footer opens it. */
+/** The news, a footer page. */
 export const newsScreen = lazyScreen('news', {
   footer: { name: 'NewsPage', icon: 'paper', label: 'News' },
-  address: pageAddress('news', undefined, { asRoot: true }),
 });

@@ -7,6 +7,4 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** The last step of checkout; loads when first opened. */
-export const orderScreen = lazyScreen('order', {
-  reopenIf: (services) => services.shared.checkoutResumable('review'),
-});
+export const orderScreen = lazyScreen('order');

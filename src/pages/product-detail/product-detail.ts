@@ -9,7 +9,7 @@ import type {
 import { isJsonObject, isOnSale, isOutOfStock, paramText } from '../../providers/shop-service/values.ts';
 import type { ScreenServices } from '../../providers/services.ts';
 import { parseDateTime } from './date-added.ts';
-import { PRODUCT_FIELD } from './product-detail.definition.ts';
+import { PRODUCT_FIELD } from './product-detail.history.ts';
 
 const DAY_MS = 86_400_000;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { failure, ok, queryValue, settle } from '../../platform/http/scripted-http-client.ts';
 import { visibleText } from '../../testing/template-text.ts';
 import { testServices } from '../../testing/test-services.ts';
-import { productsAddress } from './products.definition.ts';
+import { productsAddress } from './products.history.ts';
 import { ProductsPage } from './products.ts';
 import { ProductsView } from './products.view.ts';
 

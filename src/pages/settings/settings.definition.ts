@@ -1,4 +1,4 @@
-import { lazyScreen, pageAddress } from '../../providers/screen-definition.ts';
+import { lazyScreen } from '../../providers/screen-definition.ts';
 
 declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
@@ -6,9 +6,8 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-/** `?page=settings` reopens it as the root. */
+/** A side-menu and footer page. */
 export const settingsScreen = lazyScreen('settings', {
   menu: { page: 'settings', icon: 'settings', label: 'Settings', flag: 'settingPage' },
   footer: { name: 'SettingsPage', icon: 'settings', label: 'Settings' },
-  address: pageAddress('settings', undefined, { asRoot: true }),
 });

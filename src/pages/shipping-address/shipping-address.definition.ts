@@ -7,6 +7,4 @@ declare module '../../providers/screen-keys.ts' {
 }
 
 /** The first step of checkout after the cart; loads when first opened. */
-export const shippingAddressScreen = lazyScreen('shipping-address', {
-  reopenIf: (services) => services.shared.checkoutResumable('shipping'),
-});
+export const shippingAddressScreen = lazyScreen('shipping-address');

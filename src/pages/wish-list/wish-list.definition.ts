@@ -1,4 +1,4 @@
-import { lazyScreen, pageAddress } from '../../providers/screen-definition.ts';
+import { lazyScreen } from '../../providers/screen-definition.ts';
 
 declare module '../../providers/screen-keys.ts' {
   interface ScreenMap {
@@ -6,7 +6,7 @@ declare module '../../providers/screen-keys.ts' {
   }
 }
 
-/** `?page=wish-list` reopens it as the root, for a logged-in shopper only. */
+/** A side-menu page for a logged-in shopper. */
 export const wishListScreen = lazyScreen('wish-list', {
   menu: {
     page: 'myWishList',
@@ -15,5 +15,4 @@ export const wishListScreen = lazyScreen('wish-list', {
     flag: 'wishListPage',
     needsLogin: true,
   },
-  address: pageAddress('wish-list', undefined, { asRoot: true, needsLogin: true }),
 });
