@@ -243,6 +243,10 @@ export async function firstPageNames(origin: string): Promise<string[]> {
  */
 export async function benchFirstCard(browser: Browser, origin: string, label = ''): Promise<Row[]> {
   const names = await firstPageNames(origin);
+  // The browser's own first runs are slower (its processes and caches warming up): one run of each
+  // page, not counted, goes first so that this falls on no figure.
+  await appFirstRun(browser, origin, LANGUAGES[0], names);
+  await floorRun(browser, origin, LANGUAGES[0], names);
   const rows: Row[] = [];
   const workerStarts: { card: number; worker: number | undefined }[] = [];
   for (const language of LANGUAGES) {
