@@ -84,10 +84,16 @@ const focus = new DeferredLayerFocus(
 const taps = new TapGuard();
 guardTaps(document, taps);
 // Nothing but the splash shows before the stored customer is known and the start has put a screen on the
-// stack, so the first render waits for both (at most FIRST_RENDER_WAIT_MS): on a slow phone a render of
-// the bare splash would hold up the stored reads' answers, and with them the home screen itself.
+// stack, so the first render waits for both, and for the language file (at most FIRST_RENDER_WAIT_MS):
+// on a slow phone a render of the bare splash would hold up the stored reads' answers, and with them the
+// home screen itself, and one made before the texts would be made again, whole, a moment later.
 let rendering = false;
 let customerRead = customerKnown;
+let textsIn = false;
+void translate.whenLoaded().then(() => {
+  textsIn = true;
+  platform.refresh.requestRefresh();
+});
 const startRendering = () => {
   if (rendering) return;
   rendering = true;
@@ -99,7 +105,7 @@ void services.shared.session.restored.finally(() => {
 });
 setTimeout(startRendering, FIRST_RENDER_WAIT_MS);
 platform.refresh.onRefresh(() => {
-  if (!rendering && customerRead && services.nav.depth > 0) rendering = true;
+  if (!rendering && customerRead && textsIn && services.nav.depth > 0) rendering = true;
   if (!rendering) return;
   const drawnAt = performance.now();
   render(myAppView(app, services, focus, menu), root);
