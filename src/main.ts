@@ -4,7 +4,7 @@ import './platform/ui/base.css';
 import './platform/ui/animations.css';
 import { assembleServices } from './app/assemble-services.ts';
 import { buildSettings } from './app/build-settings.ts';
-import { sendHomeGridEarly } from './app/early-home-grid.ts';
+import { sendHomeGrid, sendHomeGridOnceRead } from './app/early-home-grid.ts';
 import { writeLanguageDefaults } from './app/language-defaults.ts';
 import { MyApp } from './app/my-app.ts';
 import { pushKeyLoader } from './app/push-key.ts';
@@ -20,6 +20,7 @@ import { DeferredLayerFocus } from './platform/ui/deferred-layer-focus.ts';
 import { guardTaps, TapGuard } from './platform/navigation/tap-guard.ts';
 import { topLayer } from './app/top-layer.ts';
 import { refreshOnViewEvents } from './platform/refresh/view-events.ts';
+import { nobodyLoggedInLeft } from './providers/shared-data/customer-session-store.ts';
 import { createTranslateLoader, TranslateService } from './providers/translate/translate.ts';
 
 /** The longest the first render waits for the stored customer. */
@@ -37,10 +38,13 @@ void platform.firstContent.drawn.then(() => registry.preloadCode());
 const translate = new TranslateService(
   createTranslateLoader(new URL('./', document.baseURI).href, platform.http),
 );
-const services = assembleServices(platform, settings, translate, registry);
 // Nothing is stored on a fresh install; otherwise the last run may have left word that nobody is logged in.
-const customerKnown = freshInstall || services.shared.session.nobodyStored;
-void sendHomeGridEarly(services, customerKnown);
+// Then the home grid's first page leaves before anything else is made; else once the customer is read.
+const customerKnown = freshInstall || nobodyLoggedInLeft(platform.settings);
+const services = assembleServices(platform, settings, translate, registry, (s) => {
+  if (customerKnown) sendHomeGrid(s, {});
+});
+if (!customerKnown) void sendHomeGridOnceRead(services);
 // The tie to the browser's history is not needed to draw the first screen: it loads once that screen
 // has painted its content, or as soon as the shopper opens something over it (a load that fails,
 // offline, goes again when the network returns). Until it has come nothing is pushed, so back leaves

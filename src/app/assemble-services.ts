@@ -26,12 +26,16 @@ export interface AppServices extends Services {
   readonly early: EarlyRequests;
 }
 
-/** Creates every shared service once, in the order the start-up needs. */
+/**
+ * Creates every shared service once, in the order the start-up needs. `sendFirst` sends what the start
+ * sends before the shared state makes its own requests and reads.
+ */
 export function assembleServices(
   platform: PlatformBase,
   settings: BuiltInSettings,
   translate: TranslateService,
   registry: ScreenRegistry,
+  sendFirst?: (s: Pick<AppServices, 'early' | 'shop'>) => void,
 ): AppServices {
   const helpers: ViewHelpers = {
     t: (key) => translate.instant(key),
@@ -55,6 +59,7 @@ export function assembleServices(
   const modals = new ModalStack<ScreenMap, ScreenHandle>(factory);
   const early = new EarlyRequests(platform.http, platform.refresh);
   const shop = createShopService(early, settings, platform.refresh);
+  sendFirst?.({ early, shop });
   const config = new ConfigProvider(
     settings,
     platform.settings,

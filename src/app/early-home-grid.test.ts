@@ -7,7 +7,7 @@ import { MemoryKeyValueStore } from '../platform/store/key-value-store.ts';
 import { MemorySettingsStore } from '../platform/store/settings-store.ts';
 import type { ProductRecord } from '../providers/shop-service/records.ts';
 import { testServices } from '../testing/test-services.ts';
-import { sendHomeGridEarly } from './early-home-grid.ts';
+import { sendHomeGrid, sendHomeGridOnceRead } from './early-home-grid.ts';
 
 const PAGE: ProductRecord[] = [{ product_id: '1', name: 'Dates' }];
 
@@ -58,7 +58,7 @@ describe("the home grid's early first page", () => {
       expect(tabsUrl).toHaveLength(1);
 
       const s = servicesOver(stored);
-      await sendHomeGridEarly(s);
+      await sendHomeGridOnceRead(s);
       expect(urls(s)).toEqual(tabsUrl);
       expect(queryValue(s.http.sent('getProductList')[0]!, 'user_id')).toBe(userId);
       await settle();
@@ -72,7 +72,7 @@ describe("the home grid's early first page", () => {
 
   it('waits for the stored customer, so that the request carries it', async () => {
     const s = servicesOver({ customer: { customers_id: 42 }, langId: '2' });
-    const sent = sendHomeGridEarly(s);
+    const sent = sendHomeGridOnceRead(s);
     expect(s.http.sent('getProductList')).toHaveLength(0);
     await sent;
     expect(queryValue(s.http.sent('getProductList')[0]!, 'user_id')).toBe('42');
@@ -80,7 +80,7 @@ describe("the home grid's early first page", () => {
 
   it('on a fresh install leaves at once, without waiting for the read; a customer found after all gets their own page', async () => {
     const s = servicesOver({ customer: { customers_id: 42 }, langId: '2' });
-    void sendHomeGridEarly(s, true);
+    sendHomeGrid(s, {});
     expect(s.http.sent('getProductList').map((request) => queryValue(request, 'user_id'))).toEqual(['']);
     await s.shared.session.restored;
     new SlidingTabsComponent(s.screens, 'image');
@@ -93,7 +93,7 @@ describe("the home grid's early first page", () => {
 
   it('is taken once: a later identical request and every other selection go out', async () => {
     const s = servicesOver({ langId: '2' });
-    await sendHomeGridEarly(s);
+    await sendHomeGridOnceRead(s);
     const tabs = new SlidingTabsComponent(s.screens, 'image');
     await settle();
     tabs.getSortProducts(1);
@@ -106,7 +106,7 @@ describe("the home grid's early first page", () => {
 
   it('a customer who logged in before the tabs came gets their own page, not the early one', async () => {
     const s = servicesOver({ langId: '2' });
-    await sendHomeGridEarly(s);
+    await sendHomeGridOnceRead(s);
     s.shared.login({ customers_id: 5 });
     new SlidingTabsComponent(s.screens, 'image');
     await settle();

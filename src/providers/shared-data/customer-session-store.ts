@@ -14,14 +14,17 @@ import { readCustomer } from './stored-values.ts';
  */
 export const LOGGED_IN_KEY = 'loggedIn';
 
+/** The last run left nobody logged in: the empty customer of the start is already the stored one. */
+export function nobodyLoggedInLeft(settings: Pick<SettingsStore, 'get'>): boolean {
+  return settings.get(LOGGED_IN_KEY) === 'false';
+}
+
 /** The logged-in customer, kept under `customerData`; the empty record while nobody is logged in. */
 export class CustomerSessionStore extends Store {
   private customer: Readonly<CustomerRecord> = {};
   private readonly key: RestoredKey;
   /** Completes once the stored customer has been read back (a login or logout made meanwhile wins). */
   readonly restored: Promise<void>;
-  /** The last run left nobody logged in: the empty customer of the start is already the stored one. */
-  readonly nobodyStored: boolean;
 
   constructor(
     store: KeyValueStore,
@@ -30,7 +33,6 @@ export class CustomerSessionStore extends Store {
     private readonly settings: SettingsStore,
   ) {
     super(records);
-    this.nobodyStored = settings.get(LOGGED_IN_KEY) === 'false';
     this.key = new RestoredKey(store, 'customerData');
     this.restored = this.restore();
   }

@@ -3,7 +3,7 @@ import { CountingRefresh } from '../../platform/refresh/counting-refresh.ts';
 import { MemoryKeyValueStore } from '../../platform/store/key-value-store.ts';
 import type { CartItem, CustomerRecord, ProductRecord } from '../shop-service/records.ts';
 import { MemorySettingsStore } from '../../platform/store/settings-store.ts';
-import { LOGGED_IN_KEY } from './customer-session-store.ts';
+import { LOGGED_IN_KEY, nobodyLoggedInLeft } from './customer-session-store.ts';
 import { mergeRecent } from './restore.ts';
 import { makeShared } from '../../testing/shared-data-fixture.ts';
 import type { SharedDataProvider } from './shared-data.ts';
@@ -128,14 +128,13 @@ describe('customer changed before the stored record arrives', () => {
 
 describe('the word, beside the record, that a customer is logged in', () => {
   it.each([
-    { left: 'false', nobodyStored: true },
-    { left: 'true', nobodyStored: false },
+    { left: 'false', nobody: true },
+    { left: 'true', nobody: false },
     // Before any run of this version: only the record can tell.
-    { left: undefined, nobodyStored: false },
-  ])('left $left: nobody known to be stored is $nobodyStored, before the read', ({ left, nobodyStored }) => {
+    { left: undefined, nobody: false },
+  ])('left $left: nobody known to be logged in is $nobody', ({ left, nobody }) => {
     const settings = new MemorySettingsStore(left === undefined ? {} : { [LOGGED_IN_KEY]: left });
-    const { shared } = whileReading({ customerData: { customers_id: 5 } }, settings);
-    expect(shared.session.nobodyStored).toBe(nobodyStored);
+    expect(nobodyLoggedInLeft(settings)).toBe(nobody);
   });
 
   it('follows the read, the logins and the logouts', async () => {
