@@ -141,7 +141,7 @@ describe('start-up sequence', () => {
     expect(events.filter((event) => event === 'push registration')).toHaveLength(1);
   });
 
-  it('fresh install: the home screen is pushed as the app starts, without waiting for the marker that cannot be stored yet', async () => {
+  it('fresh install: the marker is read, but the home screen is pushed without waiting for its answer (nothing can be stored yet)', async () => {
     const http = shopServer().hold();
     const events: string[] = [];
     const store = new MemoryKeyValueStore(new CountingRefresh());
@@ -155,8 +155,8 @@ describe('start-up sequence', () => {
     await http.releaseAll();
     await settle();
     expect(s.nav.keys).toEqual(['home2']);
-    expect(events).not.toContain('read Home2Page');
     expectInOrder(events, [
+      'read Home2Page',
       'push home2',
       'write Home2Page=firstTime',
       'read firsttimeApp',

@@ -42,8 +42,8 @@ export class MyApp {
   private readonly stopWatching: () => void;
 
   /**
-   * `freshInstall`: the program's first run on this device, so nothing is stored and the first-run
-   * marker need not be read before the home screen goes up.
+   * `freshInstall`: the program's first run on this device, so nothing is stored and the home screen
+   * need not wait for the first-run marker's read.
    */
   constructor(
     private readonly s: Services,
@@ -120,7 +120,9 @@ export class MyApp {
   }
 
   private async pushHomeOnFirstRun(): Promise<void> {
-    const marker = this.freshInstall ? undefined : await this.s.store.get('Home2Page');
+    const reading = this.s.store.get('Home2Page');
+    // On a fresh install nothing can be stored yet: the home screen goes up without waiting for the answer.
+    const marker = this.freshInstall ? undefined : await reading;
     if (marker !== undefined && marker !== null) return;
     if (this.s.nav.depth === 0) {
       this.s.nav.push(Screens.homeLayout2);
