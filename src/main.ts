@@ -23,7 +23,7 @@ import { refreshOnViewEvents } from './platform/refresh/view-events.ts';
 import { nobodyLoggedInLeft } from './providers/shared-data/customer-session-store.ts';
 import { createTranslateLoader, TranslateService } from './providers/translate/translate.ts';
 
-/** The longest the first render waits for the stored customer. */
+/** The longest the first render waits for what it needs (the stored customer, a screen, the language file). */
 const FIRST_RENDER_WAIT_MS = 500;
 
 const settings = buildSettings(location.origin);
