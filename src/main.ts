@@ -92,24 +92,23 @@ guardTaps(document, taps);
 // on a slow phone a render of the bare splash would hold up the stored reads' answers, and with them the
 // home screen itself, and one made before the texts would be made again, whole, a moment later.
 let rendering = false;
-let customerRead = customerKnown;
-let textsIn = false;
-void translate.whenLoaded().then(() => {
-  textsIn = true;
+let firstNeedsIn = false;
+const firstNeedsCame = () => {
+  firstNeedsIn = true;
   platform.refresh.requestRefresh();
-});
+};
+void Promise.all([customerKnown || services.shared.session.restored, translate.whenLoaded()]).then(
+  firstNeedsCame,
+  firstNeedsCame,
+);
 const startRendering = () => {
   if (rendering) return;
   rendering = true;
   platform.refresh.requestRefresh();
 };
-void services.shared.session.restored.finally(() => {
-  customerRead = true;
-  platform.refresh.requestRefresh();
-});
 setTimeout(startRendering, FIRST_RENDER_WAIT_MS);
 platform.refresh.onRefresh(() => {
-  if (!rendering && customerRead && textsIn && services.nav.depth > 0) rendering = true;
+  if (!rendering && firstNeedsIn && services.nav.depth > 0) rendering = true;
   if (!rendering) return;
   const drawnAt = performance.now();
   render(myAppView(app, services, focus, menu), root);
