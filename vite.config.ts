@@ -4,7 +4,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { NEWS_PATHS, SERVICE_SCRIPT } from './protocol/shop-protocol.ts';
 import { stampServiceWorker } from './scripts/app-shell-files.ts';
-import { firstScreenRequestUrls } from './src/app/first-screen-requests.ts';
+import { firstScreenRequestUrls, homeGridFirstPageUrl } from './src/app/first-screen-requests.ts';
+import { homeGridPreloadScript, type PreloadTarget } from './src/app/home-grid-preload.ts';
 import { builtInSettings, SERVING_ORIGIN, type BuildEnv } from './src/providers/config/built-in-settings.ts';
 
 const COMPRESSIBLE = /\.(js|css|html|json|svg|webmanifest)$/;
@@ -113,10 +114,21 @@ function builtInSettingsAtBuild(): Plugin {
   };
 }
 
+/** How index.html names an address the app fetches: from the serving origin's root when it is on it. */
+function preloadTarget(url: string): PreloadTarget {
+  const own = url.startsWith(`${SERVING_ORIGIN}/`);
+  return {
+    href: own ? url.slice(SERVING_ORIGIN.length) : url,
+    // A shop on another origin gets its session cookie with the app's fetches (web-platform.ts).
+    crossOrigin: own ? '' : 'use-credentials',
+  };
+}
+
 /**
  * Names the requests every start sends as preloads in index.html, so that they travel while the
  * JavaScript is still on its way (the app's fetches take the preloaded answers: same address, mode and
- * credentials). Addresses on the serving origin are written from its root.
+ * credentials), and adds the start script that preloads the home grid's first page while nobody is
+ * logged in.
  */
 function preloadFirstRequests(): Plugin {
   let env: BuildEnv = {};
@@ -128,20 +140,20 @@ function preloadFirstRequests(): Plugin {
     },
     transformIndexHtml() {
       const settings = builtInSettings(env, SERVING_ORIGIN);
-      return firstScreenRequestUrls(settings).map((url) => {
-        const own = url.startsWith(`${SERVING_ORIGIN}/`);
+      const links = firstScreenRequestUrls(settings).map((url) => {
+        const { href, crossOrigin } = preloadTarget(url);
         return {
           tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'fetch',
-            // A shop on another origin gets its session cookie with the app's fetches (web-platform.ts).
-            crossorigin: own ? '' : 'use-credentials',
-            href: own ? url.slice(SERVING_ORIGIN.length) : url,
-          },
+          attrs: { rel: 'preload', as: 'fetch', crossorigin: crossOrigin, href },
           injectTo: 'head' as const,
         };
       });
+      const grid = {
+        tag: 'script',
+        children: homeGridPreloadScript(preloadTarget(homeGridFirstPageUrl(settings))),
+        injectTo: 'head' as const,
+      };
+      return [...links, grid];
     },
   };
 }

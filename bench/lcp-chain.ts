@@ -92,8 +92,8 @@ try {
     disableStorageReset: true,
   });
   const lcp = run?.lhr.audits['largest-contentful-paint']?.numericValue;
-  // The first computation is the page's LCP; later ones come from other audits.
-  const result = results[0];
+  // Other audits compute LCPs of their own (with a changed graph); the audit's is the one whose figure it shows.
+  const result = results.find((candidate) => Math.abs(candidate.timing - (lcp ?? 0)) < 1);
   if (!result || lcp === undefined) throw new Error('Lighthouse simulated no LCP');
   console.log(`Lighthouse LCP ${lcp.toFixed(0)} ms (simulated, HTTP/1.1, ${english ? 'English' : 'Arabic'})`);
   printGraph('optimistic graph', result.optimisticEstimate);
