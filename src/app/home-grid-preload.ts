@@ -10,8 +10,9 @@ export interface PreloadTarget {
  * The page's start script that asks for the home grid's first page beside the entry script rather than
  * after it, while nobody is logged in (the last run left word of it, or nothing is stored yet): then its
  * address is known before any code has come. The app's own request then takes this answer. After a run
- * that left a customer logged in the app asks by itself, once the customer is read; an install whose last
- * run left no word sends it for nobody, which costs one request the tabs do not take if a customer is.
+ * that left a customer logged in the app asks by itself, once the customer is read. An install whose last
+ * run left no word at all asks for nobody's page too: if a customer turns out to be logged in, that is
+ * one request the tabs do not take.
  */
 export function homeGridPreloadScript(target: PreloadTarget): string {
   const literal = (text: string) => JSON.stringify(text).replaceAll('<', '\\u003c');
