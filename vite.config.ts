@@ -148,6 +148,9 @@ function preloadFirstRequests(): Plugin {
           injectTo: 'head' as const,
         };
       });
+      // Last in the head, after what the first render needs (the language file's start script is at the
+      // top): over HTTP/1.1 the seventh request of the first wave waits for a connection, and the card
+      // does not wait for the grid's answer as much as for the entry script and the texts.
       const grid = {
         tag: 'script',
         children: homeGridPreloadScript(preloadTarget(homeGridFirstPageUrl(settings))),
